@@ -1,0 +1,26 @@
+// Every device service is replaced by its steerable fake; tests import the fakes to steer them.
+jest.mock('@/platform/http/httpClient', () =>
+  jest.requireActual('@/platform/http/httpClient.fake'),
+);
+jest.mock('@/platform/preferences/preferenceStore', () =>
+  jest.requireActual('@/platform/preferences/preferenceStore.fake'),
+);
+jest.mock('@/platform/secureStore/secureStore', () =>
+  jest.requireActual('@/platform/secureStore/secureStore.fake'),
+);
+jest.mock('@/platform/messaging/cloudMessaging', () =>
+  jest.requireActual('@/platform/messaging/cloudMessaging.fake'),
+);
+jest.mock('@/platform/localNotifications/localNotifications', () =>
+  jest.requireActual('@/platform/localNotifications/localNotifications.fake'),
+);
+jest.mock('@/platform/notificationPermission/notificationPermission', () =>
+  jest.requireActual('@/platform/notificationPermission/notificationPermission.fake'),
+);
+
+process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
+
+// Quiet by default; tests that check the log capture it themselves.
+// eslint-disable-next-line import/first
+import { captureDebugLog } from '@/platform/debugLog/debugLog';
+captureDebugLog(() => {});

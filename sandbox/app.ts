@@ -1,0 +1,94 @@
+import { Hono, type Context } from 'hono';
+
+import { userRoutes } from './routes/user';
+import { issueToken, resetState, state } from './state';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+interface Failure {
+  method: string;
+  path: string;
+  status?: number;
+  body?: string;
+  drop?: boolean;
+}
+
+/** Feature route groups, mounted under /api. Each feature adds its own here. */
+const ROUTES = [userRoutes];
+
+export function createApi(options: { testMode: boolean }) {
+  const recorded: RecordedRequest[] = [];
+  const failures: Failure[] = [];
+  const api = new Hono();
+
+  api.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    const path = url.pathname.replace(/^\/api\//, '');
+    if (options.testMode) {
+      recorded.push({
+        method: c.req.method,
+        path,
+        query: url.search.replace(/^\?/, ''),
+        headers: Object.fromEntries(c.req.raw.headers.entries()),
+        body: c.req.method === 'GET' ? '' : await c.req.raw.clone().text(),
+        at: Date.now(),
+      });
+      const i = failures.findIndex((f) => f.method === c.req.method && f.path === path);
+      if (i >= 0) {
+        const [failure] = failures.splice(i, 1);
+        if (failure.drop) return dropConnection(c);
+        return new Response(failure.body ?? '', {
+          status: failure.status ?? 500,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      }
+    }
+    await next();
+  });
+
+  for (const routes of ROUTES) api.route('/', routes);
+  api.notFound((c) => c.json({ status: false, message: `No route for ${c.req.path}` }, 404));
+
+  const test = new Hono();
+  if (options.testMode) {
+    test.get('/requests', (c) => c.json(recorded));
+    test.delete('/requests', (c) => {
+      recorded.length = 0;
+      return c.json({ ok: true });
+    });
+    test.post('/fail-next', async (c) => {
+      failures.push((await c.req.json()) as Failure);
+      return c.json({ ok: true });
+    });
+    test.post('/reset', (c) => {
+      resetState();
+      recorded.length = 0;
+      failures.length = 0;
+      return c.json({ ok: true });
+    });
+    // Signs a user in without the login screen, for tests that start past it.
+    test.post('/session', async (c) => {
+      const { email } = (await c.req.json()) as { email: string };
+      const user = state.users.find((u) => u.email === email);
+      if (!user) return c.json({ message: 'No such user' }, 404);
+      return c.json({ token: issueToken(user.id) });
+    });
+    test.get('/state', (c) =>
+      c.json({ users: state.users, transactions: state.transactions.length }),
+    );
+  }
+  return { api, test };
+}
+
+function dropConnection(c: Context): Response {
+  const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  incoming?.socket?.destroy();
+  return new Response(null, { status: 500 });
+}

@@ -1,0 +1,78 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+
+import { createApi } from './app';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './state';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  testMode?: boolean;
+  distDir?: string;
+}
+
+export interface RunningSandbox {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves the API under /api/ and the web export everywhere else. */
+export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const distDir = resolve(options.distDir ?? join(__dirname, '..', 'dist'));
+  const { api, test } = createApi({ testMode: options.testMode ?? false });
+  const app = new Hono();
+  app.route('/api', api);
+  if (options.testMode) app.route('/__test', test);
+
+  // Every unknown path is answered by the app's page.
+  app.get('*', (c) => {
+    const path = normalize(decodeURIComponent(new URL(c.req.url).pathname));
+    let file = join(distDir, path);
+    if (!file.startsWith(distDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      file = join(distDir, 'index.html');
+    }
+    if (!existsSync(file)) return c.text('The web export is missing: run npm run export:web', 503);
+    return new Response(readFileSync(file), {
+      headers: { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' },
+    });
+  });
+
+  return new Promise((done) => {
+    const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
+      done({
+        url: `http://${host}:${info.port}/`,
+        close: () => new Promise((closed) => server.close(() => closed())),
+      });
+    });
+  });
+}
+
+if (require.main === module) {
+  const testMode = process.env.SANDBOX_TEST_MODE === '1' || process.argv.includes('--test');
+  void startSandbox({
+    port: Number(process.env.PORT ?? 8081),
+    host: process.env.HOST,
+    testMode,
+    distDir: process.env.SANDBOX_DIST,
+  }).then(({ url }) => {
+    console.log(`Tamorix sandbox: open ${url}${testMode ? ' (test mode)' : ''}`);
+    console.log(`Demo user: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  });
+}

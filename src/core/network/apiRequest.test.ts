@@ -1,0 +1,246 @@
+import { real, type JsonValue } from '@/core/json/json';
+import { jsonReply } from '@/platform/http/httpClient.fake';
+import type { HttpResponse } from '@/platform/http/types';
+import { captureDebugLog } from '@/platform/debugLog/debugLog';
+import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { AppError } from '@/res/AppError';
+
+import { apiPath } from './apiPath';
+import { apiRequest, dataObject } from './apiRequest';
+
+const readBalance = (reply: JsonValue) => {
+  const data = dataObject(reply);
+  const text = (key: string) => {
+    const v = data[key];
+    if (v === undefined || v === null) return '0';
+    if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
+    return v;
+  };
+  return { balance: text('balance'), bonus: text('bonus') };
+};
+
+const balance = () => apiRequest({ method: 'GET', path: 'user/balance', read: readBalance });
+
+const raw = (status: number, body: string): HttpResponse => ({ status, body });
+
+describe('the request convention', () => {
+  beforeEach(async () => {
+    await freshInstall();
+    await userLocalDataSource().cache('tok-abc');
+  });
+
+  it('sends the headers in order with the token read for this request', async () => {
+    fakes.http.always(jsonReply(200, { data: { balance: '10.00', bonus: '1.00' } }));
+    await balance();
+    await userLocalDataSource().cache('tok-new');
+    await balance();
+    const [first, second] = fakes.http.requests;
+    expect(first.url).toBe('https://api.test/api/user/balance');
+    expect(first.method).toBe('GET');
+    expect(Object.entries(first.headers)).toEqual([
+      ['Content-Type', 'application/json'],
+      ['Accept', 'application/json'],
+      ['Authorization', 'Bearer tok-abc'],
+    ]);
+    expect(first.body).toBeUndefined();
+    expect(second.headers.Authorization).toBe('Bearer tok-new');
+  });
+
+  it('sends "Bearer null" when no token is stored', async () => {
+    await userLocalDataSource().clearAuthToken();
+    fakes.http.always(jsonReply(401, { message: 'Unauthenticated.' }));
+    const result = await balance();
+    expect(fakes.http.last?.headers.Authorization).toBe('Bearer null');
+    expect(result.isLeft && result.error.message).toBe('Unauthenticated.');
+  });
+
+  it.each<[string, HttpResponse | Error, { value?: unknown; message?: string; code?: number }]>([
+    [
+      '200 with data',
+      jsonReply(200, { data: { balance: '5,000.00', bonus: '0.00' } }),
+      { value: { balance: '5,000.00', bonus: '0.00' } },
+    ],
+    [
+      '201 is a success too',
+      jsonReply(201, { data: { balance: '1.00' } }),
+      { value: { balance: '1.00', bonus: '0' } },
+    ],
+    [
+      'missing members read as "0"',
+      jsonReply(200, { data: { balance: null } }),
+      { value: { balance: '0', bonus: '0' } },
+    ],
+    [
+      'a number where a text belongs',
+      raw(200, '{"data":{"balance":5000}}'),
+      { message: 'Exception occurred: "balance" is not a text' },
+    ],
+    [
+      'no data',
+      jsonReply(200, { status: true }),
+      { message: 'Exception occurred: Expected a JSON object, got null' },
+    ],
+    [
+      'data is a list',
+      jsonReply(200, { data: [] }),
+      { message: 'Exception occurred: Expected a JSON object, got a list' },
+    ],
+    [
+      'status as number',
+      jsonReply(400, { message: 'Bad', status: 400 }),
+      { message: 'Bad', code: 400 },
+    ],
+    [
+      'status as text',
+      jsonReply(422, { message: 'Bad', status: '422' }),
+      { message: 'Bad', code: 422 },
+    ],
+    [
+      'status true',
+      jsonReply(400, { message: 'Bad', status: true }),
+      { message: 'Bad', code: undefined },
+    ],
+    [
+      'status false, no message',
+      jsonReply(400, { status: false }),
+      { message: 'Unknown error', code: undefined },
+    ],
+    ['status missing', jsonReply(403, { message: 'Forbidden' }), { message: 'Forbidden', code: 0 }],
+    ['empty object', jsonReply(500, {}), { message: 'Unknown error', code: 0 }],
+    [
+      'an HTML 500',
+      raw(500, '<html><body>Server Error</body></html>'),
+      { message: "Exception occurred: JSON value expected but got '<' at position 0" },
+    ],
+    [
+      'a JSON list error body',
+      raw(400, '["bad"]'),
+      { message: 'Exception occurred: Expected a JSON object, got a list' },
+    ],
+    [
+      'a bare value error body',
+      raw(400, '"bad"'),
+      { message: 'Exception occurred: Expected a JSON object, got a text' },
+    ],
+    [
+      'an empty 204',
+      raw(204, ''),
+      { message: 'Exception occurred: JSON value expected but reached end of input at position 0' },
+    ],
+    [
+      'a huge number is kept as text and read strictly',
+      raw(200, '{"data":{"balance":1e400}}'),
+      { message: 'Exception occurred: "balance" is not a text' },
+    ],
+    [
+      'no connection',
+      new TypeError('Network request failed'),
+      { message: 'Exception occurred: Network request failed' },
+    ],
+  ])('%s', async (_name, reply, expected) => {
+    fakes.http.always(reply);
+    const result = await balance();
+    if (expected.message === undefined) {
+      expect(result).toEqual({ isLeft: false, value: expected.value });
+    } else {
+      expect(result.isLeft).toBe(true);
+      if (!result.isLeft) return;
+      expect(result.error.message).toBe(expected.message);
+      if ('code' in expected) expect(result.error.code).toBe(expected.code);
+      if (expected.message.startsWith('Exception occurred')) {
+        expect(result.error.code).toBeUndefined();
+        expect(result.error.details).toBeUndefined();
+      }
+    }
+  });
+
+  it('ends on the exception path when the stored token is not text', async () => {
+    await userLocalDataSource().cache({ not: 'text' });
+    fakes.http.always(jsonReply(200, { data: {} }));
+    const result = await balance();
+    expect(result.isLeft && result.error.message).toBe(
+      'Exception occurred: The stored login token is not text',
+    );
+    expect(fakes.http.requests).toHaveLength(0);
+  });
+
+  it('applies the variants: no Accept, no auth, 200 only, own texts', async () => {
+    fakes.http.always(jsonReply(201, { message: 'created' }));
+    const result = await apiRequest({
+      method: 'POST',
+      path: 'bills/airtime',
+      body: { amount: real(5000), pin: '1234', count: 2 },
+      accept: false,
+      auth: false,
+      success: [200],
+      read: () => true,
+      exception: () => new AppError('An Error Occurred'),
+    });
+    const sent = fakes.http.last!;
+    expect(sent.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(sent.body).toBe('{"amount":5000.0,"pin":"1234","count":2}');
+    expect(result.isLeft && result.error.message).toBe('created');
+  });
+
+  it('lets a status-first operation give its own text for a non-JSON error reply', async () => {
+    fakes.http.always(raw(502, 'Bad Gateway'));
+    const result = await apiRequest({
+      method: 'POST',
+      path: 'auth/login',
+      read: () => true,
+      statusFirstFailure: (_raw, status) => new AppError('Login failed', status),
+    });
+    expect(result.isLeft && [result.error.message, result.error.code]).toEqual([
+      'Login failed',
+      502,
+    ]);
+  });
+
+  it('encodes data segments and query values, and refuses an empty id', async () => {
+    fakes.http.always(jsonReply(200, { data: [] }));
+    await apiRequest({
+      method: 'GET',
+      path: apiPath`beneficiaries/${'a/b?c=1'}`,
+      query: [
+        ['type', 'bank transfer'],
+        ['search', 'a&b=c'],
+        ['flag', null],
+      ],
+      read: () => true,
+    });
+    expect(fakes.http.last?.url).toBe(
+      'https://api.test/api/beneficiaries/a%2Fb%3Fc%3D1?type=bank+transfer&search=a%26b%3Dc&flag',
+    );
+    const refused = await apiRequest({
+      method: 'DELETE',
+      path: apiPath`beneficiaries/${''}`,
+      read: () => true,
+    });
+    expect(refused.isLeft).toBe(true);
+    expect(fakes.http.requests).toHaveLength(1);
+  });
+
+  it('never writes a token, PIN or password to the log', async () => {
+    const lines: string[] = [];
+    const restore = captureDebugLog((l) => lines.push(l));
+    try {
+      fakes.http.always(
+        jsonReply(200, {
+          data: { user: { email: 'a@b.c', password: 'hunter22', pin: '4821', token: 'tok-abc' } },
+          token: 'tok-abc',
+          push_token: 'push-xyz',
+          pins: ['998877665544'],
+        }),
+      );
+      await apiRequest({ method: 'GET', path: 'user', read: () => true, log: 'Api res is ' });
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.join('\n')).toContain('a@b.c');
+      for (const secret of ['hunter22', '4821', 'tok-abc', 'push-xyz', '998877665544']) {
+        expect(lines.join('\n')).not.toContain(secret);
+      }
+    } finally {
+      restore();
+    }
+  });
+});

@@ -1,0 +1,129 @@
+import { apiBaseUrl } from '@/core/config/buildSettings';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  type JsonInput,
+  type JsonObject,
+  type JsonValue,
+} from '@/core/json/json';
+import { left, right, type Result } from '@/core/result/Result';
+import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { debugLog } from '@/platform/debugLog/debugLog';
+import { httpClient } from '@/platform/http/httpClient';
+import type { HttpMethod } from '@/platform/http/types';
+import { AppError, handleApiError } from '@/res/AppError';
+
+import { ApiPath, encodeQuery, type QueryParams } from './apiPath';
+import { redactSecrets } from './redact';
+
+export interface ApiCall<T> {
+  method: HttpMethod;
+  /** After the API base URL. Use `apiPath` when a segment comes from data. */
+  path: string | ApiPath;
+  /** Added as query parameters, encoded, in this order. */
+  query?: QueryParams;
+  /** A JSON body (use `real()` for numbers that must keep their decimal point) or form data. */
+  body?: JsonInput | FormData;
+  /** "Accept: application/json"; on by default. */
+  accept?: boolean;
+  /** The bearer token; on by default. */
+  auth?: boolean;
+  /** Statuses read as success; 200 and 201 by default. */
+  success?: readonly number[];
+  /** Reads the value from the decoded reply. Throwing ends on the exception path. */
+  read: (reply: JsonValue) => T;
+  /** The failure for any other status; `handleApiError` of the reply object by default. */
+  failure?: (reply: JsonValue, status: number) => AppError;
+  /**
+   * Tests the status before decoding: a failure reply is handed over as raw text, so the
+   * operation can give its own text when it is not JSON.
+   */
+  statusFirstFailure?: (rawBody: string, status: number) => AppError;
+  /** The failure for anything thrown; "Exception occurred: " and the error's message by default. */
+  exception?: (error: unknown) => AppError;
+  /** Debug log prefix; the decoded reply follows it with secrets removed. */
+  log?: string;
+}
+
+export const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+export const exceptionOccurred = (e: unknown): AppError =>
+  new AppError(`Exception occurred: ${errorText(e)}`);
+
+/** The decoded reply as an object; a list or bare value fails the conversion. */
+export function asObject(reply: JsonValue): JsonObject {
+  if (!isJsonObject(reply))
+    throw new TypeError(`Expected a JSON object, got ${describeJson(reply)}`);
+  return reply;
+}
+
+/** The reply's "data" member as an object. */
+export function dataObject(reply: JsonValue): JsonObject {
+  return asObject(asObject(reply).data ?? null);
+}
+
+export function describeJson(value: JsonValue | undefined): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'boolean') return 'a boolean';
+  return isJsonObject(value) ? 'an object' : 'a number';
+}
+
+/** Decodes a raw error reply when it is a JSON object, else null. */
+export function tryDecodeObject(raw: string): JsonObject | null {
+  try {
+    const value = decodeJson(raw);
+    return isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The one way the app talks to the back end. Never throws. */
+export async function apiRequest<T>(call: ApiCall<T>): Promise<Result<T>> {
+  const path = typeof call.path === 'string' ? call.path : call.path.resolve();
+  if (path === null) {
+    return left(new AppError('This item has no identifier: the request was not sent.'));
+  }
+  try {
+    const query = call.query && call.query.length > 0 ? `?${encodeQuery(call.query)}` : '';
+    const url = `${apiBaseUrl()}${path}${query}`;
+    const multipart = typeof FormData !== 'undefined' && call.body instanceof FormData;
+
+    const headers: Record<string, string> = {};
+    if (!multipart) headers['Content-Type'] = 'application/json';
+    if (call.accept ?? true) headers.Accept = 'application/json';
+    if (call.auth ?? true) {
+      // Read afresh for every request: a login may have replaced it.
+      const token = await userLocalDataSource().getAuthToken();
+      headers.Authorization = `Bearer ${token ?? 'null'}`;
+    }
+
+    const body =
+      call.body === undefined
+        ? undefined
+        : multipart
+          ? (call.body as FormData)
+          : encodeJson(call.body as JsonInput);
+
+    const response = await httpClient.send({ method: call.method, url, headers, body });
+    const ok = (call.success ?? [200, 201]).includes(response.status);
+
+    if (!ok && call.statusFirstFailure) {
+      return left(call.statusFirstFailure(response.body, response.status));
+    }
+
+    const reply = decodeJson(response.body);
+    if (call.log) debugLog(`${call.log}${encodeJson(redactSecrets(reply))}`);
+
+    if (ok) return right(call.read(reply));
+    return left(
+      call.failure ? call.failure(reply, response.status) : handleApiError(asObject(reply)),
+    );
+  } catch (e) {
+    return left((call.exception ?? exceptionOccurred)(e));
+  }
+}

@@ -1,0 +1,139 @@
+import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+
+import type { Result } from '@/core/result/Result';
+import { assertPreferenceReady } from '@/core/utils/Preference';
+
+import { queryClient } from './queryClient';
+
+/** A provider's error state: carries the failure's message only, as "Exception: …". */
+export class ProviderError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Exception';
+  }
+
+  toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** Turns a left into the provider's error state. */
+export function unwrap<T>(result: Result<T>): T {
+  if (result.isLeft) throw new ProviderError(result.error.message);
+  return result.value;
+}
+
+async function load<T>(loader: () => Promise<Result<T>>): Promise<T> {
+  try {
+    return unwrap(await loader());
+  } catch (e) {
+    // Whatever went wrong ends as an error state, never as a provider loading forever.
+    throw e instanceof ProviderError
+      ? e
+      : new ProviderError(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/**
+ * Discards a cached value: a watched one refetches and keeps showing its earlier value or
+ * error until the reply; an unwatched one is dropped and fetched again on its next read.
+ */
+async function discard(queryKey: QueryKey, exact: boolean): Promise<void> {
+  const queries = queryClient.getQueryCache().findAll({ queryKey, exact });
+  const watched = queries.filter((q) => q.getObserversCount() > 0);
+  queries
+    .filter((q) => q.getObserversCount() === 0)
+    .forEach((q) => queryClient.removeQueries({ queryKey: q.queryKey, exact: true }));
+  await Promise.all(
+    watched.map((q) =>
+      queryClient.invalidateQueries({ queryKey: q.queryKey, exact: true }, { throwOnError: false }),
+    ),
+  );
+}
+
+export interface CachedProvider<T> {
+  readonly key: QueryKey;
+  /** The cached value, fetched on first read; rejects with the error state. */
+  read(): Promise<T>;
+  /** Starts the fetch without waiting for it (the warm-up). */
+  prefetch(): void;
+  invalidate(): Promise<void>;
+  /** Watches the value in a component. */
+  use(): UseQueryResult<T, ProviderError>;
+}
+
+function makeProvider<T>(key: QueryKey, loader: () => Promise<Result<T>>): CachedProvider<T> {
+  const options = { queryKey: key, queryFn: () => load(loader) };
+  // A held failure stays until something invalidates it: reads do not fetch again.
+  const heldError = () => {
+    const state = queryClient.getQueryState(key);
+    return state?.status === 'error' && state.fetchStatus === 'idle' ? state.error : null;
+  };
+  return {
+    key,
+    read: () => {
+      const error = heldError();
+      return error ? Promise.reject(error) : queryClient.fetchQuery(options);
+    },
+    prefetch: () => {
+      if (!heldError()) void queryClient.prefetchQuery(options);
+    },
+    invalidate: () => discard(key, true),
+    use: () => useQuery<T, ProviderError>(options),
+  };
+}
+
+/** A server value fetched once and kept until invalidated. */
+export function cachedProvider<T>(
+  name: string,
+  loader: () => Promise<Result<T>>,
+): CachedProvider<T> {
+  return makeProvider([name], loader);
+}
+
+export interface CachedFamily<K extends string | number, T> {
+  readonly key: QueryKey;
+  (param: K): CachedProvider<T>;
+  /** Discards every member. */
+  invalidateAll(): Promise<void>;
+  /** Discards the members that hold an error, keeping those that succeeded. */
+  invalidateFailed(): Promise<void>;
+}
+
+/** A keyed family of cached values. */
+export function cachedFamily<K extends string | number, T>(
+  name: string,
+  loader: (param: K) => Promise<Result<T>>,
+): CachedFamily<K, T> {
+  const family = ((param: K) => makeProvider([name, param], () => loader(param))) as CachedFamily<
+    K,
+    T
+  >;
+  Object.defineProperty(family, 'key', { value: [name] });
+  family.invalidateAll = () => discard([name], false);
+  family.invalidateFailed = async () => {
+    const failed = queryClient
+      .getQueryCache()
+      .findAll({ queryKey: [name] })
+      .filter((q) => q.state.status === 'error');
+    await Promise.all(failed.map((q) => discard(q.queryKey, true)));
+  };
+  return family;
+}
+
+/** A repository made on first use, refusing before the preference store is open. */
+export function repositoryProvider<T>(create: () => T): { read(): T } {
+  let instance: T | null = null;
+  return {
+    read() {
+      assertPreferenceReady();
+      instance ??= create();
+      return instance;
+    },
+  };
+}
+
+/** Tests only: forget every cached value. */
+export function clearProvidersForTests(): void {
+  queryClient.clear();
+}

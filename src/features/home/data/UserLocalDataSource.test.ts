@@ -1,0 +1,95 @@
+import { isJsonObject } from '@/core/json/json';
+import { PREFERENCE_NOT_READY } from '@/core/utils/Preference';
+import { fakes, freshInstall, resetPlatform } from '@/test-utils/platformFakes';
+
+import { userLocalDataSource } from './UserLocalDataSource';
+
+describe('UserLocalDataSource', () => {
+  beforeEach(freshInstall);
+
+  it('refuses to be created before the preference store is open', () => {
+    resetPlatform();
+    expect(() => userLocalDataSource()).toThrow(PREFERENCE_NOT_READY);
+  });
+
+  it('starts empty on a fresh installation', async () => {
+    const store = userLocalDataSource();
+    expect(await store.getAuthToken()).toBeNull();
+    expect(await store.getUserPin()).toBeNull();
+    expect(await store.hasSeenOnboarding()).toBe(false);
+  });
+
+  it('keeps the token and PIN in the secure store only', async () => {
+    const store = userLocalDataSource();
+    expect(await store.cache('tok-123')).toEqual({ isLeft: false, value: 'tok-123' });
+    await store.saveUserPin('0123');
+    expect(fakes.secureStore.values.get('auth_token')).toBe('tok-123');
+    expect(fakes.secureStore.values.get('user_pin')).toBe('0123');
+    expect(fakes.preferences.values.size).toBe(0);
+    expect(await store.getAuthToken()).toBe('tok-123');
+    expect(await store.getUserPin()).toBe('0123');
+  });
+
+  it('refuses to cache nothing and keeps the stored token', async () => {
+    const store = userLocalDataSource();
+    await store.cache('kept');
+    const result = await store.cache(null);
+    expect(result.isLeft && result.error.message).toBe('Data to cache cannot be null');
+    expect(await store.getAuthToken()).toBe('kept');
+  });
+
+  it('stores a map as JSON; reading it back as a token fails with a type error', async () => {
+    const store = userLocalDataSource();
+    await store.cache({ token: 'abc', n: 1 });
+    expect(fakes.secureStore.values.get('auth_token')).toBe('{"token":"abc","n":1}');
+    const got = await store.get();
+    expect(!got.isLeft && isJsonObject(got.value)).toBe(true);
+    await expect(store.getAuthToken()).rejects.toThrow(TypeError);
+  });
+
+  it('stores a model through its JSON form and returns the value it received', async () => {
+    const model = { toJson: () => ({ id: 7 }) };
+    const result = await userLocalDataSource().cache(model);
+    expect(!result.isLeft && result.value).toBe(model);
+    expect(fakes.secureStore.values.get('auth_token')).toBe('{"id":7}');
+  });
+
+  it.each([
+    ['[1,2]', 'list'],
+    ['plain-token', 'text'],
+  ])('reads back %s as a %s', async (stored, kind) => {
+    fakes.secureStore.values.set('auth_token', stored);
+    const got = await userLocalDataSource().get();
+    expect(got.isLeft).toBe(false);
+    if (!got.isLeft)
+      expect(Array.isArray(got.value) ? 'list' : typeof got.value === 'string' ? 'text' : '?').toBe(
+        kind,
+      );
+  });
+
+  it('reports a broken stored value without its contents and gives no token', async () => {
+    fakes.secureStore.values.set('auth_token', '{secret-broken');
+    const got = await userLocalDataSource().get();
+    expect(got.isLeft && got.error.message).toMatch(/^Failed to get cached data: /);
+    expect(got.isLeft && got.error.message).not.toContain('secret-broken');
+    expect(await userLocalDataSource().getAuthToken()).toBeNull();
+  });
+
+  it('reports a failing write without the value', async () => {
+    fakes.secureStore.failNext.set = new Error('keystore locked');
+    const result = await userLocalDataSource().cache('tok-secret');
+    expect(result.isLeft && result.error.message).toBe('Failed to cache data: keystore locked');
+  });
+
+  it('clears the token and PIN but keeps the onboarding flag', async () => {
+    const store = userLocalDataSource();
+    await store.cache('t');
+    await store.saveUserPin('1111');
+    await store.setSeenOnboarding();
+    await store.clearAuthToken();
+    await store.clearUserPin();
+    expect(await store.getAuthToken()).toBeNull();
+    expect(await store.getUserPin()).toBeNull();
+    expect(await store.hasSeenOnboarding()).toBe(true);
+  });
+});

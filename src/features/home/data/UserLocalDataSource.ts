@@ -1,0 +1,106 @@
+import { decodeJson, encodeJson, type JsonInput, type JsonValue } from '@/core/json/json';
+import { left, right, type Result } from '@/core/result/Result';
+import { Preference } from '@/core/utils/Preference';
+import { debugLog } from '@/platform/debugLog/debugLog';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import { secureStore } from '@/platform/secureStore/secureStore';
+import { AppError } from '@/res/AppError';
+
+export const StoreKeys = {
+  authToken: 'auth_token',
+  userPin: 'user_pin',
+  seenOnboarding: 'seen_onboarding',
+  rememberMe: 'remember_me',
+  email: 'email',
+  password: 'password',
+  theme: 'theme',
+} as const;
+
+const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+type Cacheable = JsonInput | { toJson(): JsonInput };
+
+/** The one store of the login token, the transaction PIN and the onboarding flag. */
+export class UserLocalDataSource {
+  private readonly preferences: PreferenceStore;
+
+  constructor() {
+    this.preferences = Preference.require();
+  }
+
+  async cache<T extends Cacheable>(value: T | null | undefined): Promise<Result<T>> {
+    if (value === null || value === undefined) {
+      return left(new AppError('Data to cache cannot be null'));
+    }
+    try {
+      let text: string;
+      if (typeof value === 'string') text = value;
+      else if (typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function')
+        text = encodeJson(value.toJson());
+      else text = encodeJson(value as JsonInput);
+      await secureStore.set(StoreKeys.authToken, text);
+      return right(value);
+    } catch (e) {
+      debugLog(`Error caching data: ${describe(e)}`);
+      return left(new AppError(`Failed to cache data: ${describe(e)}`));
+    }
+  }
+
+  async get(): Promise<Result<JsonValue | null>> {
+    try {
+      const text = await secureStore.get(StoreKeys.authToken);
+      if (text === null) return right(null);
+      if (text.startsWith('{') || text.startsWith('[')) return right(decodeJson(text));
+      return right(text);
+    } catch (e) {
+      debugLog(`Error getting cached data: ${describe(e)}`);
+      return left(new AppError(`Failed to get cached data: ${describe(e)}`));
+    }
+  }
+
+  /** The bearer token. Throws when the stored value is not text; API clients catch that. */
+  async getAuthToken(): Promise<string | null> {
+    const result = await this.get();
+    if (result.isLeft) return null;
+    const value = result.value;
+    if (value === null || typeof value === 'string') return value;
+    throw new TypeError('The stored login token is not text');
+  }
+
+  saveUserPin(pin: string): Promise<void> {
+    return secureStore.set(StoreKeys.userPin, pin);
+  }
+
+  getUserPin(): Promise<string | null> {
+    return secureStore.get(StoreKeys.userPin);
+  }
+
+  clearUserPin(): Promise<void> {
+    return secureStore.remove(StoreKeys.userPin);
+  }
+
+  clearAuthToken(): Promise<void> {
+    return secureStore.remove(StoreKeys.authToken);
+  }
+
+  async hasSeenOnboarding(): Promise<boolean> {
+    return (await this.preferences.getBool(StoreKeys.seenOnboarding)) ?? false;
+  }
+
+  setSeenOnboarding(): Promise<void> {
+    return this.preferences.setBool(StoreKeys.seenOnboarding, true);
+  }
+}
+
+let instance: UserLocalDataSource | null = null;
+
+/** The one instance, created on first use (after `Preference.init`). */
+export function userLocalDataSource(): UserLocalDataSource {
+  instance ??= new UserLocalDataSource();
+  return instance;
+}
+
+/** Tests only. */
+export function resetUserLocalDataSourceForTests(): void {
+  instance = null;
+}

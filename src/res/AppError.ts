@@ -1,0 +1,50 @@
+import { jsonToText, type JsonValue } from '@/core/json/json';
+
+/** The failure value of every back-end and store operation. */
+export class AppError {
+  constructor(
+    readonly message: string,
+    readonly code?: number,
+    readonly details?: string,
+  ) {}
+
+  /** What a screen shows: the specific text when there is one. */
+  get displayText(): string {
+    return this.details ?? this.message;
+  }
+
+  toString(): string {
+    return `AppError{message: ${this.message}, code: ${this.code ?? 'null'}}`;
+  }
+}
+
+/**
+ * Parses an integer the way the back end's "status" values are read: optional
+ * surrounding space, an optional sign and decimal digits, or 0x and hex digits.
+ */
+export function parseIntegerText(text: string): number | undefined {
+  const t = text.trim();
+  let value: bigint;
+  if (/^[+-]?\d+$/.test(t)) {
+    value = BigInt(t);
+  } else if (/^[+-]?0[xX][0-9a-fA-F]+$/.test(t)) {
+    const negative = t.startsWith('-');
+    value = BigInt(t.replace(/^[+-]/, ''));
+    if (negative) value = -value;
+  } else {
+    return undefined;
+  }
+  // 64-bit range, as the back end's integers are.
+  if (value > 9223372036854775807n || value < -9223372036854775808n) return undefined;
+  return Number(value);
+}
+
+/** Builds an `AppError` from a decoded error reply. */
+export function handleApiError(body: Record<string, JsonValue | undefined>): AppError {
+  const rawMessage = body.message;
+  const message =
+    rawMessage === undefined || rawMessage === null ? 'Unknown error' : jsonToText(rawMessage);
+  const rawStatus = body.status;
+  const statusText = rawStatus === undefined || rawStatus === null ? '0' : jsonToText(rawStatus);
+  return new AppError(message, parseIntegerText(statusText), message);
+}

@@ -1,0 +1,30 @@
+import { Preference } from '@/core/utils/Preference';
+import { resetUserLocalDataSourceForTests } from '@/features/home/data/UserLocalDataSource';
+import { httpClient } from '@/platform/http/httpClient.fake';
+import { localNotifications } from '@/platform/localNotifications/localNotifications.fake';
+import { cloudMessaging } from '@/platform/messaging/cloudMessaging.fake';
+import { notificationPermission } from '@/platform/notificationPermission/notificationPermission.fake';
+import { fakePreferenceStore } from '@/platform/preferences/preferenceStore.fake';
+import { secureStore } from '@/platform/secureStore/secureStore.fake';
+
+export const fakes = {
+  http: httpClient,
+  preferences: fakePreferenceStore,
+  secureStore,
+  messaging: cloudMessaging,
+  notifications: localNotifications,
+  permission: notificationPermission,
+};
+
+/** Every fake back to a fresh installation, the preference store closed. */
+export function resetPlatform(): void {
+  Object.values(fakes).forEach((f) => f.reset());
+  Preference.resetForTests();
+  resetUserLocalDataSourceForTests();
+}
+
+/** A fresh installation with the preference store open, as after start-up. */
+export async function freshInstall(): Promise<void> {
+  resetPlatform();
+  await Preference.init();
+}
