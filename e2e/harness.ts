@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
-export const DIST = join(__dirname, '..', 'dist');
+// E2E_DIST lets parallel runs test their own export.
+export const DIST = process.env.E2E_DIST ?? join(__dirname, '..', 'dist');
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;

@@ -107,6 +107,17 @@ export function resetState(): void {
   Object.assign(state, createState());
 }
 
+/**
+ * A collection a feature's routes keep, seeded on first use and again after a reset:
+ * `const groups = collection('groups', () => [...])` then `groups()` in a handler.
+ */
+export function collection<T>(name: string, seed: () => T): () => T {
+  return () => {
+    if (!(name in state.extra)) state.extra[name] = seed();
+    return state.extra[name] as T;
+  };
+}
+
 export function issueToken(userId: number): string {
   const token = newToken();
   state.tokens.set(token, userId);
