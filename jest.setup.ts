@@ -17,6 +17,9 @@ jest.mock('@/platform/localNotifications/localNotifications', () =>
 jest.mock('@/platform/notificationPermission/notificationPermission', () =>
   jest.requireActual('@/platform/notificationPermission/notificationPermission.fake'),
 );
+jest.mock('@/platform/deviceInfo/deviceInfo', () =>
+  jest.requireActual('@/platform/deviceInfo/deviceInfo.fake'),
+);
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 

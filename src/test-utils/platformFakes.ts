@@ -1,5 +1,6 @@
 import { Preference } from '@/core/utils/Preference';
 import { resetUserLocalDataSourceForTests } from '@/features/home/data/UserLocalDataSource';
+import { deviceInfo } from '@/platform/deviceInfo/deviceInfo.fake';
 import { httpClient } from '@/platform/http/httpClient.fake';
 import { localNotifications } from '@/platform/localNotifications/localNotifications.fake';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging.fake';
@@ -14,6 +15,7 @@ export const fakes = {
   messaging: cloudMessaging,
   notifications: localNotifications,
   permission: notificationPermission,
+  deviceInfo,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */

@@ -41,6 +41,11 @@ export function cloudMessagingOptions(): CloudMessagingOptions | null {
   return options.apiKey && options.appId && options.projectId ? options : null;
 }
 
+/** The public IP-address lookup asked at login; any service that answers {"ip": ...}. */
+export function ipLookupUrl(): string {
+  return process.env.EXPO_PUBLIC_IP_LOOKUP_URL || 'https://api.ipify.org';
+}
+
 export function googleClientId(): string {
   return process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '';
 }
