@@ -31,8 +31,13 @@ export interface ApiCall<T> {
   auth?: boolean;
   /** Statuses read as success; 200 and 201 by default. */
   success?: readonly number[];
-  /** Reads the value from the decoded reply. Throwing ends on the exception path. */
-  read: (reply: JsonValue) => T;
+  /**
+   * Reads the value from the decoded reply; may wait (to keep a token). Throwing or
+   * rejecting ends on the exception path.
+   */
+  read: (reply: JsonValue) => T | Promise<T>;
+  /** False: a success reply is not decoded (nor logged) and `read` gets null. */
+  decodeSuccess?: boolean;
   /** The failure for any other status; `handleApiError` of the reply object by default. */
   failure?: (reply: JsonValue, status: number) => AppError;
   /**
@@ -116,10 +121,12 @@ export async function apiRequest<T>(call: ApiCall<T>): Promise<Result<T>> {
       return left(call.statusFirstFailure(response.body, response.status));
     }
 
+    if (ok && call.decodeSuccess === false) return right(await call.read(null));
+
     const reply = decodeJson(response.body);
     if (call.log) debugLog(`${call.log}${encodeJson(redactSecrets(reply))}`);
 
-    if (ok) return right(call.read(reply));
+    if (ok) return right(await call.read(reply));
     return left(
       call.failure ? call.failure(reply, response.status) : handleApiError(asObject(reply)),
     );
