@@ -20,6 +20,9 @@ jest.mock('@/platform/notificationPermission/notificationPermission', () =>
 jest.mock('@/platform/deviceInfo/deviceInfo', () =>
   jest.requireActual('@/platform/deviceInfo/deviceInfo.fake'),
 );
+jest.mock('@/platform/biometrics/biometrics', () =>
+  jest.requireActual('@/platform/biometrics/biometrics.fake'),
+);
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 

@@ -1,5 +1,6 @@
 import { Preference } from '@/core/utils/Preference';
 import { resetUserLocalDataSourceForTests } from '@/features/home/data/UserLocalDataSource';
+import { biometrics } from '@/platform/biometrics/biometrics.fake';
 import { deviceInfo } from '@/platform/deviceInfo/deviceInfo.fake';
 import { httpClient } from '@/platform/http/httpClient.fake';
 import { localNotifications } from '@/platform/localNotifications/localNotifications.fake';
@@ -16,6 +17,7 @@ export const fakes = {
   notifications: localNotifications,
   permission: notificationPermission,
   deviceInfo,
+  biometrics,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */
