@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 
+import { authRoutes, verificationCodes } from './routes/auth';
 import { userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
 
@@ -21,7 +22,7 @@ interface Failure {
 }
 
 /** Feature route groups, mounted under /api. Each feature adds its own here. */
-const ROUTES = [userRoutes];
+const ROUTES = [userRoutes, authRoutes];
 
 export function createApi(options: { testMode: boolean }) {
   const recorded: RecordedRequest[] = [];
@@ -80,6 +81,8 @@ export function createApi(options: { testMode: boolean }) {
       if (!user) return c.json({ message: 'No such user' }, 404);
       return c.json({ token: issueToken(user.id) });
     });
+    // The codes the back end would have sent by e-mail or text message.
+    test.get('/codes', (c) => c.json(verificationCodes()));
     test.get('/state', (c) =>
       c.json({ users: state.users, transactions: state.transactions.length }),
     );

@@ -7,11 +7,15 @@ export function fail(c: Context, status: number, message: string) {
   return c.json({ status: false, message }, status as 400);
 }
 
+/** The token of the "Authorization: Bearer ..." header; empty when there is none. */
+export function bearerToken(c: Context): string {
+  const header = c.req.header('Authorization') ?? '';
+  return header.startsWith('Bearer ') ? header.slice(7) : '';
+}
+
 /** The user behind the bearer token, or null after answering 401. */
 export function authUser(c: Context): SandboxUser | null {
-  const header = c.req.header('Authorization') ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice(7) : '';
-  const id = state.tokens.get(token);
+  const id = state.tokens.get(bearerToken(c));
   const user = id === undefined ? undefined : state.users.find((u) => u.id === id);
   return user ?? null;
 }

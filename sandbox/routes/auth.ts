@@ -1,0 +1,400 @@
+import { randomInt } from 'node:crypto';
+
+import { Hono, type Context } from 'hono';
+
+import { authUser, bearerToken, fail, jsonBody, unauthenticated } from '../http';
+import { collection, issueToken, state, type SandboxUser } from '../state';
+import { hasPin, onboarded, userJson } from '../userJson';
+
+/** A one-time code the back end sent by e-mail or text message. */
+export interface VerificationCode {
+  email: string;
+  purpose: 'email' | 'phone' | 'password' | 'pin';
+  code: string;
+}
+
+/** Every code sent and not yet used, oldest first (read by tests through /__test/codes). */
+export const verificationCodes = collection<VerificationCode[]>('authCodes', () => []);
+
+const avatars = collection<Map<string, { type: string; bytes: ArrayBuffer }>>(
+  'avatars',
+  () => new Map(),
+);
+
+/** What the sign-up asks of a new account. */
+export const REQUIREMENTS = { email: true, phone: true };
+
+function sendCode(email: string, purpose: VerificationCode['purpose']): string {
+  const codes = verificationCodes();
+  const code = String(randomInt(100000, 1000000));
+  const kept = codes.filter((c) => !(c.email === email && c.purpose === purpose));
+  codes.splice(0, codes.length, ...kept, { email, purpose, code });
+  return code;
+}
+
+/** Uses the code up when it matches. */
+function takeCode(email: string, purpose: VerificationCode['purpose'], code: unknown): boolean {
+  const codes = verificationCodes();
+  const i = codes.findIndex(
+    (c) => c.email === email && c.purpose === purpose && c.code === String(code ?? ''),
+  );
+  if (i < 0) return false;
+  codes.splice(i, 1);
+  return true;
+}
+
+const hasCode = (email: string, purpose: VerificationCode['purpose'], code: unknown) =>
+  verificationCodes().some(
+    (c) => c.email === email && c.purpose === purpose && c.code === String(code ?? ''),
+  );
+
+const str = (value: unknown): string => (typeof value === 'string' ? value : '');
+const findUser = (email: string) =>
+  state.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
+const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value.trim());
+const isPin = (value: unknown) => /^\d{4}$/.test(String(value ?? ''));
+
+function passwordProblem(password: string, confirmation: unknown): string | null {
+  if (password.length < 8) return 'The password field must be at least 8 characters.';
+  if (confirmation !== undefined && confirmation !== password)
+    return 'The password field confirmation does not match.';
+  return null;
+}
+
+type Handler = (
+  c: Context,
+  user: SandboxUser,
+  body: Record<string, unknown>,
+) => Response | Promise<Response>;
+
+/** Signed-in routes with a JSON body (empty for bodiless posts). */
+function signedIn(handler: Handler) {
+  return async (c: Context) => {
+    const user = authUser(c);
+    if (!user) return unauthenticated(c);
+    const raw = await c.req.text();
+    let body: Record<string, unknown> = {};
+    if (raw.trim() !== '') {
+      try {
+        const parsed: unknown = JSON.parse(raw);
+        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error();
+        body = parsed as Record<string, unknown>;
+      } catch {
+        return fail(c, 400, 'The request body must be a JSON object.');
+      }
+    }
+    return handler(c, user, body);
+  };
+}
+
+async function publicBody(c: Context): Promise<Record<string, unknown> | Response> {
+  return (await jsonBody(c)) ?? fail(c, 400, 'The request body must be a JSON object.');
+}
+
+const ok = (c: Context, message: string, extra: Record<string, unknown> = {}, status = 200) =>
+  c.json({ status: true, message, ...extra }, status as 200);
+
+export const authRoutes = new Hono();
+
+// ---- Sessions
+
+authRoutes.post('/auth/login', async (c) => {
+  const body = await publicBody(c);
+  if (body instanceof Response) return body;
+  const email = str(body.email);
+  const password = str(body.password);
+  if (!email || !password) return fail(c, 422, 'The email and password fields are required.');
+  const user = findUser(email);
+  if (!user || user.password !== password) return fail(c, 401, 'Invalid credentials');
+  user.last_login_metadata = body.metadata ?? null;
+  return ok(c, 'Login successful', { user: userJson(user), token: issueToken(user.id) });
+});
+
+authRoutes.post('/auth/refresh-token', (c) => {
+  const user = authUser(c);
+  if (!user) return unauthenticated(c);
+  state.tokens.delete(bearerToken(c));
+  // No "status" member here: the app reads this whole reply as the user.
+  return c.json({ message: 'Token refreshed', user: userJson(user), token: issueToken(user.id) });
+});
+
+authRoutes.post('/auth/logout', (c) => {
+  const user = authUser(c);
+  if (!user) return unauthenticated(c);
+  state.tokens.delete(bearerToken(c));
+  return ok(c, 'Logged out successfully');
+});
+
+authRoutes.post('/auth/google-signup', async (c) => {
+  const body = await publicBody(c);
+  if (body instanceof Response) return body;
+  const email = str(body.email);
+  const googleId = str(body.google_id);
+  if (!isEmail(email) || !googleId)
+    return fail(c, 422, 'The email and google id fields are required.');
+  let user = findUser(email);
+  if (user && user.google_id !== undefined && user.google_id !== googleId) {
+    return fail(c, 401, 'This Google account does not match the account on file.');
+  }
+  if (!user) {
+    user = newUser(email, '');
+    user.firstname = str(body.first_name);
+    user.lastname = str(body.last_name);
+    user.image = str(body.image) === 'null' ? '' : str(body.image);
+    user.email_verify = true;
+  }
+  user.google_id = googleId;
+  return ok(c, 'Login successful', { data: { user: userJson(user), token: issueToken(user.id) } });
+});
+
+// ---- Sign-up and onboarding
+
+function newUser(email: string, password: string): SandboxUser {
+  const user: SandboxUser = {
+    id: Math.max(0, ...state.users.map((u) => u.id)) + 1,
+    firstname: '',
+    lastname: '',
+    username: '',
+    email: email.trim(),
+    password,
+    phone: '',
+    pin: '',
+    balance: 0,
+    bonus: 0,
+    email_verify: false,
+    phone_verify: false,
+    profile_completed: false,
+    created_at: new Date().toISOString(),
+  };
+  state.users.push(user);
+  return user;
+}
+
+authRoutes.post('/onboarding/email', async (c) => {
+  const body = await publicBody(c);
+  if (body instanceof Response) return body;
+  const email = str(body.email);
+  const password = str(body.password);
+  if (!isEmail(email)) return fail(c, 422, 'The email field must be a valid email address.');
+  if (findUser(email)) return fail(c, 422, 'The email has already been taken.');
+  const problem = passwordProblem(password, body.password_confirmation);
+  if (problem) return fail(c, 422, problem);
+  const user = newUser(email, password);
+  if (REQUIREMENTS.email) sendCode(user.email, 'email');
+  return ok(
+    c,
+    'Account created',
+    { data: { user: { id: String(user.id), email: user.email }, token: issueToken(user.id) } },
+    201,
+  );
+});
+
+authRoutes.get('/onboarding/requirements', (c) => {
+  if (!authUser(c)) return unauthenticated(c);
+  return ok(c, 'Requirements retrieved', { data: REQUIREMENTS });
+});
+
+function verifyRoute(purpose: 'email' | 'phone') {
+  const flag = purpose === 'email' ? 'email_verify' : 'phone_verify';
+  return signedIn((c, user, body) => {
+    if (onboarded(user, flag)) return fail(c, 400, `Your ${purpose} is already verified.`);
+    if (!takeCode(user.email, purpose, body.code)) return fail(c, 422, 'Invalid verification code');
+    user[flag] = true;
+    return ok(c, purpose === 'email' ? 'Email verified' : 'Phone number verified');
+  });
+}
+
+function resendRoute(purpose: 'email' | 'phone') {
+  const flag = purpose === 'email' ? 'email_verify' : 'phone_verify';
+  return signedIn((c, user) => {
+    if (onboarded(user, flag)) return fail(c, 400, `Your ${purpose} is already verified.`);
+    if (purpose === 'phone' && !user.phone) return fail(c, 422, 'Add a phone number first.');
+    sendCode(user.email, purpose);
+    return ok(c, 'Verification code sent');
+  });
+}
+
+authRoutes.post('/onboarding/verify-email', verifyRoute('email'));
+authRoutes.post('/onboarding/verify-phone', verifyRoute('phone'));
+authRoutes.post('/onboarding/resend-email-code', resendRoute('email'));
+authRoutes.post('/onboarding/resend-phone-code', resendRoute('phone'));
+
+authRoutes.post(
+  '/onboarding/profile',
+  signedIn((c, user, body) => {
+    const firstName = str(body.first_name).trim();
+    const lastName = str(body.last_name).trim();
+    const phone = str(body.phone).trim();
+    if (!firstName || !lastName || !phone)
+      return fail(c, 422, 'The first name, last name and phone fields are required.');
+    if (state.users.some((u) => u !== user && u.phone === phone))
+      return fail(c, 422, 'The phone has already been taken.');
+    const changedPhone = user.phone !== phone;
+    Object.assign(user, {
+      firstname: firstName,
+      lastname: lastName,
+      phone,
+      country: str(body.country),
+      referred_by: str(body.ref_code) || null,
+      profile_completed: true,
+    });
+    if (changedPhone) user.phone_verify = false;
+    if (REQUIREMENTS.phone && !onboarded(user, 'phone_verify')) sendCode(user.email, 'phone');
+    return ok(c, 'Profile created', { data: userJson(user) });
+  }),
+);
+
+// ---- Transaction PIN
+
+authRoutes.post(
+  '/onboarding/set-pin',
+  signedIn((c, user, body) => {
+    if (hasPin(user)) return fail(c, 400, 'Your transaction PIN is already set.');
+    if (!isPin(body.pin)) return fail(c, 422, 'The pin must be 4 digits.');
+    if (String(body.pin) !== String(body.pin_confirmation ?? ''))
+      return fail(c, 422, 'The pin confirmation does not match.');
+    user.pin = String(body.pin);
+    return ok(c, 'Transaction PIN created', {}, 201);
+  }),
+);
+
+authRoutes.post(
+  '/user/validate-pin',
+  signedIn((c, user, body) => {
+    if (!hasPin(user)) return fail(c, 400, 'You have not set a transaction PIN.');
+    if (String(body.pin ?? '') !== user.pin) return fail(c, 400, 'Invalid PIN');
+    return ok(c, 'PIN is valid');
+  }),
+);
+
+authRoutes.post(
+  '/pin/forgot',
+  signedIn((c, user) => {
+    sendCode(user.email, 'pin');
+    return ok(c, 'A PIN reset code has been sent to your email');
+  }),
+);
+
+authRoutes.post(
+  '/pin/change',
+  signedIn((c, user, body) => {
+    if (!isPin(body.pin)) return fail(c, 422, 'The pin must be 4 digits.');
+    if (String(body.pin) !== String(body.confirm_pin ?? ''))
+      return fail(c, 422, 'The pin confirmation does not match.');
+    if (!takeCode(user.email, 'pin', body.code)) return fail(c, 422, 'Invalid or expired code');
+    user.pin = String(body.pin);
+    return ok(c, 'Transaction PIN changed');
+  }),
+);
+
+authRoutes.put(
+  '/user/pin',
+  signedIn((c, user, body) => {
+    if (String(body.old_pin ?? '') !== user.pin) return fail(c, 400, 'The old PIN is incorrect.');
+    if (!isPin(body.pin)) return fail(c, 422, 'The pin must be 4 digits.');
+    if (String(body.pin) !== String(body.pin_confirmation ?? ''))
+      return fail(c, 422, 'The pin confirmation does not match.');
+    user.pin = String(body.pin);
+    return ok(c, 'Transaction PIN changed');
+  }),
+);
+
+// ---- Passwords
+
+async function passwordBody(c: Context) {
+  const body = await publicBody(c);
+  if (body instanceof Response) return body;
+  const user = findUser(str(body.email));
+  if (!user) return fail(c, 404, "We can't find a user with that email address.");
+  return { body, user };
+}
+
+authRoutes.post('/password/forgot', async (c) => {
+  const found = await passwordBody(c);
+  if (found instanceof Response) return found;
+  sendCode(found.user.email, 'password');
+  return ok(c, 'A password reset code has been sent to your email');
+});
+
+authRoutes.post('/password/resend', async (c) => {
+  const found = await passwordBody(c);
+  if (found instanceof Response) return found;
+  sendCode(found.user.email, 'password');
+  return ok(c, 'A new code has been sent to your email');
+});
+
+authRoutes.post('/password/confirm', async (c) => {
+  const found = await passwordBody(c);
+  if (found instanceof Response) return found;
+  if (!hasCode(found.user.email, 'password', found.body.code))
+    return fail(c, 422, 'Invalid or expired code');
+  return ok(c, 'Code verified');
+});
+
+authRoutes.post('/password/change', async (c) => {
+  const found = await passwordBody(c);
+  if (found instanceof Response) return found;
+  const { body, user } = found;
+  const problem = passwordProblem(str(body.password), body.password_confirmation);
+  if (problem) return fail(c, 422, problem);
+  if (!takeCode(user.email, 'password', body.code)) return fail(c, 422, 'Invalid or expired code');
+  user.password = str(body.password);
+  return ok(c, 'Password reset successfully');
+});
+
+authRoutes.put(
+  '/user/password',
+  signedIn((c, user, body) => {
+    if (str(body.current_password) !== user.password)
+      return fail(c, 400, 'The current password is incorrect.');
+    const problem = passwordProblem(str(body.new_password), undefined);
+    if (problem) return fail(c, 422, problem);
+    user.password = str(body.new_password);
+    return ok(c, 'Password changed successfully');
+  }),
+);
+
+// ---- Profile
+
+const EDITABLE: [string, string][] = [
+  ['first_name', 'firstname'],
+  ['last_name', 'lastname'],
+  ['phone', 'phone'],
+  ['country', 'country'],
+  ['city', 'city'],
+  ['address', 'address'],
+  ['zip_code', 'zip_code'],
+  ['dob', 'dob'],
+];
+
+authRoutes.put(
+  '/user',
+  signedIn((c, user, body) => {
+    for (const [key, field] of EDITABLE) {
+      if (typeof body[key] === 'string' && body[key] !== '') user[field] = body[key];
+    }
+    if (typeof body.email_notify === 'boolean') user.email_notify = body.email_notify;
+    user.updated_at = new Date().toISOString();
+    return ok(c, 'Profile updated', { data: userJson(user) });
+  }),
+);
+
+authRoutes.post('/user/update-image', async (c) => {
+  const user = authUser(c);
+  if (!user) return unauthenticated(c);
+  const form = await c.req.parseBody().catch(() => null);
+  const image = form?.image;
+  if (!(image instanceof File) || image.size === 0)
+    return fail(c, 422, 'The image field is required.');
+  const name = `${user.id}-${Date.now()}`;
+  avatars().set(name, { type: image.type, bytes: await image.arrayBuffer() });
+  user.image = `${new URL(c.req.url).origin}/api/avatars/${name}`;
+  return ok(c, 'Profile picture updated', { data: userJson(user) });
+});
+
+authRoutes.get('/avatars/:name', (c) => {
+  const avatar = avatars().get(c.req.param('name'));
+  if (!avatar) return fail(c, 404, 'Not found');
+  const type = avatar.type.startsWith('image/') ? avatar.type : 'image/jpeg';
+  return new Response(avatar.bytes, { headers: { 'Content-Type': type } });
+});
