@@ -1,0 +1,270 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Globals } from '@/core/helpers/Globals';
+import { overlay } from '@/core/overlay/overlayStore';
+import { AppColors } from '@/core/widget/AppColors';
+import { useTextColor } from '@/core/widget/AppTextStyles';
+import { poppins } from '@/core/widget/fonts';
+import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { biometrics } from '@/platform/biometrics/biometrics';
+import { debugLog } from '@/platform/debugLog/debugLog';
+
+const PIN_LENGTH = 4;
+const KEY_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  ['←', '0', '✓'],
+] as const;
+const KEY_GREY = '#EEEEEE';
+
+export interface PaymentVerificationContentProps {
+  /** Receives the typed entry. */
+  onEnteredPin(pin: string): void;
+  /** Receives the PIN kept on the device, after a fingerprint check. */
+  onBiometricPin(pin: string): void;
+  /** Ends the sheet; it hands nothing back. */
+  close(): void;
+}
+
+type Mode = 'pin' | 'fingerprint';
+
+const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** The kept PIN, or null when none (or an empty one) is kept or it cannot be read. */
+async function getSavedPin(): Promise<string | null> {
+  try {
+    const pin = await userLocalDataSource().getUserPin();
+    return pin ? pin : null;
+  } catch (e) {
+    debugLog(`Could not read the kept PIN: ${describe(e)}`);
+    return null;
+  }
+}
+
+/** The payment confirmation sheet: a typed PIN, or the kept PIN released by a fingerprint. */
+export function PaymentVerificationContent({
+  onEnteredPin,
+  onBiometricPin,
+  close,
+}: PaymentVerificationContentProps) {
+  const [mode, setMode] = useState<Mode>('pin');
+  const [entry, setEntry] = useState('');
+  const entryRef = useRef('');
+  // False once the sheet has closed: late answers of the store or the prompt then do nothing.
+  const live = useRef(true);
+  // A confirmation in flight: further taps wait for it, so the PIN is handed over once.
+  const busy = useRef(false);
+  const textColor = useTextColor();
+  const { height } = Globals.size();
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const write = (next: string) => {
+    entryRef.current = next;
+    setEntry(next);
+  };
+
+  const onKey = (key: string) => {
+    const current = entryRef.current;
+    if (key === '←') write(current.slice(0, -1));
+    else if (key === '✓') void verifyPin();
+    else if (current.length < PIN_LENGTH) write(current + key);
+  };
+
+  const finish = (callback: (pin: string) => void, pin: string) => {
+    live.current = false;
+    try {
+      callback(pin);
+    } finally {
+      close();
+    }
+  };
+
+  const runOnce = async (work: () => Promise<void>) => {
+    if (busy.current || !live.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const verifyPin = () =>
+    runOnce(async () => {
+      const pin = entryRef.current;
+      const saved = await getSavedPin();
+      if (!live.current) return;
+      if (saved === null) {
+        if (pin === '') {
+          overlay.showToast('error', 'Please enter your PIN');
+          return;
+        }
+        try {
+          await userLocalDataSource().saveUserPin(pin);
+        } catch (e) {
+          // Keeping the PIN only enables fingerprints later; the payment itself goes on.
+          debugLog(`Could not keep the PIN: ${describe(e)}`);
+        }
+        if (!live.current) return;
+      }
+      finish(onEnteredPin, pin);
+    });
+
+  const enableBiometrics = () =>
+    runOnce(async () => {
+      const saved = await getSavedPin();
+      if (!live.current) return;
+      if (saved === null) {
+        overlay.showToast('error', 'Please set or use your PIN first before enabling biometrics.');
+        setMode('pin');
+        return;
+      }
+      try {
+        const canCheck = await biometrics.canCheckBiometrics();
+        const supported = await biometrics.isDeviceSupported();
+        if (!live.current) return;
+        if (!canCheck || !supported) {
+          overlay.showToast('error', 'Device not supported');
+          return;
+        }
+        const verified = await biometrics.authenticate('Authenticate to proceed');
+        if (!live.current || !verified) return;
+        overlay.showToast('info', 'Fingerprint Verified');
+        finish(onBiometricPin, saved);
+      } catch (e) {
+        if (live.current) overlay.showToast('error', `Authentication failed: ${describe(e)}`);
+      }
+    });
+
+  const usePin = () => {
+    live.current = false;
+    close();
+  };
+
+  const title = [styles.title, { color: textColor }];
+
+  return (
+    <View style={[styles.sheet, { height: height * 0.62 }]}>
+      {mode === 'pin' ? (
+        <>
+          <Text style={title}>Enter PIN to Verify Transaction</Text>
+          <PinCells entry={entry} />
+          <View>
+            {KEY_ROWS.map((row) => (
+              <View key={row.join('')} style={styles.keyRow}>
+                {row.map((key) => (
+                  <Pressable
+                    key={key}
+                    accessibilityRole="button"
+                    style={styles.key}
+                    onPress={() => onKey(key)}
+                  >
+                    <Text style={[styles.keyText, { color: textColor }]}>{key}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ))}
+          </View>
+          <View style={styles.bottom}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => void verifyPin()}
+            >
+              <Text style={styles.buttonText}>Verify Transaction</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.textButton}
+              onPress={() => setMode('fingerprint')}
+            >
+              <Text style={styles.textButtonText}>Use Fingerprint</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : (
+        <>
+          <Text style={title}>Verify Transfer with Fingerprint</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fingerprint"
+            style={styles.fingerprint}
+            onPress={() => void enableBiometrics()}
+          >
+            <MaterialIcons name="fingerprint" size={height * 0.15} color={AppColors.brand} />
+          </Pressable>
+          <View style={styles.bottom}>
+            <Pressable accessibilityRole="button" style={styles.textButton} onPress={usePin}>
+              <Text style={styles.textButtonText}>Use PIN</Text>
+            </Pressable>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** Four underlined cells; a filled cell shows "●", never the digit. */
+function PinCells({ entry }: { entry: string }) {
+  return (
+    <View style={styles.cells} accessibilityLabel="PIN" accessibilityValue={{ now: entry.length }}>
+      {Array.from({ length: PIN_LENGTH }, (_, i) => (
+        <View
+          key={i}
+          style={[
+            styles.cell,
+            { borderBottomColor: i <= entry.length ? AppColors.brand : AppColors.grey },
+          ]}
+        >
+          <Text style={styles.cellText}>{i < entry.length ? '●' : ''}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { width: '100%', padding: 20, justifyContent: 'space-between' },
+  title: { ...poppins(500), fontSize: 16, textAlign: 'center' },
+  cells: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  cell: {
+    width: 50,
+    height: 50,
+    borderBottomWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellText: { fontSize: 20, color: AppColors.darkForeground },
+  keyRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  key: {
+    width: 50,
+    height: 50,
+    margin: 5,
+    borderRadius: 25,
+    backgroundColor: KEY_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyText: { ...poppins(700), fontSize: 20 },
+  bottom: { marginTop: 20, marginBottom: 30 },
+  button: {
+    height: 48,
+    borderRadius: 30,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { ...poppins(700), fontSize: 16, color: AppColors.white },
+  textButton: { marginTop: 10, alignSelf: 'center', padding: 8 },
+  textButtonText: { ...poppins(500), fontSize: 14, color: AppColors.brand },
+  fingerprint: { alignSelf: 'center' },
+});
