@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import type { GiftNetworkProvider } from '@/features/payments/domain/models/GiftNetworkProvider';
 
 import { GiftcardProviderSelectionBottomSheet } from './GiftcardProviderSelectionBottomSheet';
@@ -9,6 +11,11 @@ const BRANDS: GiftNetworkProvider[] = [
   { id: 'b-2', name: 'iTunes', image: '' },
   { id: 'b-3', name: 'Steam', image: '' },
 ];
+
+// The shared text field reads the theme.
+const ThemeHolder = ({ children }: { children: ReactNode }) => (
+  <ThemeContext.Provider value={new ThemeNotifier()}>{children}</ThemeContext.Provider>
+);
 
 async function openBrands() {
   const onSelected = jest.fn();
@@ -22,6 +29,7 @@ async function openBrands() {
       showSearch
       close={close}
     />,
+    { wrapper: ThemeHolder },
   );
   await act(async () => {});
   return { onSelected, close };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetOverlayForTests, useOverlay } from '@/core/overlay/overlayStore';
+import { snackbar, useSnackbar } from '@/core/overlay/snackbarStore';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { StoreKeys } from '@/features/home/data/UserLocalDataSource';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
@@ -8,6 +9,7 @@ import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { PaymentVerificationContent } from './PaymentVerificationContent';
 
 const keptPin = () => fakes.secureStore.values.get(StoreKeys.userPin);
+const snack = () => useSnackbar.getState().current?.text ?? null;
 const toast = () => {
   const content = useOverlay.getState().content;
   return content?.type === 'toast' ? content.text : null;
@@ -41,7 +43,10 @@ beforeEach(async () => {
   await theme.getTheme();
 });
 
-afterEach(resetOverlayForTests);
+afterEach(() => {
+  resetOverlayForTests();
+  snackbar.hide();
+});
 
 describe('PIN pad', () => {
   it('keeps the first confirmed entry as the device PIN and hands it over', async () => {
@@ -138,7 +143,7 @@ describe('fingerprint', () => {
     expect(fakes.biometrics.prompts).toEqual(['Authenticate to proceed']);
     expect(sheet.onBiometricPin).toHaveBeenCalledWith('2468');
     expect(sheet.onEnteredPin).not.toHaveBeenCalled();
-    expect(toast()).toBe('Fingerprint Verified');
+    expect(snack()).toBe('Fingerprint Verified');
   });
 
   it('with no PIN kept, says so and returns to the pad with the entry as it was', async () => {
@@ -206,6 +211,7 @@ describe('fingerprint', () => {
     expect(sheet.onBiometricPin).not.toHaveBeenCalled();
     expect(sheet.close).not.toHaveBeenCalled();
     expect(toast()).toBeNull();
+    expect(snack()).toBeNull();
   });
 
   it('"Use PIN" closes the sheet without a callback', () => {

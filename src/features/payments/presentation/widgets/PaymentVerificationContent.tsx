@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Globals } from '@/core/helpers/Globals';
-import { overlay } from '@/core/overlay/overlayStore';
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextColor } from '@/core/widget/AppTextStyles';
 import { poppins } from '@/core/widget/fonts';
@@ -105,7 +106,7 @@ export function PaymentVerificationContent({
       if (!live.current) return;
       if (saved === null) {
         if (pin === '') {
-          overlay.showToast('error', 'Please enter your PIN');
+          CoreUtils.showError('Please enter your PIN');
           return;
         }
         try {
@@ -124,7 +125,7 @@ export function PaymentVerificationContent({
       const saved = await getSavedPin();
       if (!live.current) return;
       if (saved === null) {
-        overlay.showToast('error', 'Please set or use your PIN first before enabling biometrics.');
+        CoreUtils.showError('Please set or use your PIN first before enabling biometrics.');
         setMode('pin');
         return;
       }
@@ -133,15 +134,15 @@ export function PaymentVerificationContent({
         const supported = await biometrics.isDeviceSupported();
         if (!live.current) return;
         if (!canCheck || !supported) {
-          overlay.showToast('error', 'Device not supported');
+          CoreUtils.showError('Device not supported');
           return;
         }
         const verified = await biometrics.authenticate('Authenticate to proceed');
         if (!live.current || !verified) return;
-        overlay.showToast('info', 'Fingerprint Verified');
+        CoreUtils.showSnackbar('Fingerprint Verified');
         finish(onBiometricPin, saved);
       } catch (e) {
-        if (live.current) overlay.showToast('error', `Authentication failed: ${describe(e)}`);
+        if (live.current) CoreUtils.showError(`Authentication failed: ${describe(e)}`);
       }
     });
 
@@ -175,13 +176,7 @@ export function PaymentVerificationContent({
             ))}
           </View>
           <View style={styles.bottom}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => void verifyPin()}
-            >
-              <Text style={styles.buttonText}>Verify Transaction</Text>
-            </Pressable>
+            <AppButton text="Verify Transaction" onPressed={() => void verifyPin()} />
             <Pressable
               accessibilityRole="button"
               style={styles.textButton}
@@ -256,14 +251,6 @@ const styles = StyleSheet.create({
   },
   keyText: { ...poppins(700), fontSize: 20 },
   bottom: { marginTop: 20, marginBottom: 30 },
-  button: {
-    height: 48,
-    borderRadius: 30,
-    backgroundColor: AppColors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { ...poppins(700), fontSize: 16, color: AppColors.white },
   textButton: { marginTop: 10, alignSelf: 'center', padding: 8 },
   textButtonText: { ...poppins(500), fontSize: 14, color: AppColors.brand },
   fingerprint: { alignSelf: 'center' },

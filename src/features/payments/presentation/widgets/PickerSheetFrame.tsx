@@ -6,14 +6,15 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
+import { LabelTextField } from '@/core/widget/LabelTextField';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -60,7 +61,6 @@ interface PickerSheetFrameProps<T> {
 
 /** The searchable single-choice sheet both pickers share: handle, heading, search, list. */
 export function PickerSheetFrame<T>({ listRef, ...props }: PickerSheetFrameProps<T>) {
-  const [search, setSearch] = useState('');
   return (
     <View style={styles.sheet}>
       <View style={styles.head}>
@@ -73,16 +73,13 @@ export function PickerSheetFrame<T>({ listRef, ...props }: PickerSheetFrameProps
         </View>
         {props.showSearch && (
           <View style={styles.search}>
-            <MaterialIcons name="search" size={30} color={AppColors.grey} />
-            <TextInput
-              style={styles.searchInput}
-              placeholder={props.searchHint}
-              placeholderTextColor={AppColors.grey}
-              value={search}
-              onChangeText={(text) => {
-                setSearch(text);
-                props.onSearch(text);
-              }}
+            <LabelTextField
+              label=""
+              hint={props.searchHint}
+              prefixIcon={<MaterialIcons name="search" size={30} color={AppColors.grey} />}
+              filled
+              fillColor={AppColors.scaffoldWhite}
+              onChanged={props.onSearch}
             />
           </View>
         )}
@@ -104,9 +101,7 @@ export function PickerSheetFrame<T>({ listRef, ...props }: PickerSheetFrameProps
       />
       {props.buttonText !== null && (
         <View style={styles.buttonBox}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={props.onContinue}>
-            <Text style={styles.buttonText}>{props.buttonText}</Text>
-          </Pressable>
+          <AppButton text={props.buttonText} onPressed={props.onContinue} />
         </View>
       )}
     </View>
@@ -215,17 +210,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { ...poppins(600), fontSize: 18, color: AppColors.black, flexShrink: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: AppColors.grey,
-    borderRadius: 15,
-    backgroundColor: AppColors.scaffoldWhite,
-  },
-  searchInput: { flex: 1, ...poppins(400), fontSize: 14, paddingVertical: 12, marginLeft: 6 },
+  search: { marginHorizontal: 20 },
   list: { flexGrow: 0, flexShrink: 1, marginTop: 10 },
   row: {
     height: PICKER_ROW_HEIGHT - 10,
@@ -269,12 +254,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brand,
   },
   buttonBox: { padding: 16 },
-  button: {
-    height: 48,
-    borderRadius: 30,
-    backgroundColor: AppColors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { ...poppins(700), fontSize: 16, color: AppColors.white },
 });

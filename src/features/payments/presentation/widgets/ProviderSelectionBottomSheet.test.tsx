@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 
 import {
@@ -17,6 +19,11 @@ const NETWORKS: NetworkProvider[] = [
   { id: 4, name: '9MOBILE', subtitle: '₦100.00 - 1024.0MB' },
 ];
 
+// The shared text field reads the theme.
+const ThemeHolder = ({ children }: { children: ReactNode }) => (
+  <ThemeContext.Provider value={new ThemeNotifier()}>{children}</ThemeContext.Provider>
+);
+
 async function openPicker(props: Partial<ProviderSelectionBottomSheetProps> = {}) {
   const onSelected = jest.fn();
   const close = jest.fn();
@@ -29,6 +36,7 @@ async function openPicker(props: Partial<ProviderSelectionBottomSheetProps> = {}
       defaultIcon="wifi"
       {...props}
     />,
+    { wrapper: ThemeHolder },
   );
   // The icon font finishes loading after the first render.
   await act(async () => {});
