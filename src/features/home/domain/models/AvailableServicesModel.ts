@@ -29,7 +29,7 @@ const virtualCardsSpec = {
 export class Bills extends withFields<FieldsOf<typeof billsSpec>>() {
   static readonly schema = record(billsSpec, (f) => new Bills(f));
 
-  toJson() {
+  toJson(): FieldsOf<typeof billsSpec> {
     return { ...this };
   }
 }
@@ -37,7 +37,7 @@ export class Bills extends withFields<FieldsOf<typeof billsSpec>>() {
 export class Registrations extends withFields<FieldsOf<typeof registrationsSpec>>() {
   static readonly schema = record(registrationsSpec, (f) => new Registrations(f));
 
-  toJson() {
+  toJson(): FieldsOf<typeof registrationsSpec> {
     return { ...this };
   }
 }
@@ -45,7 +45,7 @@ export class Registrations extends withFields<FieldsOf<typeof registrationsSpec>
 export class VirtualCards extends withFields<FieldsOf<typeof virtualCardsSpec>>() {
   static readonly schema = record(virtualCardsSpec, (f) => new VirtualCards(f));
 
-  toJson() {
+  toJson(): FieldsOf<typeof virtualCardsSpec> {
     return { ...this };
   }
 }
