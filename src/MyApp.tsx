@@ -1,11 +1,13 @@
 import { useEffect, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { appDataManager } from '@/core/helpers/AppDataManager';
 import { Globals } from '@/core/helpers/Globals';
 import { pageStack } from '@/core/navigation/pageStack';
 import { PageStackHost } from '@/core/navigation/PageStackHost';
 import { LoadingToastHost } from '@/core/overlay/LoadingToastHost';
+import { SnackbarHost } from '@/core/overlay/SnackbarHost';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { InternetOverlay } from '@/features/auth/presentation/widget/InternetOverlay';
 
@@ -33,7 +35,11 @@ export function MyApp({ firstPage }: { firstPage: () => ReactElement }) {
     <View style={[styles.fill, theme && { backgroundColor: theme.pageBackground }]}>
       <InternetOverlay>
         <LoadingToastHost>
-          <PageStackHost />
+          {/* Material portals (menus) draw here, under the progress mask and the toasts. */}
+          <Portal.Host>
+            <PageStackHost />
+            <SnackbarHost />
+          </Portal.Host>
         </LoadingToastHost>
       </InternetOverlay>
     </View>

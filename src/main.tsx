@@ -1,17 +1,25 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { cloudMessagingOptions } from '@/core/config/buildSettings';
 import { NotificationService } from '@/core/helpers/pushNotifications';
 import { queryClient } from '@/core/providers/queryClient';
 import { StartPage } from '@/core/StartPage';
+import { paperTheme } from '@/core/themes/paperTheme';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { Preference } from '@/core/utils/Preference';
+import { POPPINS_FONTS } from '@/core/widget/fonts';
 import { MyApp } from '@/MyApp';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging';
 import { notificationPermission } from '@/platform/notificationPermission/notificationPermission';
+
+// Loaded before the first page so no text is ever drawn in the fallback face.
+const APP_FONTS = { ...POPPINS_FONTS, ...MaterialIcons.font, ...Ionicons.font };
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -42,6 +50,7 @@ export function Root({
   firstPage?: () => React.ReactElement;
 }) {
   const [state, setState] = useState<'starting' | ThemeNotifier | Error>('starting');
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
   useEffect(() => {
     startUp().then(
@@ -50,7 +59,8 @@ export function Root({
     );
   }, []);
 
-  if (state === 'starting') return null;
+  // A face that cannot load falls back to the platform's rather than keeping the app blank.
+  if (state === 'starting' || (!fontsLoaded && !fontError)) return null;
   if (state instanceof Error) {
     return (
       <View style={styles.failed}>
@@ -61,7 +71,9 @@ export function Root({
   return (
     <ThemeContext.Provider value={state}>
       <QueryClientProvider client={queryClient}>
-        <MyApp firstPage={firstPage} />
+        <PaperProvider theme={paperTheme}>
+          <MyApp firstPage={firstPage} />
+        </PaperProvider>
       </QueryClientProvider>
     </ThemeContext.Provider>
   );

@@ -1,22 +1,32 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageStack } from './pageStack';
+import { installSystemBack, PageKeyContext, usePageStack } from './pageStack';
 
-/** Draws every page; only the top one is shown, the rest keep their state. */
+/**
+ * Draws every entry; an entry covered by a later page is hidden but stays mounted with its
+ * state. Sheets and dialogs are drawn over the entries beneath them.
+ */
 export function PageStackHost() {
   const pages = usePageStack((s) => s.pages);
+  useEffect(() => installSystemBack(), []);
+  let lastPage = -1;
+  pages.forEach((p, i) => {
+    if (p.kind === 'page') lastPage = i;
+  });
   return (
     <View style={styles.fill}>
       {pages.map((page, index) => {
-        const top = index === pages.length - 1;
+        const shown = index >= lastPage;
+        const interactive = index === pages.length - 1;
         return (
           <View
             key={page.key}
-            style={[StyleSheet.absoluteFill, !top && styles.hidden]}
-            pointerEvents={top ? 'auto' : 'none'}
-            aria-hidden={!top}
+            style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+            pointerEvents={interactive ? 'auto' : 'none'}
+            aria-hidden={!interactive}
           >
-            {page.element}
+            <PageKeyContext.Provider value={page.key}>{page.element}</PageKeyContext.Provider>
           </View>
         );
       })}

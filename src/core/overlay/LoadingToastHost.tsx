@@ -1,33 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useOverlay } from './overlayStore';
 
-const TOAST_COLOURS = { error: '#D32F2F', success: '#2E7D32', info: '#323232' } as const;
-
-/** Draws the progress mask and toasts above every page. */
+/** Draws the progress mask or one toast above every page, sheet and dialog. */
 export function LoadingToastHost({ children }: { children: ReactNode }) {
-  const progress = useOverlay((s) => s.progress);
-  const toast = useOverlay((s) => s.toast);
+  const content = useOverlay((s) => s.content);
   return (
     <View style={styles.fill}>
       {children}
-      {progress !== null && (
+      {content?.type === 'progress' && (
         // The mask takes every touch while a request runs.
-        <View style={styles.mask} accessibilityRole="progressbar" accessibilityLabel={progress}>
+        <View
+          style={styles.mask}
+          pointerEvents="auto"
+          onStartShouldSetResponder={() => true}
+          accessibilityRole="progressbar"
+          accessibilityLabel={content.text}
+          testID="progress-mask"
+        >
           <View style={styles.box}>
-            <ActivityIndicator color="#3F2552" />
-            <Text style={styles.progressText}>{progress}</Text>
+            <ActivityIndicator color="#FFFFFF" size="large" />
+            <Text style={styles.text}>{content.text}</Text>
           </View>
         </View>
       )}
-      {toast && (
-        <View pointerEvents="none" style={styles.toastWrap}>
-          <View
-            accessibilityRole="alert"
-            style={[styles.toast, { backgroundColor: TOAST_COLOURS[toast.kind] }]}
-          >
-            <Text style={styles.toastText}>{toast.text}</Text>
+      {content?.type === 'toast' && content.kind !== 'info' && (
+        <View pointerEvents="none" style={styles.centre}>
+          <View accessibilityRole="alert" style={styles.box}>
+            <MaterialIcons
+              name={content.kind === 'error' ? 'close' : 'check'}
+              size={40}
+              color="#FFFFFF"
+              accessibilityLabel={content.kind === 'error' ? 'Error' : 'Success'}
+            />
+            <Text style={styles.text}>{content.text}</Text>
+          </View>
+        </View>
+      )}
+      {content?.type === 'toast' && content.kind === 'info' && (
+        <View pointerEvents="none" style={styles.bottom}>
+          <View accessibilityRole="alert" style={styles.toast}>
+            <Text style={styles.text}>{content.text}</Text>
           </View>
         </View>
       )}
@@ -43,20 +58,35 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 18,
+    backgroundColor: 'rgba(0,0,0,0.85)',
+    borderRadius: 5,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
     alignItems: 'center',
     gap: 10,
+    maxWidth: '80%',
   },
-  progressText: { color: '#0F0812', fontSize: 14 },
-  toastWrap: { position: 'absolute', left: 16, right: 16, bottom: 48, alignItems: 'center' },
-  toast: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, maxWidth: 480 },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  bottom: { position: 'absolute', left: 16, right: 16, bottom: 60, alignItems: 'center' },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.85)',
+    borderRadius: 5,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    maxWidth: '80%',
+  },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

@@ -2,32 +2,93 @@ import { create } from 'zustand';
 
 export type ToastKind = 'error' | 'success' | 'info';
 
+export type OverlayContent =
+  | { type: 'progress'; text: string; id: number }
+  | { type: 'toast'; kind: ToastKind; text: string; id: number };
+
 export interface OverlayState {
-  progress: string | null;
-  toast: { kind: ToastKind; text: string; id: number } | null;
+  /** The one thing the overlay shows, or nothing. */
+  content: OverlayContent | null;
 }
 
+/** The display time of every toast. */
 export const TOAST_DURATION_MS = 3000;
 
-export const useOverlay = create<OverlayState>(() => ({ progress: null, toast: null }));
+export const useOverlay = create<OverlayState>(() => ({ content: null }));
 
+let nextId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
-let toastId = 0;
+let pendingShow: ReturnType<typeof setTimeout> | null = null;
+let pendingKind: OverlayContent['type'] | null = null;
+
+function clearToastTimer(): void {
+  if (toastTimer) clearTimeout(toastTimer);
+  toastTimer = null;
+}
+
+function cancelPending(): void {
+  if (pendingShow) clearTimeout(pendingShow);
+  pendingShow = null;
+  pendingKind = null;
+}
+
+function dismissNow(): void {
+  clearToastTimer();
+  useOverlay.setState({ content: null });
+}
+
+function put(content: OverlayContent): void {
+  useOverlay.setState({ content });
+  if (content.type === 'toast') {
+    toastTimer = setTimeout(() => {
+      toastTimer = null;
+      if (useOverlay.getState().content?.id === content.id) useOverlay.setState({ content: null });
+    }, TOAST_DURATION_MS);
+  }
+}
+
+/**
+ * Every show first dismisses what is up. When something was up, the new content goes up
+ * one step later, after that dismissal has finished; so a `hideProgress` in the same step
+ * finds nothing to remove and the outcome toast keeps its full time. The last show wins.
+ */
+type NewContent =
+  { type: 'progress'; text: string } | { type: 'toast'; kind: ToastKind; text: string };
+
+function show(content: NewContent): void {
+  cancelPending();
+  const next = { ...content, id: nextId++ } as OverlayContent;
+  if (useOverlay.getState().content === null) {
+    put(next);
+    return;
+  }
+  dismissNow();
+  pendingKind = next.type;
+  pendingShow = setTimeout(() => {
+    pendingShow = null;
+    pendingKind = null;
+    put(next);
+  }, 0);
+}
 
 /** The loading-and-toast overlay: one thing at a time, the last call wins. */
 export const overlay = {
-  showProgress(text = 'Please wait...'): void {
-    useOverlay.setState({ progress: text, toast: null });
+  showProgress(text: string): void {
+    show({ type: 'progress', text });
   },
+  /** Dismisses what is showing. A toast still on its way up survives it. */
   hideProgress(): void {
-    useOverlay.setState({ progress: null });
+    // A progress indicator on its way up is cancelled too: it would otherwise block forever.
+    if (pendingKind === 'progress') cancelPending();
+    dismissNow();
   },
   showToast(kind: ToastKind, text: string): void {
-    if (toastTimer) clearTimeout(toastTimer);
-    const id = ++toastId;
-    useOverlay.setState({ progress: null, toast: { kind, text, id } });
-    toastTimer = setTimeout(() => {
-      if (useOverlay.getState().toast?.id === id) useOverlay.setState({ toast: null });
-    }, TOAST_DURATION_MS);
+    show({ type: 'toast', kind, text });
   },
 };
+
+/** Tests only. */
+export function resetOverlayForTests(): void {
+  cancelPending();
+  dismissNow();
+}
