@@ -20,6 +20,9 @@ jest.mock('@/platform/notificationPermission/notificationPermission', () =>
 jest.mock('@/platform/deviceInfo/deviceInfo', () =>
   jest.requireActual('@/platform/deviceInfo/deviceInfo.fake'),
 );
+jest.mock('@/platform/fileUpload/fileUpload', () =>
+  jest.requireActual('@/platform/fileUpload/fileUpload.fake'),
+);
 jest.mock('@/platform/biometrics/biometrics', () =>
   jest.requireActual('@/platform/biometrics/biometrics.fake'),
 );
