@@ -1,0 +1,489 @@
+import { decode, field, INVALID, record, text } from '@/core/json/fields';
+import { encodeJson, isJsonObject, type JsonInput, type JsonValue } from '@/core/json/json';
+import {
+  apiRequest,
+  asObject,
+  dataObject,
+  errorText,
+  tryDecodeObject,
+} from '@/core/network/apiRequest';
+import { redactSecrets } from '@/core/network/redact';
+import { left, type Result } from '@/core/result/Result';
+import { assertPreferenceReady } from '@/core/utils/Preference';
+import type { GoogleSignInModel } from '@/features/auth/domain/model/GoogleSignInModel';
+import type { LoginModel } from '@/features/auth/domain/model/LoginModel';
+import { RequirementsModel } from '@/features/auth/domain/model/RequirementsModel';
+import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { UserModel } from '@/features/home/domain/models/UserModel';
+import { debugLog } from '@/platform/debugLog/debugLog';
+import { fileUpload } from '@/platform/fileUpload/fileUpload';
+import type { HttpMethod } from '@/platform/http/types';
+import { AppError, handleApiError } from '@/res/AppError';
+
+/** A map body handed over by a page, sent as it is. */
+export type RequestMap = Record<string, JsonInput>;
+
+/** A picture on the device, by its local path. */
+export interface PictureFile {
+  path: string;
+}
+
+/**
+ * How one account operation talks to the back end. `statusFirst` operations test the status
+ * before decoding, so a failure reply that is not JSON still gets `failure` with its status;
+ * the others decode first. No `failure`: the error reply must be a JSON object.
+ */
+interface Operation {
+  method: HttpMethod;
+  path: string;
+  /** False before login: no "Authorization" header. */
+  auth?: boolean;
+  /** 200 alone is success; otherwise 200 and 201. */
+  only200?: boolean;
+  statusFirst?: boolean;
+  failure?: string;
+  /** A prefix followed by the error's text, or a fixed text. */
+  exception: { prefix: string } | { fixed: string };
+  log?: string;
+}
+
+const op = (
+  method: HttpMethod,
+  path: string,
+  failure: string | undefined,
+  exception: Operation['exception'],
+  options: Partial<Operation> = {},
+): Operation => ({ method, path, failure, exception, ...options });
+
+const prefix = (text: string) => ({ prefix: text });
+const before = { auth: false };
+const statusFirst = { statusFirst: true };
+
+export const AUTH_OPERATIONS = {
+  login: op(
+    'POST',
+    'auth/login',
+    'Login failed',
+    {
+      fixed: 'Login failed, please check the internet connection.',
+    },
+    { ...before, ...statusFirst, only200: true, log: 'Response body is ' },
+  ),
+  refreshToken: op(
+    'POST',
+    'auth/refresh-token',
+    'Get token refresh failed',
+    prefix('Get token refresh error: '),
+    {
+      only200: true,
+      log: 'token refresh response ',
+    },
+  ),
+  googleLogin: op(
+    'POST',
+    'auth/google-signup',
+    'Google login failed',
+    { fixed: 'An unknown error occurred.' },
+    {
+      ...before,
+      only200: true,
+      log: 'Google Response body is ',
+    },
+  ),
+  signup: op('POST', 'onboarding/email', 'Signup failed', prefix('Signup error: '), {
+    ...before,
+    ...statusFirst,
+    log: 'Response body is ',
+  }),
+  getVerificationReq: op(
+    'GET',
+    'onboarding/requirements',
+    'Get requirements failed',
+    prefix('Get requirements error: '),
+    {
+      only200: true,
+      log: 'Req res is ',
+    },
+  ),
+  verifyEmailOTP: op(
+    'POST',
+    'onboarding/verify-email',
+    'Verification failed',
+    prefix('Verification error: '),
+    {
+      ...statusFirst,
+      log: 'Response body is ',
+    },
+  ),
+  verifyPhoneOTP: op(
+    'POST',
+    'onboarding/verify-phone',
+    'Verification failed',
+    prefix('Verification error: '),
+    {
+      ...statusFirst,
+      log: 'Response body is ',
+    },
+  ),
+  resendOtp: op(
+    'POST',
+    'onboarding/resend-email-code',
+    'Resend OTP failed',
+    prefix('Resend OTP error: '),
+    {
+      ...statusFirst,
+      log: 'Response body is ',
+    },
+  ),
+  resendPhoneOTP: op(
+    'POST',
+    'onboarding/resend-phone-code',
+    'Resend OTP failed',
+    prefix('Resend OTP error: '),
+    {
+      ...statusFirst,
+      log: 'Response body is ',
+    },
+  ),
+  createUserProfile: op(
+    'POST',
+    'onboarding/profile',
+    'Create profile failed',
+    prefix('Create profile error: '),
+    {
+      ...statusFirst,
+      log: 'Create profile response: ',
+    },
+  ),
+  createUserPin: op(
+    'POST',
+    'onboarding/set-pin',
+    'Create pin failed',
+    prefix('Create pin error: '),
+    {
+      ...statusFirst,
+      log: 'Create pin response: ',
+    },
+  ),
+  validateUserPin: op(
+    'POST',
+    'user/validate-pin',
+    'Validate pin failed',
+    prefix('Validate pin error: '),
+    {
+      log: 'Validate pin response: ',
+    },
+  ),
+  forgotPin: op('POST', 'pin/forgot', 'forgot pin failed', prefix('Forgot pin error: '), {
+    ...statusFirst,
+    log: 'Forgot pin response: ',
+  }),
+  changeUserPin: op('POST', 'pin/change', 'Change pin failed', prefix('Change pin error: '), {
+    ...statusFirst,
+    log: 'Change pin response: ',
+  }),
+  resetUserPin: op('PUT', 'user/pin', 'Create pin failed', prefix('Create pin error: '), {
+    ...statusFirst,
+    log: 'Create pin response: ',
+  }),
+  forgotPassword: op('POST', 'password/forgot', undefined, prefix('Forgot password error: '), {
+    ...before,
+    log: 'Forgot Response: ',
+  }),
+  confirmReset: op('POST', 'password/confirm', undefined, prefix('Reset confirm error: '), {
+    ...before,
+    log: 'Confirm Reset Response: ',
+  }),
+  resetPassword: op('POST', 'password/change', undefined, prefix('Change password error: '), {
+    ...before,
+    log: 'Change Password Response: ',
+  }),
+  resendVerificationCode: op('POST', 'password/resend', undefined, prefix('Resend error: '), {
+    ...before,
+    log: 'Resend Response: ',
+  }),
+  changePassword: op('PUT', 'user/password', undefined, prefix('Change password error: '), {
+    log: 'Change Password Response: ',
+  }),
+  logout: op('POST', 'auth/logout', 'Logout failed', prefix('Logout error: '), {
+    ...statusFirst,
+    only200: true,
+  }),
+  updateProfile: op('PUT', 'user', 'Update profile failed', prefix('Update profile error: '), {
+    only200: true,
+    log: 'Updated details ',
+  }),
+  updateProfileImage: op(
+    'POST',
+    'user/update-image',
+    'Update profile failed',
+    prefix('Update profile error: '),
+    {
+      ...statusFirst,
+      only200: true,
+    },
+  ),
+} satisfies Record<string, Operation>;
+
+/** The server's error when the reply is a JSON object, else the operation's text with the status. */
+function ownFailure(reply: JsonValue | null, text: string, status: number): AppError {
+  return isJsonObject(reply) ? handleApiError(reply) : new AppError(text, status);
+}
+
+function send<T>(
+  operation: Operation,
+  read: (reply: JsonValue) => T | Promise<T>,
+  options: {
+    body?: JsonInput | FormData;
+    decodeSuccess?: boolean;
+    onFailureBody?: (raw: string) => void;
+  } = {},
+): Promise<Result<T>> {
+  const { failure, exception } = operation;
+  return apiRequest({
+    method: operation.method,
+    path: operation.path,
+    body: options.body,
+    auth: operation.auth ?? true,
+    success: operation.only200 ? [200] : [200, 201],
+    read,
+    decodeSuccess: options.decodeSuccess,
+    statusFirstFailure:
+      operation.statusFirst && failure !== undefined
+        ? (raw, status) => {
+            options.onFailureBody?.(raw);
+            return ownFailure(tryDecodeObject(raw), failure, status);
+          }
+        : undefined,
+    failure:
+      !operation.statusFirst && failure !== undefined
+        ? (reply, status) => ownFailure(reply, failure, status)
+        : undefined,
+    exception: (e) =>
+      new AppError('fixed' in exception ? exception.fixed : `${exception.prefix}${errorText(e)}`),
+    log: operation.log,
+  });
+}
+
+const requiredText = () =>
+  field(
+    'a text',
+    () => INVALID,
+    (v) => (typeof v === 'string' ? v : INVALID),
+  );
+
+// Sign-up answers with the new account's identity only.
+const signupReply = record({
+  data: [
+    'data',
+    record({
+      user: ['user', record({ id: ['id', requiredText()], email: ['email', requiredText()] })],
+      token: ['token', requiredText()],
+    }),
+  ],
+});
+
+const confirmation = (fallback: string) =>
+  record({ message: ['message', text(fallback)] }, ({ message }) => message);
+
+const readUser = (value: JsonValue | undefined): UserModel =>
+  UserModel.fromJson(asObject(value ?? null));
+
+// The store refuses an absent token and then keeps the one it had; its result is not read.
+async function keepToken(token: JsonValue | undefined): Promise<void> {
+  await userLocalDataSource().cache(typeof token === 'string' ? token : null);
+}
+
+async function keepPin(pin: JsonInput | undefined): Promise<void> {
+  if (typeof pin === 'string' || typeof pin === 'number') {
+    await userLocalDataSource().saveUserPin(String(pin));
+  }
+}
+
+const nothing = (): void => undefined;
+
+const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+/** The REST client of every account operation. */
+export class AuthRemoteDataSource {
+  constructor() {
+    assertPreferenceReady();
+  }
+
+  login(model: LoginModel): Promise<Result<UserModel>> {
+    const { email, password, metadata } = model;
+    return send(
+      AUTH_OPERATIONS.login,
+      async (reply) => {
+        const body = asObject(reply);
+        const user = readUser(body.user);
+        await keepToken(body.token);
+        return user;
+      },
+      { body: { email, password, metadata } },
+    );
+  }
+
+  refreshToken(): Promise<Result<UserModel>> {
+    return send(AUTH_OPERATIONS.refreshToken, async (reply) => {
+      const body = asObject(reply);
+      // Kept before the parse: a reply that is no user still renews the token.
+      await keepToken(body.token);
+      return UserModel.fromJson(body);
+    });
+  }
+
+  googleLogin(model: GoogleSignInModel): Promise<Result<UserModel>> {
+    return send(
+      AUTH_OPERATIONS.googleLogin,
+      async (reply) => {
+        const data = dataObject(reply);
+        const user = readUser(data.user);
+        await keepToken(data.token);
+        return user;
+      },
+      { body: model.toJson() },
+    );
+  }
+
+  signup(body: RequestMap): Promise<Result<UserModel>> {
+    return send(
+      AUTH_OPERATIONS.signup,
+      async (reply) => {
+        const { data } = decode(signupReply, reply);
+        const user = signedUpUser(data.user.id, data.user.email, data.token);
+        await keepToken(data.token);
+        return user;
+      },
+      { body },
+    );
+  }
+
+  getVerificationReq(): Promise<Result<RequirementsModel>> {
+    return send(AUTH_OPERATIONS.getVerificationReq, (reply) =>
+      RequirementsModel.fromJson(dataObject(reply)),
+    );
+  }
+
+  verifyEmailOTP(code: string): Promise<Result<void>> {
+    return send(AUTH_OPERATIONS.verifyEmailOTP, nothing, { body: { code } });
+  }
+
+  verifyPhoneOTP(code: string): Promise<Result<void>> {
+    return send(AUTH_OPERATIONS.verifyPhoneOTP, nothing, { body: { code } });
+  }
+
+  resendOtp(): Promise<Result<void>> {
+    return send(AUTH_OPERATIONS.resendOtp, nothing);
+  }
+
+  resendPhoneOTP(): Promise<Result<void>> {
+    return send(AUTH_OPERATIONS.resendPhoneOTP, nothing);
+  }
+
+  createUserProfile(user: UserModel): Promise<Result<UserModel>> {
+    return send(AUTH_OPERATIONS.createUserProfile, (reply) => readUser(dataObject(reply)), {
+      body: user.toJson(),
+    });
+  }
+
+  createUserPin(body: RequestMap): Promise<Result<void>> {
+    return send(AUTH_OPERATIONS.createUserPin, () => keepPin(body.pin), { body });
+  }
+
+  validateUserPin(pin: string): Promise<Result<void>> {
+    return send(AUTH_OPERATIONS.validateUserPin, () => keepPin(pin), { body: { pin } });
+  }
+
+  forgotPin(): Promise<Result<void>> {
+    return send(AUTH_OPERATIONS.forgotPin, nothing);
+  }
+
+  changeUserPin(body: RequestMap): Promise<Result<void>> {
+    return send(AUTH_OPERATIONS.changeUserPin, () => keepPin(body.pin), { body });
+  }
+
+  resetUserPin(body: RequestMap): Promise<Result<void>> {
+    return send(AUTH_OPERATIONS.resetUserPin, () => keepPin(body.pin), { body });
+  }
+
+  forgotPassword(email: string): Promise<Result<string>> {
+    return send(AUTH_OPERATIONS.forgotPassword, (r) => decode(confirmation('Reset link sent'), r), {
+      body: { email },
+    });
+  }
+
+  confirmReset(code: string, email: string): Promise<Result<string>> {
+    return send(
+      AUTH_OPERATIONS.confirmReset,
+      (r) => decode(confirmation('Password reset successful'), r),
+      { body: { email, code } },
+    );
+  }
+
+  resetPassword(
+    code: string,
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<Result<string>> {
+    return send(AUTH_OPERATIONS.resetPassword, (r) => decode(confirmation('Password changed'), r), {
+      body: { email, code, password, password_confirmation: passwordConfirmation },
+    });
+  }
+
+  resendVerificationCode(email: string): Promise<Result<string>> {
+    return send(
+      AUTH_OPERATIONS.resendVerificationCode,
+      (r) => decode(confirmation('Code resent'), r),
+      { body: { email } },
+    );
+  }
+
+  changePassword(currentPassword: string, newPassword: string): Promise<Result<string>> {
+    return send(
+      AUTH_OPERATIONS.changePassword,
+      (r) => decode(confirmation('Password changed'), r),
+      {
+        body: { current_password: currentPassword, new_password: newPassword },
+      },
+    );
+  }
+
+  logout(): Promise<Result<void>> {
+    return send(AUTH_OPERATIONS.logout, nothing, { decodeSuccess: false });
+  }
+
+  updateProfile(user: UserModel): Promise<Result<UserModel>> {
+    return send(AUTH_OPERATIONS.updateProfile, (reply) => readUser(dataObject(reply)), {
+      body: user.toJson(),
+    });
+  }
+
+  async updateProfileImage(file: PictureFile): Promise<Result<UserModel>> {
+    const form = new FormData();
+    try {
+      await fileUpload.appendFile(form, 'image', {
+        path: file.path,
+        name: lastSegment(file.path),
+        contentType: 'application/octet-stream',
+      });
+    } catch (e) {
+      return left(new AppError(`Update profile error: ${errorText(e)}`));
+    }
+    return send(AUTH_OPERATIONS.updateProfileImage, (reply) => readUser(dataObject(reply)), {
+      body: form,
+      onFailureBody: (raw) => debugLog(`Update profile failed: ${redactedText(raw)}`),
+    });
+  }
+}
+
+// Error replies are logged as they came, less any secret member.
+function redactedText(raw: string): string {
+  const reply = tryDecodeObject(raw);
+  return reply === null ? raw : encodeJson(redactSecrets(reply));
+}
+
+/** The user a sign-up reply describes: its id, e-mail and token, every other field empty. */
+const signedUpUser = (id: string, email: string, token: string): UserModel =>
+  UserModel.withDefaults({ id, email, token, refCode: undefined });
