@@ -183,6 +183,30 @@ describe('the request convention', () => {
     expect(result.isLeft && result.error.message).toBe('created');
   });
 
+  it.each<[string, HttpResponse, boolean | string]>([
+    ['an empty 201', raw(201, ''), true],
+    ['an HTML 200', raw(200, '<html>OK</html>'), true],
+    ['a JSON 200 still reaches the reader', jsonReply(200, { data: 1 }), false],
+    [
+      'an empty 500 still fails',
+      raw(500, ''),
+      'Exception occurred: JSON value expected but reached end of input at position 0',
+    ],
+  ])('accepts an undecodable success when asked: %s', async (_name, reply, expected) => {
+    fakes.http.always(reply);
+    const result = await apiRequest({
+      method: 'POST',
+      path: 'bills/cable',
+      acceptUndecodableSuccess: true,
+      read: (r) => r === null,
+    });
+    if (typeof expected === 'string') {
+      expect(result.isLeft && result.error.message).toBe(expected);
+    } else {
+      expect(result).toEqual({ isLeft: false, value: expected });
+    }
+  });
+
   it('lets a status-first operation give its own text for a non-JSON error reply', async () => {
     fakes.http.always(raw(502, 'Bad Gateway'));
     const result = await apiRequest({

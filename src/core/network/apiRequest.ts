@@ -38,6 +38,11 @@ export interface ApiCall<T> {
   read: (reply: JsonValue) => T | Promise<T>;
   /** False: a success reply is not decoded (nor logged) and `read` gets null. */
   decodeSuccess?: boolean;
+  /**
+   * A success reply whose body is not JSON (empty, an HTML page) reaches `read` as null
+   * instead of failing: the back end has done the work, whatever it wrote back.
+   */
+  acceptUndecodableSuccess?: boolean;
   /** The failure for any other status; `handleApiError` of the reply object by default. */
   failure?: (reply: JsonValue, status: number) => AppError;
   /**
@@ -123,7 +128,13 @@ export async function apiRequest<T>(call: ApiCall<T>): Promise<Result<T>> {
 
     if (ok && call.decodeSuccess === false) return right(await call.read(null));
 
-    const reply = decodeJson(response.body);
+    let reply: JsonValue;
+    try {
+      reply = decodeJson(response.body);
+    } catch (e) {
+      if (ok && call.acceptUndecodableSuccess) return right(await call.read(null));
+      throw e;
+    }
     if (call.log) debugLog(`${call.log}${encodeJson(redactSecrets(reply))}`);
 
     if (ok) return right(await call.read(reply));
