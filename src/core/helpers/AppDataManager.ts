@@ -1,33 +1,146 @@
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { debugLog } from '@/platform/debugLog/debugLog';
 
 /**
- * One step of the warm-up or the reset. Each feature adds its providers to the two lists
- * below at their fixed positions; nothing else decides the order.
+ * One step of the warm-up or the reset, in its fixed place. `run` is null until the feature
+ * that owns the provider exists: that feature fills in its own slot and nothing else, so the
+ * order never has to be worked out again.
  */
 export interface DataStep {
   name: string;
-  run: () => void | Promise<unknown>;
+  run: (() => void | Promise<unknown>) | null;
 }
 
-/** Started in this order after the first frame, none awaited. */
-export const WARM_UP_ORDER: DataStep[] = [];
+const slot = (name: string): DataStep => ({ name, run: null });
 
-/** Run in this order by the refresh-everything operation. */
-export const RESET_ORDER: DataStep[] = [];
+/**
+ * Started in this order after the first frame, none awaited. Warm-up reads start a fetch;
+ * `tTokenHistoryNotifierProvider` calls the history's `refresh`.
+ */
+export const WARM_UP_ORDER: DataStep[] = [
+  slot('adsProvider'),
+  slot('networkProvider'),
+  slot('servicesProvider'),
+  slot('dataPlansProvider'),
+  slot('electricityPlansProvider'),
+  slot('cableDecoderProvider'),
+  slot('giftCardProvider'),
+  slot('transportProvider'),
+  slot('betPlansProvider'),
+  slot('examsPlansProvider'),
+  slot('registrationPricingProvider'),
+  slot('virtualCardProvider'),
+  slot('banksProvider'),
+  slot('referralConversionRateProvider'),
+  slot('faqFutureProvider'),
+  slot('policyFutureProvider'),
+  slot('siteDetailsFutureProvider'),
+  slot('userBalanceProvider'),
+  slot('bulkGroupProvider'),
+  slot('referralsHistoryProvider'),
+  slot('cacStatusProvider'),
+  slot('fcfStatusProvider'),
+  slot('dusnStatusProvider'),
+  slot('consultationStatusProvider'),
+  slot('insuranceStatusProvider'),
+  slot('userNotificationsProvider'),
+  slot('tTokenHistoryNotifierProvider'),
+];
+
+/**
+ * Discarded in this order by the refresh-everything operation. The first slot must drop the
+ * switch holder, so every service reads as off until the fresh settings are loaded.
+ * `userProvider`, `banksProvider` and the per-item lists are deliberately absent.
+ */
+export const RESET_ORDER: DataStep[] = [
+  slot('servicesAvailabilityProvider'),
+  slot('servicesProvider'),
+  slot('userTransactionProvider'),
+  slot('virtualCardProvider'),
+  slot('userBalanceProvider'),
+  slot('paymentProvider'),
+  slot('networkProvider'),
+  slot('beneficiaryProvider'),
+  slot('bulkGroupProvider'),
+  slot('dataPlansProvider'),
+  slot('electricityPlansProvider'),
+  slot('cableDecoderProvider'),
+  slot('giftCardProvider'),
+  slot('transportProvider'),
+  slot('betPlansProvider'),
+  slot('examsPlansProvider'),
+  slot('registrationPricingProvider'),
+  slot('faqFutureProvider'),
+  slot('policyFutureProvider'),
+  slot('tTokenHistoryNotifierProvider'),
+  slot('referralsHistoryProvider'),
+  slot('cacSubmissionProvider'),
+  slot('fcfSubmissionProvider'),
+  slot('dunsRequestProvider'),
+  slot('consultRequestProvider'),
+  slot('insuranceProvider'),
+  slot('cacStatusProvider'),
+  slot('fcfStatusProvider'),
+  slot('dusnStatusProvider'),
+  slot('consultationStatusProvider'),
+  slot('insuranceStatusProvider'),
+  slot('referralConversionRateProvider'),
+  slot('adsProvider'),
+  slot('siteDetailsFutureProvider'),
+  slot('userNotificationsProvider'),
+];
+
+/**
+ * The last step of both operations: await `servicesProvider` (fetched afresh after a reset)
+ * and hand it to the switch holder's `loadFromModel`. Filled in by the switches' feature.
+ */
+export const SWITCH_LOAD: { run: (() => Promise<void>) | null } = { run: null };
+
+const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+function start(steps: DataStep[]): void {
+  for (const step of steps) {
+    if (!step.run) continue;
+    try {
+      // Each provider keeps its own error state; nothing of it is reported here.
+      void Promise.resolve(step.run()).catch(() => {});
+    } catch {
+      // as above
+    }
+  }
+}
+
+async function loadSwitches(): Promise<void> {
+  if (!SWITCH_LOAD.run) return;
+  try {
+    await SWITCH_LOAD.run();
+    debugLog('✅ Services loaded into availability provider');
+  } catch (e) {
+    const stack = e instanceof Error ? (e.stack ?? '') : '';
+    debugLog(`❌ Failed to load services: ${describe(e)}\n${stack}`);
+  }
+}
 
 /** Warms the cached providers after the first frame and refreshes them all on demand. */
 export class AppDataManager {
-  /** Starts the warm-up when a non-empty login token is stored. */
+  /** Once per process: starts the warm-up when a non-empty login token is stored. */
   async preloadData(): Promise<void> {
     const token = await userLocalDataSource()
       .getAuthToken()
       .catch(() => null);
-    if (!token) return;
-    for (const step of WARM_UP_ORDER) void step.run();
+    if (!token) {
+      debugLog('⚠️ No auth token found → unauthenticated user');
+      return;
+    }
+    start(WARM_UP_ORDER);
+    await loadSwitches();
   }
 
+  /** The one refresh-everything operation; callers do not wait for it. */
   async invalidateProviders(): Promise<void> {
-    for (const step of RESET_ORDER) await step.run();
+    debugLog('🔄 invalidateProviders called');
+    start(RESET_ORDER);
+    await loadSwitches();
   }
 }
 
