@@ -41,6 +41,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   app.route('/api', api);
   if (options.testMode) app.route('/__test', test);
 
+  // Stands in for the public IP lookup the login describes the device with.
+  app.get('/ip-lookup', (c) => c.json({ ip: '102.89.34.17' }));
+
   // Every unknown path is answered by the app's page.
   app.get('*', (c) => {
     const path = normalize(decodeURIComponent(new URL(c.req.url).pathname));

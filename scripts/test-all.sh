@@ -21,7 +21,7 @@ step "unit and component tests"
 npx jest --ci --json --outputFile="$results/jest.json"
 
 step "web export"
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist > /tmp/tamorix-export-web.log 2>&1 || { cat /tmp/tamorix-export-web.log; exit 1; }
+EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_IP_LOOKUP_URL=/ip-lookup npx expo export --platform web --output-dir dist > /tmp/tamorix-export-web.log 2>&1 || { cat /tmp/tamorix-export-web.log; exit 1; }
 echo "ok"
 
 step "android bundle export"

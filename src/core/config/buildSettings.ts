@@ -43,7 +43,12 @@ export function cloudMessagingOptions(): CloudMessagingOptions | null {
 
 /** The public IP-address lookup asked at login; any service that answers {"ip": ...}. */
 export function ipLookupUrl(): string {
-  return process.env.EXPO_PUBLIC_IP_LOOKUP_URL || 'https://api.ipify.org';
+  const configured = process.env.EXPO_PUBLIC_IP_LOOKUP_URL || 'https://api.ipify.org';
+  // A path ("/ip-lookup") is served by the same origin as the web build.
+  if (configured.startsWith('/') && Platform.OS === 'web' && typeof window !== 'undefined') {
+    return `${window.location.origin}${configured}`;
+  }
+  return configured;
 }
 
 export function googleClientId(): string {
