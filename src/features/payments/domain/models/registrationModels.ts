@@ -1,0 +1,36 @@
+import { field, INVALID } from '@/core/json/fields';
+import { isJsonObject, jsonToText, type JsonInput, type JsonObject } from '@/core/json/json';
+
+/** What the client needs of a registration application: its id and its JSON form. */
+export interface RegistrationRequest {
+  /** The application being resubmitted; none for a new one. */
+  readonly id?: string | null;
+  toJson(): JsonInput;
+}
+
+const textOf = (json: JsonObject, key: string): string => {
+  const v = json[key];
+  return v === undefined || v === null ? '' : jsonToText(v);
+};
+
+/**
+ * One submitted application as a status list returns it, kept whole until the status
+ * screens read it into their own records.
+ */
+export class SubmissionRecord {
+  static readonly schema = field(
+    'an object',
+    () => INVALID,
+    (v) => (isJsonObject(v) ? SubmissionRecord.fromJson(v) : INVALID),
+  );
+
+  constructor(
+    readonly id: string,
+    readonly status: string,
+    readonly json: JsonObject,
+  ) {}
+
+  static fromJson(json: JsonObject): SubmissionRecord {
+    return new SubmissionRecord(textOf(json, 'id'), textOf(json, 'status'), json);
+  }
+}
