@@ -1,0 +1,41 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { resetPageStackForTests } from '@/core/navigation/pageStack';
+import { resetOverlayForTests } from '@/core/overlay/overlayStore';
+import { snackbar } from '@/core/overlay/snackbarStore';
+import { queryClient } from '@/core/providers/queryClient';
+import { paperTheme } from '@/core/themes/paperTheme';
+import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
+import { MyApp } from '@/MyApp';
+
+/**
+ * Renders `page` as the first page of the app, inside the same hosts as the real root: theme
+ * holder, query client, material provider, overlay host, page stack. Open the preference
+ * store first (`freshInstall`).
+ */
+export function renderApp(page: ReactElement) {
+  resetPageStackForTests();
+  resetOverlayForTests();
+  snackbar.hide();
+  const notifier = new ThemeNotifier();
+  const result = render(
+    <ThemeContext.Provider value={notifier}>
+      <QueryClientProvider client={queryClient}>
+        <PaperProvider theme={paperTheme}>
+          <MyApp firstPage={() => page} />
+        </PaperProvider>
+      </QueryClientProvider>
+    </ThemeContext.Provider>,
+  );
+  return { ...result, notifier };
+}
+
+/** Lets pending timers of `ms` run inside act (fake timers). */
+export function advance(ms: number): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
