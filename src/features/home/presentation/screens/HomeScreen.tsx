@@ -1,0 +1,236 @@
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appDataManager } from '@/core/helpers/AppDataManager';
+import { Globals } from '@/core/helpers/Globals';
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { AppButton } from '@/core/widget/AppButton';
+import { AppColors } from '@/core/widget/AppColors';
+import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
+import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { poppins } from '@/core/widget/fonts';
+import type { UserBalance } from '@/features/home/data/UserRemoteDataSource';
+import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
+import { userProvider } from '@/features/home/presentation/providers/userProvider';
+import { CustomImage } from '@/features/home/presentation/widgets/CustomImage';
+import type { QuickAccessItem } from '@/features/home/presentation/widgets/QuickAccessItem';
+import { QuickAccessRow } from '@/features/home/presentation/widgets/QuickAccessRow';
+import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeader';
+
+import { ScreenNavigation } from './ScreenNavigation';
+
+export const HIDDEN_BALANCE = '₦••••••••';
+/** The pull-to-refresh indicator ends after this, whether or not the data has come. */
+export const HOME_REFRESH_MS = 800;
+
+const PLAIN_DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
+
+/** The balance card's text for the provider's state and the eye's flag. */
+export function balanceText(
+  state: { status: 'pending' | 'error' | 'success'; data?: UserBalance },
+  visible: boolean,
+): string {
+  if (state.status === 'error') return '₦0';
+  if (state.status === 'pending' || !visible || !state.data) return HIDDEN_BALANCE;
+  const text = state.data.balance ?? '0';
+  const amount = PLAIN_DECIMAL.test(text) ? Number(text) : 0;
+  return `₦${CoreUtils.formatter.format(amount)}`;
+}
+
+const comingSoon = (title: string) => () => CoreUtils.push(<ComingSoonScreen title={title} />);
+
+// The two money actions open their sheets once the transfer and funding pages are in.
+export const onTransferPressed = comingSoon('Transfer');
+export const onAddFundsPressed = comingSoon('Add Funds');
+
+const ROW_1: QuickAccessItem[] = [
+  { label: 'Airtime', icon: 'cellphone', color: '#E8F5E9', onTap: comingSoon('Airtime') },
+  { label: 'Data', icon: 'wifi', color: '#E3F2FD', onTap: comingSoon('Data') },
+  { label: 'Betting', icon: 'soccer', color: '#FFF3E0', onTap: comingSoon('Betting') },
+  { label: 'Education', icon: 'school-outline', color: '#F3E5F5', onTap: comingSoon('Education') },
+];
+
+const ROW_2: QuickAccessItem[] = [
+  {
+    label: 'Electricity',
+    icon: 'lightning-bolt-outline',
+    color: '#FFFDE7',
+    onTap: comingSoon('Electricity'),
+  },
+  {
+    label: 'Bulk SMS',
+    icon: 'message-text-outline',
+    color: '#E0F7FA',
+    onTap: comingSoon('Bulk SMS'),
+  },
+  { label: 'Card2Cash', icon: 'sync', color: '#FCE4EC', onTap: comingSoon('Card2Cash') },
+  {
+    label: 'Cable TV',
+    icon: 'television-classic',
+    color: '#EDE7F6',
+    onTap: comingSoon('Cable TV'),
+  },
+];
+
+/** The Home tab: greeting, balance, shortcuts and recent activity. */
+export function HomeScreen() {
+  const screen = useWindowDimensions();
+  // Read, not watched: a change of the user alone does not redraw the page.
+  const user = userProvider.getState().user;
+  const balance = userBalanceProvider.use();
+  const [visible, setVisible] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void appDataManager().invalidateProviders();
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), HOME_REFRESH_MS);
+  };
+
+  const foreground = Globals.getColor();
+  const inverted = Globals.getColorInverted();
+  const muted = { color: inverted, opacity: 0.7 };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <CustomAppbar
+        title={`Hi ${user?.firstName ?? ''}`}
+        hideBack
+        leading={
+          <Pressable
+            onPress={() => CoreUtils.push(<ScreenNavigation openProfile />)}
+            accessibilityRole="button"
+            accessibilityLabel="Profile picture"
+            style={styles.avatar}
+          >
+            <CustomImage imageUrl={user?.image} height={50} width={50} fit="cover" />
+          </Pressable>
+        }
+        actions={
+          <Pressable
+            onPress={comingSoon('Notifications')}
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            hitSlop={8}
+            style={styles.bell}
+          >
+            <MaterialCommunityIcons name="bell-outline" size={20} color={foreground} />
+            <View style={styles.dot} />
+          </Pressable>
+        }
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            progressBackgroundColor={AppColors.brand}
+            colors={[AppColors.white]}
+            tintColor={AppColors.brand}
+          />
+        }
+        testID="home-scroll"
+      >
+        <View style={[styles.card, { backgroundColor: foreground }]}>
+          <Text style={[styles.caption, muted]}>WALLET BALANCE</Text>
+          <View style={styles.balanceRow}>
+            <Text style={[styles.balance, { color: inverted }]} numberOfLines={1}>
+              {balanceText({ status: balance.status, data: balance.data }, visible)}
+            </Text>
+            <Pressable
+              onPress={() => setVisible((v) => !v)}
+              accessibilityRole="button"
+              accessibilityLabel={visible ? 'Hide balance' : 'Show balance'}
+              hitSlop={8}
+            >
+              <Ionicons
+                name={visible ? 'eye-outline' : 'eye-off-outline'}
+                size={22}
+                style={muted}
+              />
+            </Pressable>
+          </View>
+          <View style={styles.actions}>
+            <View style={styles.half}>
+              <AppButton
+                text="Transfer"
+                onPressed={onTransferPressed}
+                color="#FFC107"
+                textColor={AppColors.darkForeground}
+                height={screen.height * 0.05}
+                fontWeight={400}
+                icon={
+                  <MaterialIcons name="arrow-outward" size={18} color={AppColors.darkForeground} />
+                }
+              />
+            </View>
+            <View style={styles.half}>
+              <AppButton
+                text="+ Add Funds"
+                onPressed={onAddFundsPressed}
+                color={inverted}
+                textColor={foreground}
+                height={screen.height * 0.05}
+                fontWeight={400}
+              />
+            </View>
+          </View>
+        </View>
+        <View style={styles.gap30} />
+        <SectionHeader
+          title="Quick Access"
+          onViewAll={() => CoreUtils.pushReplace(<ScreenNavigation openServices />)}
+        />
+        <View style={styles.gap15} />
+        <QuickAccessRow items={ROW_1} />
+        <View style={styles.gap15} />
+        <QuickAccessRow items={ROW_2} />
+        <View style={styles.gap30} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  avatar: { marginLeft: 20 },
+  bell: { padding: 8, marginRight: 8 },
+  dot: {
+    position: 'absolute',
+    top: 8 + 2,
+    right: 8 + 2,
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    backgroundColor: '#F44336',
+  },
+  content: { padding: 20 },
+  card: { borderRadius: 20, paddingHorizontal: 15, paddingVertical: 20 },
+  caption: { ...poppins(500), fontSize: 10 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  balance: { ...poppins(700), fontSize: 24, flex: 1 },
+  actions: { flexDirection: 'row', marginTop: 20, gap: 10 },
+  half: { flex: 1 },
+  gap15: { height: 15 },
+  gap30: { height: 30 },
+});
