@@ -26,6 +26,9 @@ jest.mock('@/platform/fileUpload/fileUpload', () =>
 jest.mock('@/platform/biometrics/biometrics', () =>
   jest.requireActual('@/platform/biometrics/biometrics.fake'),
 );
+jest.mock('@/platform/clipboard/clipboard', () =>
+  jest.requireActual('@/platform/clipboard/clipboard.fake'),
+);
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 

@@ -1,6 +1,7 @@
 import { Preference } from '@/core/utils/Preference';
 import { resetUserLocalDataSourceForTests } from '@/features/home/data/UserLocalDataSource';
 import { biometrics } from '@/platform/biometrics/biometrics.fake';
+import { clipboard } from '@/platform/clipboard/clipboard.fake';
 import { deviceInfo } from '@/platform/deviceInfo/deviceInfo.fake';
 import { httpClient } from '@/platform/http/httpClient.fake';
 import { localNotifications } from '@/platform/localNotifications/localNotifications.fake';
@@ -18,6 +19,7 @@ export const fakes = {
   permission: notificationPermission,
   deviceInfo,
   biometrics,
+  clipboard,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */
