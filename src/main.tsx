@@ -8,11 +8,11 @@ import { PaperProvider } from 'react-native-paper';
 import { cloudMessagingOptions } from '@/core/config/buildSettings';
 import { NotificationService } from '@/core/helpers/pushNotifications';
 import { queryClient } from '@/core/providers/queryClient';
-import { StartPage } from '@/core/StartPage';
 import { paperTheme } from '@/core/themes/paperTheme';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { Preference } from '@/core/utils/Preference';
 import { POPPINS_FONTS } from '@/core/widget/fonts';
+import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 import { MyApp } from '@/MyApp';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging';
@@ -45,7 +45,8 @@ export async function startUp(): Promise<void> {
 
 /** The registered root: runs the start-up, then shows the app. */
 export function Root({
-  firstPage = () => <StartPage />,
+  // The login form until the splash page takes its place.
+  firstPage = () => <LoginScreen />,
 }: {
   firstPage?: () => React.ReactElement;
 }) {
