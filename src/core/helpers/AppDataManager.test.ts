@@ -1,4 +1,7 @@
 import { apiRequest } from '@/core/network/apiRequest';
+import { banksProvider } from '@/features/home/presentation/providers/banksProvider';
+import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
+import { setUser, userProvider } from '@/features/home/presentation/providers/userProvider';
 import { cachedProvider, clearProvidersForTests } from '@/core/providers/cached';
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
@@ -103,6 +106,9 @@ describe('AppDataManager', () => {
     log = [];
     restoreLog = captureDebugLog((line) => log.push(line));
     fakes.http.always(jsonReply(200, { data: [] }));
+    // Each test fills the slots it needs with stand-ins.
+    [...WARM_UP_ORDER, ...RESET_ORDER].forEach((s) => (s.run = null));
+    SWITCH_LOAD.run = null;
   });
 
   afterEach(() => {
@@ -164,6 +170,7 @@ describe('AppDataManager', () => {
 
   it('discards the reset slots in order and leaves the banks cached', async () => {
     const providers = fillSlots(RESET_ORDER, 'invalidate');
+    SWITCH_LOAD.run = null; // only the discards are watched here
     const banks = listAt('banks');
     await banks.read();
     await providers.get('networkProvider')!.read();
@@ -202,6 +209,9 @@ describe('AppDataManager', () => {
   });
 
   it('runs the steps it has even when one of them throws', async () => {
+    // Only the two slots below are filled here.
+    WARM_UP_ORDER.forEach((step) => (step.run = null));
+    SWITCH_LOAD.run = null;
     WARM_UP_ORDER[0].run = () => {
       throw new Error('broken');
     };
@@ -213,5 +223,64 @@ describe('AppDataManager', () => {
     await new Promise((done) => setTimeout(done, 20)); // the prefetch reads the token first
 
     expect(paths()).toEqual(['networkProvider']);
+  });
+
+  describe('with the providers that exist', () => {
+    const restoreSlots = () => {
+      saved.warm.forEach((step, i) => Object.assign(WARM_UP_ORDER[i], step));
+      saved.reset.forEach((step, i) => Object.assign(RESET_ORDER[i], step));
+      SWITCH_LOAD.run = saved.load;
+    };
+    const settingsReply = jsonReply(200, {
+      data: { bills: { airtime: true }, registrations: {}, giftcard: false, virtualCards: {} },
+    });
+
+    it('warms them in the fixed order and switches the services on last', async () => {
+      restoreSlots();
+      fakes.http.reset();
+      fakes.http.on('GET', /settings$/, settingsReply);
+      fakes.http.always(jsonReply(200, { data: [] }));
+      await userLocalDataSource().cache('token-1');
+
+      await new AppDataManager().preloadData();
+
+      const started = paths();
+      const filled = WARM_UP_ORDER.filter((s) => s.run).map((s) => s.name);
+      expect(filled.length).toBeGreaterThan(0);
+      // Ads first, then the settings (3rd), the banks before the balance, the history last.
+      expect(started[0]).toBe('ads');
+      expect(started[1]).toBe('settings');
+      expect(started.indexOf('withdrawals/banks')).toBeLessThan(started.indexOf('user/balance'));
+      expect(started.filter((p) => p === 'settings')).toHaveLength(1);
+      expect(servicesAvailabilityProvider.getState().airtime).toBe(true);
+      expect(log).toContain('✅ Services loaded into availability provider');
+    });
+
+    it('keeps the banks and the user, and reads every switch off until fresh settings arrive', async () => {
+      restoreSlots();
+      fakes.http.reset();
+      fakes.http.on('GET', /settings$/, settingsReply);
+      fakes.http.always(jsonReply(200, { data: [] }));
+      await userLocalDataSource().cache('token-1');
+      await new AppDataManager().preloadData();
+      await banksProvider.read();
+      const user = userProvider.getState().user;
+      setUser(user as never);
+      const before = paths().filter((p) => p === 'withdrawals/banks').length;
+      fakes.http.reset();
+      fakes.http.on('GET', /settings$/, jsonReply(500, { message: 'down' }));
+      fakes.http.always(jsonReply(200, { data: [] }));
+
+      const reset = new AppDataManager().invalidateProviders();
+      expect(servicesAvailabilityProvider.getState().airtime).toBe(false);
+      await reset;
+
+      await banksProvider.read();
+      expect(before).toBe(1);
+      expect(paths()).not.toContain('withdrawals/banks');
+      expect(userProvider.getState().user).toBe(user);
+      // A failed settings fetch leaves every service off.
+      expect(servicesAvailabilityProvider.getState().airtime).toBe(false);
+    });
   });
 });

@@ -1,0 +1,258 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import * as DataManager from '@/core/helpers/AppDataManager';
+import { pageStack } from '@/core/navigation/pageStack';
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
+import { freshInstall } from '@/test-utils/platformFakes';
+import { advance, renderApp } from '@/test-utils/renderApp';
+
+import { AmountTextField, validateAmount } from './AmountTextField';
+import { AppButton } from './AppButton';
+import { textStylesFor } from './AppTextStyles';
+import { ComingSoonScreen, COMING_SOON_TEXT } from './ComingSoonScreen';
+import { CustomAppbar } from './CustomAppbar';
+import { ErrorLoadingBubble } from './ErrorLoadingBubble';
+import { Form, useFormKey, type FormKey } from './Form';
+import { LabelSelectField } from './LabelSelectField';
+import { LabelTextField } from './LabelTextField';
+import { digitsOnly, lengthLimit } from './TextEditingController';
+
+/** A form with a Submit button that validates it. */
+function FormPage({ children, onValid }: { children: React.ReactNode; onValid?: () => void }) {
+  const key: FormKey = useFormKey();
+  return (
+    <Form formKey={key}>
+      <View>
+        {children}
+        <Pressable onPress={() => key.validate() && onValid?.()} accessibilityRole="button">
+          <Text>Submit</Text>
+        </Pressable>
+      </View>
+    </Form>
+  );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshInstall();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('text styles', () => {
+  it('scale with the screen height', () => {
+    const styles = textStylesFor(800, '#0F0812');
+    expect(styles.headerLarge.fontSize).toBeCloseTo(20);
+    expect(styles.labelSmall.fontSize).toBeCloseTo(10.4);
+    expect(styles.bodyLarge.fontFamily).toBe('Poppins_600SemiBold');
+  });
+});
+
+describe('AppButton', () => {
+  it('calls back on press', () => {
+    const onPressed = jest.fn();
+    renderApp(<AppButton text="Pay" onPressed={onPressed} />);
+    fireEvent.press(screen.getByText('Pay'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only the spinner while loading and ignores taps', () => {
+    const onPressed = jest.fn();
+    renderApp(<AppButton text="Pay" onPressed={onPressed} isLoading />);
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(screen.getByTestId('app-button-spinner')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it('is disabled without a callback', () => {
+    renderApp(<AppButton text="Pay" />);
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeDisabled();
+  });
+});
+
+describe('LabelTextField', () => {
+  it('shows its label above the field; an empty label shows none', () => {
+    renderApp(
+      <View>
+        <LabelTextField label="Email" hint="Enter email" />
+        <LabelTextField label="" hint="Search" />
+      </View>,
+    );
+    expect(screen.getByText('Email')).toBeOnTheScreen();
+    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['Email']);
+  });
+
+  it('checks the text when the form is validated, not while typing', () => {
+    const onValid = jest.fn();
+    renderApp(
+      <FormPage onValid={onValid}>
+        <LabelTextField
+          label="Email"
+          hint="Enter email"
+          validator={TextFieldValidator.validateEmail}
+        />
+      </FormPage>,
+    );
+    const field = screen.getByPlaceholderText('Enter email');
+    fireEvent.changeText(field, 'ada@example');
+    expect(screen.queryByText('Invalid Email! Kindly input a valid email.')).toBeNull();
+    fireEvent.press(screen.getByText('Submit'));
+    expect(screen.getByText('Invalid Email! Kindly input a valid email.')).toBeOnTheScreen();
+    fireEvent.changeText(field, 'ada@example.com');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(screen.queryByText('Invalid Email! Kindly input a valid email.')).toBeNull();
+    expect(onValid).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes what it types through its formatters', () => {
+    const onChanged = jest.fn();
+    renderApp(
+      <LabelTextField
+        label="Phone"
+        hint="Enter phone number"
+        inputFormatters={[digitsOnly, lengthLimit(11)]}
+        onChanged={onChanged}
+      />,
+    );
+    const field = screen.getByPlaceholderText('Enter phone number');
+    fireEvent.changeText(field, '0803-123');
+    expect(field.props.value).toBe('0803123');
+    fireEvent.changeText(field, '080312345678');
+    expect(screen.getByPlaceholderText('Enter phone number').props.value).toBe('0803123');
+    fireEvent.changeText(field, '08031234567');
+    expect(onChanged).toHaveBeenLastCalledWith('08031234567');
+  });
+});
+
+describe('LabelSelectField', () => {
+  it('shows the value, opens the picker on tap and shows no picture for an empty image', () => {
+    const onTap = jest.fn();
+    renderApp(
+      <LabelSelectField label="Network" hint="Choose" value="MTN" image="" onTap={onTap} />,
+    );
+    expect(screen.getByDisplayValue('MTN')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Selected item image')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Network' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces a network picture that fails to load with the error icon', () => {
+    renderApp(
+      <LabelSelectField
+        label=""
+        hint="Bank"
+        value=""
+        image="https://unreachable.test/a.png"
+        onTap={() => {}}
+      />,
+    );
+    fireEvent(screen.getByLabelText('Selected item image'), 'error');
+    expect(screen.getByLabelText('Image failed')).toBeOnTheScreen();
+  });
+});
+
+describe('AmountTextField', () => {
+  it.each([
+    ['99', '₦', 'Amount must be above ₦100.0'],
+    ['100', '₦', null],
+    ['0', '₦', 'Invalid amount'],
+    ['', '₦', 'Enter a valid amount'],
+    ['125.00', 'USD', null],
+    ['1.2.3', 'USD', 'Enter a valid numeric amount'],
+    ['99', '', 'Amount must be above 100.0'],
+  ])('%j with symbol %j gives %j', (amount, symbol, message) => {
+    expect(validateAmount(amount, symbol, 100)).toBe(message);
+  });
+
+  it('refuses letters and shows the minimum message on submit', () => {
+    renderApp(
+      <FormPage>
+        <AmountTextField currencySymbol="₦" minAmount={100} />
+      </FormPage>,
+    );
+    const field = screen.getByPlaceholderText('Enter Amount');
+    fireEvent.changeText(field, '9a9');
+    expect(field.props.value).toBe('99');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(screen.getByText('Amount must be above ₦100.0')).toBeOnTheScreen();
+    expect(screen.getByText('₦')).toBeOnTheScreen();
+  });
+
+  it('shows the naira picture when the symbol is empty', () => {
+    renderApp(<AmountTextField currencySymbol="" minAmount={100} />);
+    expect(screen.getByLabelText('₦')).toBeOnTheScreen();
+  });
+});
+
+describe('CustomAppbar', () => {
+  it('closes the page with its back arrow', () => {
+    renderApp(<Text>Home</Text>);
+    act(() => CoreUtils.push(<CustomAppbar title="Airtime" />));
+    expect(screen.getByText('Airtime')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(pageStack.depth()).toBe(1);
+  });
+
+  it.each([
+    [{ hideBack: true }, 0],
+    [{ hideBack: true, leading: <Text>Menu</Text> }, 0],
+    [{}, 1],
+  ])('with %p shows %i back arrows', (props, arrows) => {
+    renderApp(<CustomAppbar title="Services" {...props} />);
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(arrows);
+  });
+
+  it('the coming-soon page says the service is not in this version and goes back', () => {
+    renderApp(<Text>Home</Text>);
+    act(() => CoreUtils.push(<ComingSoonScreen title="eSim" />));
+    expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+  });
+});
+
+describe('ErrorLoadingBubble', () => {
+  let refresh: jest.SpyInstance;
+  beforeEach(() => {
+    refresh = jest
+      .spyOn(DataManager.AppDataManager.prototype, 'invalidateProviders')
+      .mockResolvedValue();
+  });
+  afterEach(() => refresh.mockRestore());
+
+  it('refreshes everything once, 2 seconds after it is shown', () => {
+    renderApp(CoreUtils.handleAsyncError(new Error('x')));
+    advance(1999);
+    expect(refresh).not.toHaveBeenCalled();
+    advance(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    advance(10000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing when removed before 2 seconds', () => {
+    renderApp(<Text>Home</Text>);
+    act(() => CoreUtils.push(<ErrorLoadingBubble />));
+    advance(1000);
+    act(() => {
+      pageStack.pop();
+    });
+    advance(5000);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('starts one refresh per time it is shown', () => {
+    renderApp(<Text>Home</Text>);
+    for (let i = 0; i < 2; i++) {
+      act(() => CoreUtils.push(<ErrorLoadingBubble />));
+      advance(2000);
+      act(() => {
+        pageStack.pop();
+      });
+    }
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});
