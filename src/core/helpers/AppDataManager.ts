@@ -1,4 +1,17 @@
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { adsProvider } from '@/features/home/presentation/providers/adsProvider';
+import { banksProvider } from '@/features/home/presentation/providers/banksProvider';
+import { referralConversionRateProvider } from '@/features/home/presentation/providers/referralConversionRateProvider';
+import { referralsHistoryProvider } from '@/features/home/presentation/providers/referralsHistoryProvider';
+import {
+  loadServiceSwitches,
+  servicesAvailabilityProvider,
+} from '@/features/home/presentation/providers/servicesAvailabilityProvider';
+import { servicesProvider } from '@/features/home/presentation/providers/servicesProvider';
+import { tTokenHistoryNotifierProvider } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
+import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
+import { userNotificationsProvider } from '@/features/home/presentation/providers/userNotificationsProvider';
+import { userTransactionProvider } from '@/features/home/presentation/providers/userTransactionProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 /**
@@ -18,9 +31,9 @@ const slot = (name: string): DataStep => ({ name, run: null });
  * `tTokenHistoryNotifierProvider` calls the history's `refresh`.
  */
 export const WARM_UP_ORDER: DataStep[] = [
-  slot('adsProvider'),
+  { name: 'adsProvider', run: () => adsProvider.prefetch() },
   slot('networkProvider'),
-  slot('servicesProvider'),
+  { name: 'servicesProvider', run: () => servicesProvider.prefetch() },
   slot('dataPlansProvider'),
   slot('electricityPlansProvider'),
   slot('cableDecoderProvider'),
@@ -30,21 +43,24 @@ export const WARM_UP_ORDER: DataStep[] = [
   slot('examsPlansProvider'),
   slot('registrationPricingProvider'),
   slot('virtualCardProvider'),
-  slot('banksProvider'),
-  slot('referralConversionRateProvider'),
+  { name: 'banksProvider', run: () => banksProvider.prefetch() },
+  { name: 'referralConversionRateProvider', run: () => referralConversionRateProvider.prefetch() },
   slot('faqFutureProvider'),
   slot('policyFutureProvider'),
   slot('siteDetailsFutureProvider'),
-  slot('userBalanceProvider'),
+  { name: 'userBalanceProvider', run: () => userBalanceProvider.prefetch() },
   slot('bulkGroupProvider'),
-  slot('referralsHistoryProvider'),
+  { name: 'referralsHistoryProvider', run: () => referralsHistoryProvider.prefetch() },
   slot('cacStatusProvider'),
   slot('fcfStatusProvider'),
   slot('dusnStatusProvider'),
   slot('consultationStatusProvider'),
   slot('insuranceStatusProvider'),
-  slot('userNotificationsProvider'),
-  slot('tTokenHistoryNotifierProvider'),
+  { name: 'userNotificationsProvider', run: () => userNotificationsProvider.prefetch() },
+  {
+    name: 'tTokenHistoryNotifierProvider',
+    run: () => tTokenHistoryNotifierProvider.notifier().refresh(),
+  },
 ];
 
 /**
@@ -53,11 +69,14 @@ export const WARM_UP_ORDER: DataStep[] = [
  * `userProvider`, `banksProvider` and the per-item lists are deliberately absent.
  */
 export const RESET_ORDER: DataStep[] = [
-  slot('servicesAvailabilityProvider'),
-  slot('servicesProvider'),
-  slot('userTransactionProvider'),
+  {
+    name: 'servicesAvailabilityProvider',
+    run: () => servicesAvailabilityProvider.getState().reset(),
+  },
+  { name: 'servicesProvider', run: () => servicesProvider.invalidate() },
+  { name: 'userTransactionProvider', run: () => userTransactionProvider.invalidateAll() },
   slot('virtualCardProvider'),
-  slot('userBalanceProvider'),
+  { name: 'userBalanceProvider', run: () => userBalanceProvider.invalidate() },
   slot('paymentProvider'),
   slot('networkProvider'),
   slot('beneficiaryProvider'),
@@ -72,8 +91,11 @@ export const RESET_ORDER: DataStep[] = [
   slot('registrationPricingProvider'),
   slot('faqFutureProvider'),
   slot('policyFutureProvider'),
-  slot('tTokenHistoryNotifierProvider'),
-  slot('referralsHistoryProvider'),
+  {
+    name: 'tTokenHistoryNotifierProvider',
+    run: () => tTokenHistoryNotifierProvider.notifier().refresh(),
+  },
+  { name: 'referralsHistoryProvider', run: () => referralsHistoryProvider.invalidate() },
   slot('cacSubmissionProvider'),
   slot('fcfSubmissionProvider'),
   slot('dunsRequestProvider'),
@@ -84,17 +106,20 @@ export const RESET_ORDER: DataStep[] = [
   slot('dusnStatusProvider'),
   slot('consultationStatusProvider'),
   slot('insuranceStatusProvider'),
-  slot('referralConversionRateProvider'),
-  slot('adsProvider'),
+  {
+    name: 'referralConversionRateProvider',
+    run: () => referralConversionRateProvider.invalidate(),
+  },
+  { name: 'adsProvider', run: () => adsProvider.invalidate() },
   slot('siteDetailsFutureProvider'),
-  slot('userNotificationsProvider'),
+  { name: 'userNotificationsProvider', run: () => userNotificationsProvider.invalidate() },
 ];
 
 /**
  * The last step of both operations: await `servicesProvider` (fetched afresh after a reset)
  * and hand it to the switch holder's `loadFromModel`. Filled in by the switches' feature.
  */
-export const SWITCH_LOAD: { run: (() => Promise<void>) | null } = { run: null };
+export const SWITCH_LOAD: { run: (() => Promise<void>) | null } = { run: loadServiceSwitches };
 
 const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 

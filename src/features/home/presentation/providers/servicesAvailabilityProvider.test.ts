@@ -1,3 +1,4 @@
+import { appDataManager } from '@/core/helpers/AppDataManager';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
@@ -9,7 +10,7 @@ import {
   servicesAvailabilityProvider,
   type ServiceSwitches,
 } from './servicesAvailabilityProvider';
-import { servicesProvider } from './servicesProvider';
+import { tTokenHistoryNotifierProvider } from './tTokenHistoryNotifierProvider';
 import { resetUserProviderForTests } from './userProvider';
 
 const SWITCHES: (keyof ServiceSwitches)[] = [
@@ -65,6 +66,7 @@ describe('service switches', () => {
     clearProvidersForTests();
     resetUserProviderForTests();
     servicesAvailabilityProvider.getState().reset();
+    tTokenHistoryNotifierProvider.reset();
     await freshInstall();
     await userLocalDataSource().cache('tok-1');
     lines = [];
@@ -78,7 +80,7 @@ describe('service switches', () => {
 
   it('copy the fourteen flags from the settings, ignoring cards and withdrawal', async () => {
     fakes.http.on('GET', 'settings', jsonReply(200, settings()));
-    await loadServiceSwitches();
+    await appDataManager().preloadData();
     expect(switches()).toEqual(allAre(true));
     expect(lines).toContain('✅ Services loaded into availability provider');
   });
@@ -113,10 +115,12 @@ describe('service switches', () => {
     ['a reply that is not JSON', { status: 200, body: 'Service Unavailable' }],
     ['no connection', new TypeError('Network request failed')],
   ])('stay off after %s, and the failure is only logged', async (_name, reply) => {
-    fakes.http.on('GET', 'settings', reply);
-    await expect(loadServiceSwitches()).resolves.toBeUndefined();
+    fakes.http.always(jsonReply(404, {}));
+    fakes.http.once('GET', 'settings', reply);
+    await expect(appDataManager().invalidateProviders()).resolves.toBeUndefined();
     expect(switches()).toEqual(allAre(false));
-    expect(lines.some((l) => l.startsWith('❌ Failed to load services: Exception: '))).toBe(true);
+    expect(lines.some((l) => l.startsWith('❌ Failed to load services: '))).toBe(true);
+    await expect(loadServiceSwitches()).rejects.toThrow();
   });
 
   it('read as off from a reset until fresh settings load, and stay off when they fail', async () => {
@@ -124,11 +128,44 @@ describe('service switches', () => {
     await loadServiceSwitches();
     expect(switches()).toEqual(allAre(true));
 
-    servicesAvailabilityProvider.getState().reset();
-    await servicesProvider.invalidate();
+    fakes.http.always(jsonReply(404, {}));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    jest.spyOn(fakes.http, 'send').mockImplementation(async (request) => {
+      fakes.http.requests.push(request);
+      await held;
+      return jsonReply(request.url.endsWith('settings') ? 500 : 404, { message: 'down' });
+    });
+    const reset = appDataManager().invalidateProviders();
     expect(switches()).toEqual(allAre(false));
-    fakes.http.on('GET', 'settings', jsonReply(500, { message: 'down' }));
-    await loadServiceSwitches();
+    release();
+    await reset;
     expect(switches()).toEqual(allAre(false));
+    // The reset fetched the settings afresh.
+    expect(fakes.http.requests.filter((r) => r.url.endsWith('settings'))).toHaveLength(2);
+    jest.restoreAllMocks();
+  });
+
+  it('are loaded after the warm-up has started the user and wallet values in order', async () => {
+    fakes.http.on('GET', 'settings', jsonReply(200, settings()));
+    fakes.http.always(jsonReply(404, {}));
+    await appDataManager().preloadData();
+    await new Promise((done) => setTimeout(done, 20));
+    const mine = [
+      'ads',
+      'settings',
+      'withdrawals/banks',
+      'user/referral-rate',
+      'user/balance',
+      'user/referrals',
+      'notifications',
+      'user/referrals/history',
+    ];
+    const paths = fakes.http.requests
+      .map((r) => new URL(r.url).pathname.replace('/api/', ''))
+      .filter((p) => mine.includes(p));
+    // The history is read twice at start-up: its creation and the warm-up's refresh.
+    expect(paths).toEqual([...mine, 'user/referrals/history']);
+    expect(switches()).toEqual(allAre(true));
   });
 });

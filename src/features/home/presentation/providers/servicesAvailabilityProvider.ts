@@ -1,7 +1,6 @@
 import { create } from 'zustand';
 
 import type { AvailableServicesModel } from '@/features/home/domain/models/AvailableServicesModel';
-import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { servicesProvider } from './servicesProvider';
 
@@ -72,14 +71,8 @@ export const servicesAvailabilityProvider = create<ServicesAvailabilityProvider>
   reset: () => set(ALL_OFF),
 }));
 
-/** Loads the switches from the settings; a failure is logged and leaves them as they are. */
+/** Loads the switches from the settings; rejects (leaving them as they are) when that fails. */
 export async function loadServiceSwitches(): Promise<void> {
-  try {
-    const settings = await servicesProvider.read();
-    servicesAvailabilityProvider.getState().loadFromModel(settings);
-    debugLog('✅ Services loaded into availability provider');
-  } catch (e) {
-    const stack = e instanceof Error ? (e.stack ?? '') : '';
-    debugLog(`❌ Failed to load services: ${String(e)}\n${stack}`);
-  }
+  const settings = await servicesProvider.read();
+  servicesAvailabilityProvider.getState().loadFromModel(settings);
 }
