@@ -8,19 +8,31 @@ import { resetOverlayForTests } from '@/core/overlay/overlayStore';
 import { snackbar } from '@/core/overlay/snackbarStore';
 import { queryClient } from '@/core/providers/queryClient';
 import { paperTheme } from '@/core/themes/paperTheme';
-import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
+import { ThemeContext, ThemeNotifier, themeFor } from '@/core/themes/ThemeNotifier';
 import { MyApp } from '@/MyApp';
+
+/** A theme holder whose theme is there from the first frame, so no update lands outside act. */
+class ReadyThemeNotifier extends ThemeNotifier {
+  static stored: string | null = null;
+
+  override async getTheme(): Promise<void> {
+    const data = themeFor(ReadyThemeNotifier.stored);
+    this.themeMode = data.mode;
+    this.themeData = data;
+  }
+}
 
 /**
  * Renders `page` as the first page of the app, inside the same hosts as the real root: theme
  * holder, query client, material provider, overlay host, page stack. Open the preference
  * store first (`freshInstall`).
  */
-export function renderApp(page: ReactElement) {
+export function renderApp(page: ReactElement, { theme = null }: { theme?: string | null } = {}) {
   resetPageStackForTests();
   resetOverlayForTests();
   snackbar.hide();
-  const notifier = new ThemeNotifier();
+  ReadyThemeNotifier.stored = theme;
+  const notifier = new ReadyThemeNotifier();
   const result = render(
     <ThemeContext.Provider value={notifier}>
       <QueryClientProvider client={queryClient}>
