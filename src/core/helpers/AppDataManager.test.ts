@@ -247,9 +247,8 @@ describe('AppDataManager', () => {
       const started = paths();
       const filled = WARM_UP_ORDER.filter((s) => s.run).map((s) => s.name);
       expect(filled.length).toBeGreaterThan(0);
-      // Ads first, then the settings (3rd), the banks before the balance, the history last.
-      expect(started[0]).toBe('ads');
-      expect(started[1]).toBe('settings');
+      // Ads first, the networks, then the settings (3rd), the banks before the balance, the history last.
+      expect(started.slice(0, 3)).toEqual(['ads', 'bills/airtime/networks', 'settings']);
       expect(started.indexOf('withdrawals/banks')).toBeLessThan(started.indexOf('user/balance'));
       expect(started.filter((p) => p === 'settings')).toHaveLength(1);
       expect(servicesAvailabilityProvider.getState().airtime).toBe(true);
