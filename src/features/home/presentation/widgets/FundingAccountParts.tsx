@@ -1,0 +1,150 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/widget/AppColors';
+import { poppins } from '@/core/widget/fonts';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The brand-coloured card with the account number and the holder line. */
+export function AccountCard({
+  number,
+  holderLine,
+  onCopy,
+}: {
+  number: string;
+  holderLine: string;
+  onCopy: () => void;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHeader}>
+        <Text style={styles.cardTitle}>Account Details</Text>
+        <Pressable
+          onPress={onCopy}
+          accessibilityRole="button"
+          accessibilityLabel="Copy account number"
+          hitSlop={8}
+        >
+          <MaterialIcons name="content-copy" size={20} color={AppColors.white} />
+        </Pressable>
+      </View>
+      <Text style={styles.number}>{number}</Text>
+      <Text style={styles.holder}>{holderLine}</Text>
+    </View>
+  );
+}
+
+export interface InfoItem {
+  icon: IconName;
+  text: string;
+}
+
+/** The white "Important Information" box. */
+export function ImportantInfo({ items, gap }: { items: InfoItem[]; gap: number }) {
+  return (
+    <View style={styles.info}>
+      <View style={styles.infoHeader}>
+        <View style={styles.infoBadge}>
+          <MaterialIcons name="info-outline" size={16} color={MUTED} />
+        </View>
+        <Text style={styles.infoTitle}>Important Information</Text>
+      </View>
+      <View style={{ height: gap }} />
+      {items.map((item, i) => (
+        <View key={item.text} style={[styles.infoItem, i > 0 && styles.infoItemGap]}>
+          <MaterialIcons name={item.icon} size={16} color={AppColors.brand} />
+          <Text style={styles.infoText}>{item.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface FundingStep {
+  title: string;
+  description: string;
+}
+
+/** "Steps to Funding your Account": numbered circles joined by dotted connectors. */
+export function FundingSteps({ steps }: { steps: FundingStep[] }) {
+  return (
+    <View>
+      <Text style={styles.stepsTitle}>Steps to Funding your Account</Text>
+      {steps.map((step, i) => (
+        <View key={step.title} style={styles.step}>
+          <View style={styles.stepMarker}>
+            <View style={styles.stepCircle}>
+              <Text style={styles.stepNumber}>{i + 1}</Text>
+            </View>
+            {i < steps.length - 1 &&
+              [0, 1, 2].map((bar) => <View key={bar} style={styles.connector} />)}
+          </View>
+          <View style={styles.stepBody}>
+            <Text style={styles.stepTitle}>{step.title}</Text>
+            <Text style={styles.stepDescription}>{step.description}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const MUTED = '#6B7280';
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    backgroundColor: AppColors.brand,
+    borderRadius: 16,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cardTitle: { ...poppins(500), fontSize: 12, color: AppColors.white },
+  number: { ...poppins(700), fontSize: 15, color: AppColors.white, letterSpacing: 1 },
+  holder: { ...poppins(400), fontSize: 12, color: 'rgba(255,255,255,0.9)', marginTop: 4 },
+  info: {
+    width: '100%',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    borderRadius: 12,
+    padding: 16,
+  },
+  infoHeader: { flexDirection: 'row', alignItems: 'center' },
+  infoBadge: { padding: 4, borderRadius: 12, backgroundColor: 'rgba(107,114,128,0.1)' },
+  infoTitle: { ...poppins(600), fontSize: 16, color: AppColors.black, marginLeft: 8 },
+  infoItem: { flexDirection: 'row', alignItems: 'center' },
+  infoItemGap: { marginTop: 12 },
+  infoText: { ...poppins(400), fontSize: 14, color: '#374151', marginLeft: 12, flexShrink: 1 },
+  stepsTitle: {
+    ...poppins(600),
+    fontSize: 20,
+    color: AppColors.black,
+    marginTop: 10,
+    marginBottom: 10,
+  },
+  step: { flexDirection: 'row' },
+  stepMarker: { alignItems: 'center' },
+  stepCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepNumber: { ...poppins(600), fontSize: 16, color: AppColors.white },
+  connector: { width: 2, height: 6, marginVertical: 4, backgroundColor: AppColors.brand },
+  stepBody: { flex: 1, marginLeft: 16, paddingTop: 8, paddingBottom: 16 },
+  stepTitle: { ...poppins(600), fontSize: 16, color: AppColors.black },
+  stepDescription: {
+    ...poppins(400),
+    fontSize: 12,
+    color: MUTED,
+    lineHeight: 12 * 1.4,
+    marginTop: 4,
+  },
+});

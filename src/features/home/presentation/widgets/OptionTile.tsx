@@ -1,0 +1,110 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Globals } from '@/core/helpers/Globals';
+import { AppColors } from '@/core/widget/AppColors';
+import { poppins } from '@/core/widget/fonts';
+
+import type { IconName } from './FundingAccountParts';
+
+/** The heading row of a choice sheet, its close tile at the end, and the line under it. */
+export function SheetHeader({
+  title,
+  subtitle,
+  onClose,
+}: {
+  title: string;
+  subtitle: string;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={20} color="#757575" />
+        </Pressable>
+      </View>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+/** One choice of a choice sheet: icon, title over subtitle, and a round selection mark. */
+export function OptionTile({
+  icon,
+  title,
+  subtitle,
+  selected,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { height } = Globals.size();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={title}
+      style={[styles.tile, { height: height * 0.08 }]}
+    >
+      <MaterialIcons name={icon} size={24} color={AppColors.brand} />
+      <View style={styles.texts}>
+        <Text style={styles.tileTitle}>{title}</Text>
+        <Text style={styles.tileSubtitle}>{subtitle}</Text>
+      </View>
+      <View style={[styles.mark, { borderColor: selected ? AppColors.brand : '#BDBDBD' }]}>
+        {selected && <View style={styles.dot} />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingVertical: 10 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...poppins(600), fontSize: 22, color: AppColors.black },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#F5F5F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  subtitle: { ...poppins(400), fontSize: 12, color: '#757575', lineHeight: 12 * 1.4, marginTop: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: '#FAFAFA',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 16,
+  },
+  texts: { flex: 1, marginHorizontal: 16 },
+  tileTitle: { ...poppins(600), fontSize: 16, color: AppColors.black },
+  tileSubtitle: { ...poppins(400), fontSize: 10, color: '#757575', marginTop: 4 },
+  mark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.brand },
+});
