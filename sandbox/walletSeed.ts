@@ -1,0 +1,217 @@
+/** Seed data of the wallet routes: banks, adverts, notifications, tToken history, settings. */
+
+// [name, code, NIP code, id]
+const BANKS: [string, string, string, number][] = [
+  ['Access Bank', '044', '000014', 1],
+  ['Citibank Nigeria', '023', '000009', 2],
+  ['Ecobank Nigeria', '050', '000010', 3],
+  ['Fidelity Bank', '070', '000007', 4],
+  ['First Bank of Nigeria', '011', '000016', 5],
+  ['First City Monument Bank', '214', '000003', 6],
+  ['Guaranty Trust Bank', '058', '000013', 7],
+  ['Heritage Bank', '030', '000020', 8],
+  ['Jaiz Bank', '301', '000006', 9],
+  ['Keystone Bank', '082', '000002', 10],
+  ['Kuda Microfinance Bank', '50211', '090267', 11],
+  ['Moniepoint Microfinance Bank', '50515', '090405', 12],
+  ['OPay Digital Services', '999992', '100004', 13],
+  ['PalmPay', '999991', '100033', 14],
+  ['Polaris Bank', '076', '000008', 15],
+  ['Providus Bank', '101', '000023', 16],
+  ['Stanbic IBTC Bank', '221', '000012', 17],
+  ['Standard Chartered Bank', '068', '000021', 18],
+  ['Sterling Bank', '232', '000001', 19],
+  ['Union Bank of Nigeria', '032', '000018', 20],
+  ['United Bank for Africa', '033', '000004', 21],
+  ['Unity Bank', '215', '000011', 22],
+  ['Wema Bank', '035', '000017', 23],
+  ['Zenith Bank', '057', '000015', 24],
+];
+
+export function seedBanks() {
+  return BANKS.map(([name, code, nip, id]) => ({
+    name,
+    code,
+    ussdTemplate: code.length === 3 ? `*${code.replace(/^0/, '')}*Amount*AccountNumber#` : null,
+    baseUssdCode: code.length === 3 ? `*${code.replace(/^0/, '')}#` : null,
+    transferUssdTemplate: null,
+    bankId: String(id),
+    nipBankCode: nip,
+  }));
+}
+
+export function seedAds() {
+  return [
+    {
+      id: 1,
+      title: 'Get 5% cashback on MTN data',
+      image: '/ads/mtn-data.png',
+      position: 'home',
+      type: 'internal',
+      link: null,
+      page: 'data',
+    },
+    {
+      id: 2,
+      title: 'Pay your DStv in seconds',
+      image: '/ads/dstv.png',
+      position: 'home',
+      type: 'internal',
+      link: null,
+      page: 'cable',
+    },
+    {
+      id: 3,
+      title: 'Register your business with CAC',
+      image: '/ads/cac.png',
+      position: 'home',
+      type: 'internal',
+      link: null,
+      page: 'cac registration',
+    },
+    {
+      id: 4,
+      title: 'Refer friends, earn tTokens',
+      image: '/ads/referral.png',
+      position: 'home',
+      type: 'internal',
+      link: null,
+      page: 'referral',
+    },
+  ];
+}
+
+export interface SeedNotification {
+  id: string;
+  userId: number;
+  type: string;
+  title: string;
+  message: string;
+  is_read: boolean;
+  created_at: string;
+}
+
+export function seedNotifications(): SeedNotification[] {
+  const rows: [number, string, string, string, boolean, string][] = [
+    [
+      1,
+      'transaction',
+      'Wallet funded',
+      'Your wallet was credited with N50,000.00 via Wema Bank.',
+      false,
+      '2026-05-28T18:00:00.000000Z',
+    ],
+    [
+      1,
+      'transaction',
+      'Airtime purchase successful',
+      'You bought N1,000.00 MTN airtime for 08031234567.',
+      false,
+      '2026-05-27T08:21:00.000000Z',
+    ],
+    [
+      1,
+      'promo',
+      'Weekend data bonanza',
+      'Enjoy 10% off all Airtel data plans this weekend.',
+      true,
+      '2026-05-24T10:00:00.000000Z',
+    ],
+    [
+      1,
+      'referral',
+      'You earned tTokens',
+      'Ngozi Adeyemi joined with your referral code. 50 tTokens added.',
+      true,
+      '2026-01-08T14:25:00.000000Z',
+    ],
+    [
+      1,
+      'security',
+      'New login',
+      'Your account was accessed from a new device in Lagos.',
+      true,
+      '2025-12-15T21:04:00.000000Z',
+    ],
+    [
+      2,
+      'transaction',
+      'Money received',
+      'Adaeze Okafor sent you N7,500.00.',
+      false,
+      '2026-05-20T12:15:00.000000Z',
+    ],
+  ];
+  return rows.map(([userId, type, title, message, isRead, at], i) => ({
+    id: `9b2c${String(1000 + i)}-7d1e-4f0a-9c3b-${String(i).padStart(12, '0')}`,
+    userId,
+    type,
+    title,
+    message,
+    is_read: isRead,
+    created_at: at,
+  }));
+}
+
+export interface SeedTTokenEntry {
+  id: string;
+  user_id: string;
+  type: 'credit' | 'debit';
+  amount: string;
+  message: string;
+  trx_id: number | null;
+  created_at: string;
+  updated_at: string;
+  deleted_at: null;
+}
+
+/** Points earned and spent by the demo user, newest first. */
+export function seedTTokenHistory(): SeedTTokenEntry[] {
+  const kinds: ['credit' | 'debit', number, string][] = [
+    ['credit', 50, 'Referral bonus: a friend joined with your code'],
+    ['credit', 10, 'Purchase reward: data bundle'],
+    ['credit', 5, 'Purchase reward: airtime'],
+    ['debit', 200, 'Redeemed tTokens to wallet'],
+    ['credit', 25, 'Purchase reward: electricity'],
+  ];
+  const start = Date.UTC(2026, 4, 27, 9, 0);
+  return Array.from({ length: 23 }, (_, i) => {
+    const [type, amount, message] = kinds[i % kinds.length];
+    const at = new Date(start - i * 5 * 86400_000).toISOString();
+    return {
+      id: String(500 + i),
+      user_id: '1',
+      type,
+      amount: amount.toFixed(2),
+      message,
+      trx_id: message.startsWith('Purchase') ? 240000 + i * 13 : null,
+      created_at: at,
+      updated_at: at,
+      deleted_at: null,
+    };
+  });
+}
+
+export const SETTINGS = {
+  bills: {
+    airtime: true,
+    data: true,
+    power: true,
+    cable: true,
+    betting: true,
+    exam: true,
+    bulksms: true,
+    swap: true,
+  },
+  registrations: { cac: true, foreign: true, dusn: true, insurance: true, consultation: true },
+  giftcard: true,
+  virtualCards: { create: true, fund: true, withdraw: true },
+  withdrawal: true,
+};
+
+/** Account holders the bank-account check knows, by account number. */
+export const BANK_ACCOUNT_NAMES: Record<string, string> = {
+  '0123456789': 'ADAEZE CHINWE OKAFOR',
+  '0011223344': 'TUNDE ADEWALE BAKARE',
+  '2034567891': 'IBRAHIM SANI MUSA',
+};
