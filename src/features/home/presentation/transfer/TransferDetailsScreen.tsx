@@ -1,0 +1,152 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { AppButton } from '@/core/widget/AppButton';
+import { AppColors } from '@/core/widget/AppColors';
+import { poppins } from '@/core/widget/fonts';
+import { SuccessScreen } from '@/features/auth/presentation/screens/SuccessScreen';
+import { TransferRequestModel } from '@/features/home/domain/models/TransferRequestModel';
+import { refreshTTokenHistory } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
+import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
+import { userNotifier } from '@/features/home/presentation/providers/userProvider';
+import { clipboard } from '@/platform/clipboard/clipboard';
+import { debugLog } from '@/platform/debugLog/debugLog';
+import { parseIntegerText } from '@/res/AppError';
+
+import { TransferHeader } from './TransferHeader';
+
+/** The amount as the review shows it: digits grouped in thousands; "0.00" when empty. */
+export function formatAmount(text: string): string {
+  if (text === '') return '0.00';
+  const value = parseIntegerText(text) ?? 0;
+  return String(value).replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
+}
+
+export interface TransferDetailsProps {
+  recipientName: string;
+  userId: string;
+  amount: string;
+  comment: string;
+  onClose(): void;
+}
+
+/** Posts the transfer; the overlay is up when it starts and down when it ends. */
+async function handlePayment(request: TransferRequestModel, amount: string): Promise<void> {
+  try {
+    const result = await userNotifier().transferFunds(request);
+    if (result.isLeft) {
+      debugLog(`Failed with AppError: ${result.error.message}`);
+      CoreUtils.showError(result.error.message);
+      CoreUtils.hideProgress();
+      return;
+    }
+    CoreUtils.push(
+      <SuccessScreen
+        title="Transfer Successful"
+        message={`Your transfer of NGN${amount} to ${request.accountNumber} was successful.`}
+      />,
+    );
+    void userBalanceProvider.invalidate();
+    refreshTTokenHistory();
+    CoreUtils.hideProgress();
+  } catch (e) {
+    debugLog(`Error ${e instanceof Error ? e.message : String(e)}`);
+    // Never leave the blocking overlay up with nothing behind it.
+    CoreUtils.hideProgress();
+  }
+}
+
+/** Page 2 of the transfer: what will be sent, confirmed with the PIN. */
+export function TransferDetailsScreen({
+  recipientName,
+  userId,
+  amount,
+  comment,
+  onClose,
+}: TransferDetailsProps) {
+  // From the PIN's arrival until the reply: a second confirmation sends nothing.
+  const sending = useRef(false);
+
+  const pay = (pin: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    CoreUtils.showProgress('Please wait...');
+    const request = TransferRequestModel.fromTyped(userId, amount, comment, pin);
+    void handlePayment(request, amount).finally(() => {
+      sending.current = false;
+    });
+  };
+
+  const onTransfer = () => {
+    if (sending.current) return;
+    CoreUtils.showPaymentBottomSheet({ onEnteredPin: pay, onBiometricPin: pay });
+  };
+
+  const copyUserId = async () => {
+    if (userId === '') return;
+    try {
+      await clipboard.setText(userId);
+      CoreUtils.showSuccess('Number copied to clipboard');
+    } catch (e) {
+      debugLog(`Could not copy the user ID: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+
+  const shown = formatAmount(amount);
+  return (
+    <View style={styles.page}>
+      <TransferHeader
+        title="Transfer Details"
+        product="tamorix"
+        productColor={AppColors.brand}
+        onClose={onClose}
+      />
+      <Text style={styles.caption}>Transfer Amount</Text>
+      <Text style={styles.amount}>{`NGN${shown}.00`}</Text>
+      <View style={styles.row}>
+        <Text style={styles.key}>User</Text>
+        <Text style={styles.value}>{recipientName}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.key}>User Number</Text>
+        <View style={styles.valueRow}>
+          <Text style={styles.value}>{userId}</Text>
+          <Pressable
+            onPress={() => void copyUserId()}
+            accessibilityRole="button"
+            accessibilityLabel="Copy user number"
+            hitSlop={8}
+          >
+            <MaterialIcons name="content-copy" size={16} color={AppColors.brand} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.grow} />
+      <AppButton text={`Transfer NGN${shown}`} onPressed={onTransfer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 20, paddingBottom: 30 },
+  caption: { ...poppins(400), fontSize: 14, color: '#757575', textAlign: 'center' },
+  amount: {
+    ...poppins(700),
+    fontSize: 28,
+    color: AppColors.darkForeground,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  key: { ...poppins(400), fontSize: 14, fontStyle: 'italic', color: '#757575' },
+  valueRow: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  value: { ...poppins(500), fontSize: 14, color: AppColors.darkForeground },
+  grow: { flex: 1 },
+});

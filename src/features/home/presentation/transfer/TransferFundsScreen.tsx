@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
+import { AppButton } from '@/core/widget/AppButton';
+import { Form, useFormKey } from '@/core/widget/Form';
+import { ERROR_TEXT_COLOUR, LabelTextField } from '@/core/widget/LabelTextField';
+import {
+  useTextEditingController,
+  type TextInputFormatter,
+} from '@/core/widget/TextEditingController';
+import { userNotifier } from '@/features/home/presentation/providers/userProvider';
+import { debugLog } from '@/platform/debugLog/debugLog';
+
+import { TransferHeader } from './TransferHeader';
+
+export const NOT_WHOLE_AMOUNT = 'Amount must be a whole number';
+export const AMOUNT_TOO_LARGE = 'Amount is too large';
+
+/**
+ * Blank fails as every required field does; a fraction or a grouped number (12.50, 1,500)
+ * is refused here, because the transfer sends only whole naira and would otherwise send 0.
+ */
+export function validateTransferAmount(value: string): string | null {
+  const blank = TextFieldValidator.generalFieldValidator(value);
+  if (blank) return blank;
+  const t = value.trim();
+  if (!/^\d+$/.test(t)) return NOT_WHOLE_AMOUNT;
+  if (BigInt(t) > BigInt(Number.MAX_SAFE_INTEGER)) return AMOUNT_TOO_LARGE;
+  return null;
+}
+
+// Digits and the separators people type, so a fraction reaches the check above.
+const amountCharacters: TextInputFormatter = (next) => next.replace(/[^0-9.,]/g, '');
+
+export interface TransferFundsScreenProps {
+  onContinue(recipientName: string, userId: string, amount: string, comment: string): void;
+  onClose(): void;
+}
+
+/** Page 1 of the transfer: the recipient's user ID, looked up on Continue, and the amount. */
+export function TransferFundsScreen({ onContinue, onClose }: TransferFundsScreenProps) {
+  const formKey = useFormKey();
+  const userId = useTextEditingController();
+  const amount = useTextEditingController();
+  const comment = useTextEditingController();
+  const [lookupError, setLookupError] = useState<string | null>(null);
+  const [lookingUp, setLookingUpState] = useState(false);
+  // Read by handlers that may run twice before the page redraws (a double tap).
+  const busy = useRef(false);
+  const setLookingUp = (running: boolean) => {
+    busy.current = running;
+    setLookingUpState(running);
+  };
+  // Each lookup's number; a reply is applied only while its lookup is still the latest.
+  const latestLookup = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A new ID abandons the lookup of the old one: its reply, when it comes, is dropped.
+  const onUserIdChanged = () => {
+    if (!busy.current) return;
+    latestLookup.current += 1;
+    setLookingUp(false);
+  };
+
+  const resolveAccount = async (id: string) => {
+    const lookup = ++latestLookup.current;
+    setLookingUp(true);
+    const result = await userNotifier().resolveUserName(id);
+    if (!mounted.current || lookup !== latestLookup.current) return;
+    setLookingUp(false);
+    if (result.isLeft) {
+      const text = result.error.displayText;
+      setLookupError(text);
+      CoreUtils.showError(text);
+      return;
+    }
+    // The name goes on with exactly the ID it was resolved for.
+    onContinue(result.value.name, id, amount.text, comment.text);
+  };
+
+  const onContinuePressed = () => {
+    if (busy.current) return;
+    if (!formKey.validate()) {
+      debugLog('Form validation failed');
+      return;
+    }
+    setLookupError(null);
+    void resolveAccount(userId.text);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TransferHeader title="Transfer Funds" product="Tamorix" onClose={onClose} />
+      <Form formKey={formKey}>
+        <LabelTextField
+          label="User ID"
+          hint="Enter user ID"
+          controller={userId}
+          validator={TextFieldValidator.generalFieldValidator}
+          onChanged={onUserIdChanged}
+        />
+        {lookupError !== null && <Text style={styles.lookupError}>{lookupError}</Text>}
+        <LabelTextField
+          label="Amount"
+          hint="Enter Amount"
+          controller={amount}
+          keyboardType="number-pad"
+          inputFormatters={[amountCharacters]}
+          validator={validateTransferAmount}
+        />
+        <LabelTextField
+          label="Add Comment (Optional)"
+          hint="comment here"
+          controller={comment}
+          maxLines={4}
+        />
+      </Form>
+      <View style={styles.button}>
+        <AppButton text="Continue" onPressed={lookingUp ? undefined : onContinuePressed} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 20 },
+  lookupError: { color: ERROR_TEXT_COLOUR, fontSize: 12, marginTop: 4, marginLeft: 4 },
+  button: { marginTop: 24 },
+});
