@@ -12,7 +12,7 @@ describe('the web app on the sandbox', () => {
 
   it('loads with the title Tamorix and no errors in the console', async () => {
     await s.page.goto(s.sandbox.url);
-    await s.page.getByText('Tamorix', { exact: true }).first().waitFor();
+    await s.page.getByRole('img', { name: 'Tamorix' }).first().waitFor();
     assert.equal(await s.page.title(), 'Tamorix');
     assert.deepEqual(s.errors, []);
   });

@@ -40,7 +40,7 @@ describe('start-up', () => {
 
   it('shows the first page after start-up', async () => {
     render(<Root />);
-    expect(await screen.findByText('Tamorix')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Tamorix')).toBeOnTheScreen();
   });
 });
 

@@ -12,7 +12,7 @@ import { paperTheme } from '@/core/themes/paperTheme';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { Preference } from '@/core/utils/Preference';
 import { POPPINS_FONTS } from '@/core/widget/fonts';
-import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
+import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen';
 import { MyApp } from '@/MyApp';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging';
@@ -45,8 +45,7 @@ export async function startUp(): Promise<void> {
 
 /** The registered root: runs the start-up, then shows the app. */
 export function Root({
-  // The login form until the splash page takes its place.
-  firstPage = () => <LoginScreen />,
+  firstPage = () => <SplashScreen />,
 }: {
   firstPage?: () => React.ReactElement;
 }) {

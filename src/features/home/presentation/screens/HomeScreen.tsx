@@ -25,8 +25,10 @@ import { userProvider } from '@/features/home/presentation/providers/userProvide
 import { CustomImage } from '@/features/home/presentation/widgets/CustomImage';
 import type { QuickAccessItem } from '@/features/home/presentation/widgets/QuickAccessItem';
 import { QuickAccessRow } from '@/features/home/presentation/widgets/QuickAccessRow';
+import { showTransferOptionsSheet } from '@/features/home/presentation/transfer/TransferOptions';
 import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeader';
 
+import { showAddFundsSheet } from './AddFundsBottomSheet';
 import { ScreenNavigation } from './ScreenNavigation';
 
 export const HIDDEN_BALANCE = '₦••••••••';
@@ -49,9 +51,9 @@ export function balanceText(
 
 const comingSoon = (title: string) => () => CoreUtils.push(<ComingSoonScreen title={title} />);
 
-// The two money actions open their sheets once the transfer and funding pages are in.
-export const onTransferPressed = comingSoon('Transfer');
-export const onAddFundsPressed = comingSoon('Add Funds');
+// Called at the tap, not bound at load: the sheets' modules import this one in a cycle.
+export const onTransferPressed = () => showTransferOptionsSheet();
+export const onAddFundsPressed = () => showAddFundsSheet();
 
 const ROW_1: QuickAccessItem[] = [
   { label: 'Airtime', icon: 'cellphone', color: '#E8F5E9', onTap: comingSoon('Airtime') },

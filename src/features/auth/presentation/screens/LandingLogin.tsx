@@ -1,0 +1,100 @@
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { pageStack, useBackGuard } from '@/core/navigation/pageStack';
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { AppButton } from '@/core/widget/AppButton';
+import { AppColors } from '@/core/widget/AppColors';
+import { poppins } from '@/core/widget/fonts';
+import { linearGradient } from '@/core/widget/gradient';
+
+import { LandingSignup } from './LandingSignup';
+import { LoginScreen } from './LoginScreen';
+
+const BACKDROP = require('../../../../../assets/gifs/1.gif');
+const PURPLE = '#9F52A0';
+
+export interface LandingPageProps {
+  title: string;
+  text: string;
+  buttonText: string;
+  onButton: () => void;
+  question: string;
+  linkText: string;
+  onLink: () => void;
+}
+
+/** The layout both landing pages share: the moving backdrop and the texts at the bottom. */
+export function LandingPage(props: LandingPageProps) {
+  const screen = useWindowDimensions();
+  // Back never leaves a landing page: it asks to close the app.
+  useBackGuard(() => {
+    pageStack.exitApp();
+    return true;
+  });
+  return (
+    <View style={styles.page}>
+      <Image source={BACKDROP} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View
+        pointerEvents="none"
+        style={[
+          styles.shade,
+          { height: screen.height * 0.4 },
+          linearGradient('to bottom', 'rgba(18, 18, 18, 0) 1.16%', '#121212 65.69%'),
+        ]}
+      />
+      <SafeAreaView style={styles.column} edges={['bottom']}>
+        <Text
+          style={[styles.title, { fontSize: screen.height * 0.035 }]}
+          accessibilityRole="header"
+        >
+          {props.title}
+        </Text>
+        <Text style={[styles.text, { fontSize: screen.height * 0.015 }]}>{props.text}</Text>
+        <View style={styles.gap}>
+          <AppButton text={props.buttonText} color={PURPLE} onPressed={props.onButton} />
+        </View>
+        <View style={[styles.row, styles.gap]}>
+          <Text style={styles.question}>{props.question}</Text>
+          <Pressable onPress={props.onLink} accessibilityRole="link" hitSlop={8}>
+            <Text style={styles.link}>{props.linkText}</Text>
+          </Pressable>
+        </View>
+        {/* The Google sign-in button comes here. */}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The page of returning users: the login form, the sign-up landing page. */
+export function LandingLogin() {
+  return (
+    <LandingPage
+      title="Welcome Back to Tamorix"
+      text="Securely access your wallet, top-up airtime, pay bills, and manage all your transactions in one place."
+      buttonText="Login"
+      onButton={() => CoreUtils.push(<LoginScreen />)}
+      question="Don’t have an account? "
+      linkText="Sign Up"
+      onLink={() => CoreUtils.push(<LandingSignup />)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#121212' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  column: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'stretch',
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+  },
+  title: { ...poppins(700), color: AppColors.white },
+  text: { ...poppins(400), color: '#F6F7F9', marginTop: 10 },
+  gap: { marginTop: 10 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  question: { ...poppins(400), color: AppColors.grey, fontSize: 15 },
+  link: { ...poppins(600), color: AppColors.white, fontSize: 15 },
+});

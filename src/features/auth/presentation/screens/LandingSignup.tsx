@@ -1,0 +1,19 @@
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
+
+import { LandingLogin, LandingPage } from './LandingLogin';
+
+/** The twin of the login landing page, for new users. */
+export function LandingSignup() {
+  return (
+    <LandingPage
+      title="Create Your Tamorix Account"
+      text="Join thousands already using Tamorix to simplify payments, earn with discounts, and take control of their financial world all from your phone."
+      buttonText="Sign Up"
+      onButton={() => CoreUtils.push(<ComingSoonScreen title="Sign Up" />)}
+      question="Already have an account? "
+      linkText="Login"
+      onLink={() => CoreUtils.push(<LandingLogin />)}
+    />
+  );
+}

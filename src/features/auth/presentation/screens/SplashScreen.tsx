@@ -1,0 +1,74 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, type ReactElement } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
+import { linearGradient } from '@/core/widget/gradient';
+import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import type { UserModel } from '@/features/home/domain/models/UserModel';
+import { fetchUser } from '@/features/home/presentation/providers/userProvider';
+import { ScreenNavigation } from '@/features/home/presentation/screens/ScreenNavigation';
+
+import { LandingLogin } from './LandingLogin';
+import { OnboardingScreen } from './OnboardingScreen';
+
+export const SPLASH_DELAY_MS = 2000;
+
+const LOGO = require('../../../../../assets/images/logo.png');
+
+/**
+ * The first unfinished onboarding step of a signed-in user, else the home shell. Google
+ * sign-in routes a fetched user by the same tests.
+ */
+export function pageForUser(user: UserModel): ReactElement {
+  if (!user.emailVerify) return <ComingSoonScreen title="Verify Email" />;
+  if (!user.profileCompleted) return <ComingSoonScreen title="Complete Profile" />;
+  if (user.hasPin) return <ScreenNavigation />;
+  return <ComingSoonScreen title="Create Pin" />;
+}
+
+/** Where the app goes after the splash, by what the device holds. */
+export async function navigate(): Promise<void> {
+  const local = userLocalDataSource();
+  // A stored value that is not text is still a stored login; the user fetch reports it.
+  const token = await local.getAuthToken().catch(() => '');
+  const seenOnboarding = await local.hasSeenOnboarding();
+  if (token === null) {
+    CoreUtils.pushReplace(seenOnboarding ? <LandingLogin /> : <OnboardingScreen />);
+    return;
+  }
+  const result = await fetchUser();
+  if (result.isLeft) {
+    CoreUtils.showError(result.error.message);
+    CoreUtils.pushReplace(<LandingLogin />);
+    return;
+  }
+  CoreUtils.pushReplace(pageForUser(result.value));
+}
+
+/** The logo on the dark gradient for two seconds, then the page that fits. */
+export function SplashScreen() {
+  useEffect(() => {
+    // Only the splash's own replacement unmounts it, so in the app the wait always ends.
+    const timer = setTimeout(() => void navigate(), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={[styles.page, linearGradient('to bottom right', '#0F0812', '#0A000B')]}>
+      <StatusBar style="dark" />
+      <Image
+        source={LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Tamorix"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  logo: { height: 100, width: '100%' },
+});
