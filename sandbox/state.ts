@@ -160,9 +160,61 @@ const PEOPLE: SeedPerson[] = [
 /** The wallet number of a seed user: shown as the user ID and used to address transfers. */
 export const walletNumber = (id: number): string => `44100${String(23455 + id)}`;
 
+// Accounts stopped at each onboarding step, for the splash and sign-up flows.
+const ONBOARDING: SandboxUser[] = [
+  {
+    id: 3,
+    firstname: '',
+    lastname: '',
+    username: '',
+    email: 'unverified@tamorix.ng',
+    password: DEMO_PASSWORD,
+    phone: '',
+    pin: '',
+    balance: 0,
+    bonus: 0,
+    email_verify: false,
+    phone_verify: false,
+    profile_completed: false,
+  },
+  {
+    id: 4,
+    firstname: '',
+    lastname: '',
+    username: '',
+    email: 'noprofile@tamorix.ng',
+    password: DEMO_PASSWORD,
+    phone: '',
+    pin: '',
+    balance: 0,
+    bonus: 0,
+    email_verify: true,
+    phone_verify: false,
+    profile_completed: false,
+  },
+  {
+    id: 5,
+    firstname: 'Chidi',
+    lastname: 'Nwosu',
+    username: 'chidi',
+    email: 'nopin@tamorix.ng',
+    password: DEMO_PASSWORD,
+    phone: '08075551234',
+    pin: '',
+    balance: 0,
+    bonus: 0,
+    email_verify: true,
+    phone_verify: true,
+    profile_completed: true,
+  },
+];
+
+// The wallet users keep ids 1 and 2; the others follow the onboarding accounts.
+const PEOPLE_IDS = [1, 2, 6, 7, 8, 9];
+
 function seedUsers(): SandboxUser[] {
-  return PEOPLE.map((p, i) => {
-    const id = i + 1;
+  const wallet = PEOPLE.map((p, i) => {
+    const id = PEOPLE_IDS[i];
     const username = p.first.toLowerCase();
     return {
       id,
@@ -207,6 +259,7 @@ function seedUsers(): SandboxUser[] {
       updated_at: p.joined,
     };
   });
+  return [...wallet.slice(0, 2), ...ONBOARDING.map((u) => ({ ...u })), ...wallet.slice(2)];
 }
 
 type SeedRow = [
@@ -226,7 +279,7 @@ const ACTIVITY: SeedRow[] = [
   ['cable', 'debit', 15700, 'DStv Compact Subscription', '7023456789'],
   ['betting', 'debit', 3000, 'Bet9ja Wallet Funding', 'BN7812345'],
   ['transfer', 'debit', 7500, 'Transfer to Tunde Bakare', walletNumber(2)],
-  ['transfer', 'credit', 12000, 'Transfer from Ibrahim Musa', walletNumber(4)],
+  ['transfer', 'credit', 12000, 'Transfer from Ibrahim Musa', walletNumber(7)],
   ['withdrawal', 'debit', 20000, 'Withdrawal to GTBank ****6789', '0123456789'],
   ['exam', 'debit', 3500, 'WAEC Result Checker PIN', '1'],
   ['giftcard', 'debit', 25000, 'Amazon Gift Card $15', 'amazon'],
