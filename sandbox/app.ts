@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 
 import { authRoutes, verificationCodes } from './routes/auth';
-import { userRoutes } from './routes/user';
+import { setDynamicAccountValidity, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
 
 export interface RecordedRequest {
@@ -83,6 +83,14 @@ export function createApi(options: { testMode: boolean }) {
     });
     // The codes the back end would have sent by e-mail or text message.
     test.get('/codes', (c) => c.json(verificationCodes()));
+    // The validity of the next one-time accounts, in seconds (negative: already expired).
+    test.post('/dynamic-account-expiry', async (c) => {
+      const { seconds } = (await c.req.json()) as { seconds: unknown };
+      if (typeof seconds !== 'number' || !Number.isFinite(seconds))
+        return c.json({ message: 'seconds must be a number' }, 400);
+      setDynamicAccountValidity(seconds);
+      return c.json({ ok: true });
+    });
     test.get('/state', (c) =>
       c.json({ users: state.users, transactions: state.transactions.length }),
     );

@@ -351,6 +351,13 @@ userRoutes.post(
   }),
 );
 
+// Seconds a one-time account stays valid; tests shorten it or put it in the past.
+const dynamicValidity = collection('dynamicValidity', () => ({ seconds: 30 * 60 }));
+
+export function setDynamicAccountValidity(seconds: number): void {
+  dynamicValidity().seconds = seconds;
+}
+
 function accountFor(user: SandboxUser, type: 'static' | 'dynamic') {
   const dynamic = type === 'dynamic';
   return {
@@ -359,7 +366,9 @@ function accountFor(user: SandboxUser, type: 'static' | 'dynamic') {
     bank_name: dynamic ? 'Providus Bank' : 'Wema Bank',
     bank_code: dynamic ? '101' : '035',
     type,
-    expiry_date: dynamic ? new Date(Date.now() + 30 * 60_000).toISOString() : '',
+    expiry_date: dynamic
+      ? new Date(Date.now() + dynamicValidity().seconds * 1000).toISOString()
+      : '',
     amount: 0,
     provider: dynamic ? 'providus' : 'wema',
     reference: `TMX-${dynamic ? 'DYN' : 'RSV'}-${user.id}-${randomInt(1000, 9999)}`,
