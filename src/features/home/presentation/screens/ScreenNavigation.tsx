@@ -16,6 +16,7 @@ import { userNotifier } from '@/features/home/presentation/providers/userProvide
 import type { QuickAccessIcon } from '@/features/home/presentation/widgets/QuickAccessItem';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
+import { CardScreen } from './CardScreen';
 import { HomeScreen } from './HomeScreen';
 
 export interface ScreenNavigationProps {
@@ -56,7 +57,7 @@ export const TABS: Tab[] = [
     label: 'Card',
     icon: 'credit-card-outline',
     currentIcon: 'credit-card',
-    page: () => <ComingSoonTab title="Card" />,
+    page: () => <CardScreen />,
   },
   {
     label: 'Profile',
