@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 
 import { authRoutes, verificationCodes } from './routes/auth';
+import { paymentRoutes } from './routes/payments';
 import { setDynamicAccountValidity, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
 
@@ -22,7 +23,7 @@ interface Failure {
 }
 
 /** Feature route groups, mounted under /api. Each feature adds its own here. */
-const ROUTES = [userRoutes, authRoutes];
+const ROUTES = [userRoutes, authRoutes, paymentRoutes];
 
 export function createApi(options: { testMode: boolean }) {
   const recorded: RecordedRequest[] = [];

@@ -1,0 +1,271 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { decode, list, type Field } from '@/core/json/fields';
+import { decodeJson, encodeJson, type JsonInput, type JsonObject } from '@/core/json/json';
+import { encodeQuery } from '@/core/network/apiPath';
+import {
+  BankBeneficiaryMeta,
+  BankBeneficiaryModel,
+  BankBeneficiaryResponseModel,
+} from '@/features/payments/domain/models/bankBeneficiaryModel';
+import { BeneficiaryGroup } from '@/features/payments/domain/models/BeneficiaryGroup';
+import { BeneficiaryResponseModel } from '@/features/payments/domain/models/beneficiaryResponseModel';
+import { BetPlans } from '@/features/payments/domain/models/betPlans';
+import { BulkSmsPrice } from '@/features/payments/domain/models/bulksmsModel';
+import { BusinessData } from '@/features/payments/domain/models/BusinessData';
+import {
+  CableDecoderModel,
+  CableModel,
+  CableResultModel,
+  CableVerifyRequest,
+} from '@/features/payments/domain/models/cableModel';
+import {
+  ElectricityPlanModel,
+  ElectricityRequestModel,
+  ElectricityResponseModel,
+  ElectricityResultModel,
+  ElectricityVerifyRequest,
+} from '@/features/payments/domain/models/electricityModel';
+import {
+  ExamPinRequestModel,
+  ExamPinResponseModel,
+  ExamsModel,
+  VerifyJambRequest,
+  VerifyJambResponse,
+} from '@/features/payments/domain/models/examsModel';
+import {
+  GiftCardModel,
+  GiftCardRequestModel,
+} from '@/features/payments/domain/models/giftCardModel';
+import { NetworkModel } from '@/features/payments/domain/models/NetworkModel';
+import {
+  AirtimeResponseModel,
+  DataPlanModel,
+} from '@/features/payments/domain/models/responseModel';
+import {
+  TransportModel,
+  TransportRequestModel,
+} from '@/features/payments/domain/models/transportModel';
+import {
+  AirtimeRequestModel,
+  BulkAirtimeModel,
+  BulkAirtimeRequestModel,
+} from '@/features/payments/domain/models/vtuServiceModels';
+
+import { createApi } from './app';
+import { DEMO_EMAIL, state } from './state';
+
+const { api, test } = createApi({ testMode: true });
+let token = '';
+
+/** Sends what the app sends (lossless JSON, its query encoding) and decodes like the app. */
+async function call(method: string, path: string, body?: { toJson(): JsonInput } | JsonInput) {
+  const json =
+    body && typeof body === 'object' && 'toJson' in body
+      ? (body as { toJson(): JsonInput }).toJson()
+      : body;
+  const res = await api.request(`/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: json === undefined ? undefined : encodeJson(json as JsonInput),
+  });
+  return { status: res.status, reply: decodeJson(await res.text()) as JsonObject };
+}
+
+const listOf = <T>(schema: Field<T>, reply: JsonObject) =>
+  decode(list(schema, { required: true }), reply.data);
+const demo = () => state.users.find((u) => u.email === DEMO_EMAIL)!;
+
+describe('sandbox payments', () => {
+  beforeEach(async () => {
+    await test.request('/reset', { method: 'POST' });
+    const res = await test.request('/session', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_EMAIL }),
+    });
+    token = ((await res.json()) as { token: string }).token;
+  });
+
+  it('serves catalogues that the app reads', async () => {
+    const cases: [string, Field<unknown>, number][] = [
+      ['bills/airtime/networks', NetworkModel.schema, 4],
+      ['bills/data/plans', DataPlanModel.schema, 15],
+      ['bills/power/plans', ElectricityPlanModel.schema, 10],
+      ['bills/cable', CableDecoderModel.schema, 3],
+      ['bills/cable/plans', CableModel.schema, 16],
+      ['bills/betting/plans', BetPlans.schema, 7],
+      ['bills/exam-pins/list', ExamsModel.schema, 4],
+      ['transports/plans', TransportModel.schema, 5],
+      ['giftcards/brands', GiftCardModel.schema, 6],
+      ['bills/airtime/beneficiary', BeneficiaryResponseModel.schema, 3],
+      ['bills/power/beneficiary', BeneficiaryResponseModel.schema, 1],
+      ['beneficiaries?type=bank', BankBeneficiaryResponseModel.schema, 2],
+      ['bulk-groups', BeneficiaryGroup.schema, 2],
+    ];
+    for (const [path, schema, count] of cases) {
+      const { status, reply } = await call('GET', path);
+      assert.equal(status, 200, path);
+      assert.equal(listOf(schema, reply).length, count, path);
+    }
+    const networks = listOf(
+      NetworkModel.schema,
+      (await call('GET', 'bills/airtime/networks')).reply,
+    );
+    assert.deepEqual(
+      networks.map((n) => n.name),
+      ['MTN', 'GLO', '9MOBILE', 'Airtel'],
+    );
+    assert.equal(networks[1].swapNumber, undefined);
+    const brand = decode(
+      GiftCardRequestModel.schema,
+      (await call('GET', 'giftcards/brands/amazon')).reply.data,
+    );
+    assert.deepEqual(brand.countries, ['United States', 'United Kingdom', 'Canada']);
+    decode(BusinessData.schema, (await call('GET', 'registrations/pricing')).reply.data);
+    decode(BulkSmsPrice.schema, (await call('GET', 'bills/bulksms/pricing')).reply.data);
+    assert.equal((await call('GET', 'registrations/cac?status')).status, 200);
+  });
+
+  it('verifies meters, smart cards and JAMB profiles', async () => {
+    const meter = new ElectricityVerifyRequest({
+      meterNumber: '45123456789',
+      meterType: 'prepaid',
+      plan: '1',
+    });
+    const verified = await call('GET', `bills/power/verify?${encodeQuery(meter.toQuery())}`);
+    assert.equal(
+      decode(ElectricityResultModel.schema, verified.reply.data).customerName,
+      'ADAEZE OKAFOR',
+    );
+    const card = new CableVerifyRequest({ decoderId: 1, number: '7023456789' });
+    const cable = await call('GET', `bills/cable/verify?${encodeQuery(card.toQuery())}`);
+    assert.equal(decode(CableResultModel.schema, cable.reply.data).planeName, 'DStv Compact');
+    const jamb = await call(
+      'POST',
+      'bills/exam-pins/verify-jamb',
+      new VerifyJambRequest('1234567890', 3),
+    );
+    assert.equal(VerifyJambResponse.fromJson(jamb.reply).customer, 'OKAFOR ADAEZE CHIOMA');
+    const unknown = await call(
+      'GET',
+      `bills/power/verify?${encodeQuery(new ElectricityVerifyRequest({ meterNumber: '11111111111', meterType: 'prepaid', plan: '1' }).toQuery())}`,
+    );
+    assert.deepEqual(
+      [unknown.status, unknown.reply.message],
+      [404, 'Meter number could not be verified.'],
+    );
+  });
+
+  it('checks the PIN in the form each purchase sends it, then debits and records', async () => {
+    const before = demo().balance;
+    const rows = state.transactions.length;
+    const airtime = (pin: number, amount = 500) =>
+      new AirtimeRequestModel({
+        amount,
+        phone: '08031234567',
+        network: '1',
+        pin,
+        saveBeneficiary: false,
+      });
+
+    const wrong = await call('POST', 'bills/airtime', airtime(4321));
+    assert.deepEqual([wrong.status, wrong.reply.message], [400, 'Incorrect transaction PIN.']);
+    const textPin = await call('POST', 'bills/airtime', { ...airtime(0).toJson(), pin: '1234' });
+    assert.equal(textPin.status, 400);
+    const broke = await call('POST', 'bills/airtime', airtime(1234, 10_000_000));
+    assert.deepEqual([broke.status, broke.reply.message], [400, 'Insufficient balance.']);
+    assert.equal(demo().balance, before);
+
+    const bought = await call('POST', 'bills/airtime', airtime(1234));
+    assert.equal(bought.status, 200);
+    assert.equal(AirtimeResponseModel.fromJson(bought.reply.data as JsonObject).amount, 500);
+
+    const power = await call(
+      'POST',
+      'bills/power',
+      new ElectricityRequestModel({
+        amount: '5000',
+        meterNumber: '45123456789',
+        meterType: 'prepaid',
+        plan: '1',
+        pin: '1234',
+      }),
+    );
+    const receipt = ElectricityResponseModel.fromJson(power.reply);
+    assert.match(receipt.data.token, /^\d{4}(-\d{4}){4}$/);
+
+    const exam = await call(
+      'POST',
+      'bills/exam-pins',
+      new ExamPinRequestModel({ examId: 1, pin: 1234, quantity: 3 }),
+    );
+    assert.equal(ExamPinResponseModel.fromJson(exam.reply).data.pins.length, 3);
+
+    const bulk = await call(
+      'POST',
+      'bills/airtime/bulk',
+      new BulkAirtimeRequestModel({ amount: 100, pin: 1234, phoneNumbers: ['08031234567', '123'] }),
+    );
+    assert.deepEqual(
+      [
+        BulkAirtimeModel.fromJson(bulk.reply.data as JsonObject).totalCost,
+        BulkAirtimeModel.fromJson(bulk.reply.data as JsonObject).totalFailed,
+      ],
+      [100, 1],
+    );
+    const ride = await call(
+      'POST',
+      'transports',
+      new TransportRequestModel({ planId: 1, amount: 5000, number: 'GIG-7781', pin: 1234 }),
+    );
+    assert.equal(ride.status, 200);
+
+    assert.equal(demo().balance, before - 500 - 5100 - 10500 - 100 - 5000);
+    const added = state.transactions.slice(rows);
+    assert.deepEqual(
+      added.map((t) => t.service),
+      ['airtime', 'power', 'exam', 'airtime', 'transport'],
+    );
+    assert.equal(added[1].token, receipt.data.token);
+    assert.equal(String(added[2].pins).split(',').length, 3);
+  });
+
+  it('adds, lists and deletes bank beneficiaries and groups of the user', async () => {
+    const added = await call(
+      'POST',
+      'beneficiaries',
+      new BankBeneficiaryModel(
+        '0690000031',
+        'NGOZI ADEYEMI',
+        new BankBeneficiaryMeta('044', 'Access Bank'),
+      ),
+    );
+    assert.equal(added.status, 201);
+    const banks = listOf(
+      BankBeneficiaryResponseModel.schema,
+      (await call('GET', 'beneficiaries?type=bank')).reply,
+    );
+    const saved = banks.find((b) => b.number === '0690000031');
+    assert.equal(saved?.meta.networkName, 'Access Bank');
+    assert.equal((await call('DELETE', `beneficiaries/${saved!.id}`, saved!.toJson())).status, 200);
+    assert.equal((await call('DELETE', `beneficiaries/${saved!.id}`)).status, 404);
+
+    assert.equal(
+      (
+        await call(
+          'POST',
+          'bulk-groups',
+          new BeneficiaryGroup('Church', undefined, ['08031234567']),
+        )
+      ).status,
+      201,
+    );
+    const groups = listOf(BeneficiaryGroup.schema, (await call('GET', 'bulk-groups')).reply);
+    assert.deepEqual(
+      groups.map((g) => g.name),
+      ['Family', 'Shop staff', 'Church'],
+    );
+  });
+});
