@@ -100,7 +100,14 @@ export function createApi(options: { testMode: boolean }) {
 }
 
 function dropConnection(c: Context): Response {
-  const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  const incoming = (
+    c.env as { incoming?: { socket?: { write(text: string): void; destroy(): void } } } | undefined
+  )?.incoming;
+  // The connection breaks in the middle of the reply. Breaking it before any byte would let
+  // the browser send the request again on a fresh connection, and the failure would vanish.
+  incoming?.socket?.write(
+    'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"sta',
+  );
   incoming?.socket?.destroy();
   return new Response(null, { status: 500 });
 }

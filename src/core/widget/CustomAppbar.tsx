@@ -14,13 +14,21 @@ export interface CustomAppbarProps {
   hideBack?: boolean;
   /** Replaces the back arrow. */
   leading?: ReactNode;
+  /** Width of the leading slot (default 56), for a leading wider than an icon. */
+  leadingWidth?: number;
   actions?: ReactNode;
 }
 
 export const APP_BAR_HEIGHT = 56;
 
 /** The app bar of most pages: start-aligned title, back arrow that closes the page. */
-export function CustomAppbar({ title, hideBack = false, leading, actions }: CustomAppbarProps) {
+export function CustomAppbar({
+  title,
+  hideBack = false,
+  leading,
+  leadingWidth,
+  actions,
+}: CustomAppbarProps) {
   const theme = useThemeNotifier().themeData;
   const text = useTextStyles();
   const foreground = Globals.getColor();
@@ -44,7 +52,11 @@ export function CustomAppbar({ title, hideBack = false, leading, actions }: Cust
       accessibilityRole="header"
     >
       <StatusBar style={foreground.toUpperCase() === '#FFFFFF' ? 'light' : 'dark'} />
-      {lead !== null && <View style={styles.leading}>{lead}</View>}
+      {lead !== null && (
+        <View style={[styles.leading, leadingWidth !== undefined && { width: leadingWidth }]}>
+          {lead}
+        </View>
+      )}
       <Text
         style={[text.bodyMedium, styles.title, lead === null && styles.noLead]}
         numberOfLines={1}

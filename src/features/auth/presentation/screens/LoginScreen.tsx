@@ -132,9 +132,10 @@ export function LoginScreen() {
         CoreUtils.showError(result.error.message);
         return;
       }
+      // Renewal first: the back end revokes the login token when it renews it, so a refresh
+      // sent beside the renewal would go out with a dead token.
       requestAnimationFrame(() => {
-        void appDataManager().invalidateProviders();
-        void handleRefreshToken();
+        void handleRefreshToken().then(() => appDataManager().invalidateProviders());
       });
       setUser(result.value);
       CoreUtils.push(<ScreenNavigation />);
@@ -200,6 +201,7 @@ export function LoginScreen() {
               accessibilityRole="checkbox"
               accessibilityLabel="Remember me"
               accessibilityState={{ checked: rememberMe }}
+              aria-checked={rememberMe}
               style={styles.remember}
               hitSlop={6}
             >

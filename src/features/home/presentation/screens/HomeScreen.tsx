@@ -117,6 +117,7 @@ export function HomeScreen() {
       <CustomAppbar
         title={`Hi ${user?.firstName ?? ''}`}
         hideBack
+        leadingWidth={20 + 50 + 8}
         leading={
           <Pressable
             onPress={() => CoreUtils.push(<ScreenNavigation openProfile />)}
@@ -215,7 +216,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  avatar: { marginLeft: 20 },
+  avatar: { marginLeft: 20, alignSelf: 'flex-start' },
   bell: { padding: 8, marginRight: 8 },
   dot: {
     position: 'absolute',
