@@ -34,7 +34,7 @@ export function LandingPage(props: LandingPageProps) {
   });
   return (
     <View style={styles.page}>
-      <Image source={BACKDROP} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={BACKDROP} resizeMode="cover" style={styles.backdrop} />
       <View
         pointerEvents="none"
         style={[
@@ -83,6 +83,8 @@ export function LandingLogin() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#121212' },
+  // Sized outright: the web build would otherwise draw the picture at its own size.
+  backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   column: {
     flex: 1,

@@ -154,7 +154,7 @@ export function OnboardingScreen() {
         <Image
           source={ONBOARDING_PAGES[currentPage].image}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.cover}
         />
       </View>
     </View>
@@ -164,6 +164,8 @@ export function OnboardingScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: DARK },
   fill: { flex: 1 },
+  // Sized outright: the web build would otherwise draw the picture at its own size.
+  cover: { width: '100%', height: '100%' },
   image: { position: 'absolute', top: 0, left: 0, right: 0 },
   title: {
     ...poppins(700),

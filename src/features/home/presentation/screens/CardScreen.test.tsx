@@ -51,7 +51,7 @@ describe('the menu logout', () => {
   async function logOut() {
     await showCardTab();
     fireEvent.press(screen.getByLabelText('Menu'));
-    fireEvent.press(await screen.findByText('Logout'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Logout' }));
     await screen.findByText(LOGIN_FORM);
     await act(async () => {});
   }
@@ -75,5 +75,14 @@ describe('the menu logout', () => {
     expect(userProvider.getState().user).toBeNull();
     expect(pageStack.depth()).toBe(1);
     if (toast) expect(screen.getByText(toast)).toBeOnTheScreen();
+  });
+
+  it('closed without a choice changes nothing', async () => {
+    await showCardTab();
+    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByLabelText('Close menu'));
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(fakes.http.requests).toEqual([]);
+    expect(fakes.secureStore.values.get(StoreKeys.authToken)).toBe('tok-1');
   });
 });

@@ -1,8 +1,16 @@
-import { useState } from 'react';
-import { IconButton, Menu } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { Globals } from '@/core/helpers/Globals';
 import { endSession } from '@/core/helpers/session';
+import { pageStack } from '@/core/navigation/pageStack';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
@@ -35,31 +43,91 @@ export async function menuLogout(): Promise<void> {
   CoreUtils.pushReplace(<LoginScreen />);
 }
 
-/** The app bar's three-dot menu; its one entry signs the user out. */
-export function CustomMenuButton() {
-  const [open, setOpen] = useState(false);
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/** The open menu: a card at the button, over a barrier whose tap closes it. */
+function MenuPopup({
+  anchor,
+  onLogout,
+  close,
+}: {
+  anchor: Anchor;
+  onLogout: () => void;
+  close: () => void;
+}) {
+  const screen = useWindowDimensions();
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <IconButton
-          icon="dots-vertical"
-          iconColor={Globals.getColor()}
-          onPress={() => setOpen(true)}
-          accessibilityLabel="Menu"
-        />
-      }
-      contentStyle={{ backgroundColor: AppColors.white }}
-    >
-      <Menu.Item
-        title="Logout"
-        titleStyle={poppins(400)}
-        onPress={() => {
-          setOpen(false);
-          void menuLogout();
-        }}
-      />
-    </Menu>
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" />
+      <View
+        accessibilityRole="menu"
+        style={[
+          styles.card,
+          { top: anchor.y, right: Math.max(8, screen.width - anchor.x - anchor.width) },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="menuitem"
+          onPress={() => {
+            close();
+            onLogout();
+          }}
+          style={styles.item}
+        >
+          <Text style={styles.itemText}>Logout</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
+
+/** The app bar's three-dot menu; its one entry, "Logout", signs the user out. */
+export function CustomMenuButton() {
+  // The card opens where the button was pressed, as a popup menu does at its anchor.
+  const open = (e?: GestureResponderEvent) => {
+    const x = e?.nativeEvent?.pageX ?? 0;
+    const y = e?.nativeEvent?.pageY ?? 0;
+    let close = () => {};
+    close = pageStack.openModal(
+      <MenuPopup
+        anchor={{ x: x - 20, y: Math.max(0, y - 20), width: 40 }}
+        onLogout={() => void menuLogout()}
+        close={() => close()}
+      />,
+      () => {},
+    );
+  };
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      hitSlop={8}
+      style={styles.button}
+    >
+      <MaterialCommunityIcons name="dots-vertical" size={24} color={Globals.getColor()} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8 },
+  card: {
+    position: 'absolute',
+    minWidth: 128,
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  item: { paddingHorizontal: 16, height: 48, justifyContent: 'center' },
+  itemText: { ...poppins(400), fontSize: 16, color: AppColors.darkForeground },
+});

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../sandbox/app';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
+
+import { openSession, testApi, type Session } from './harness';
+
+const ONBOARDING_TITLE = 'All Your Payments in One App';
+const LANDING_TITLE = 'Welcome Back to Tamorix';
+const LOGIN_FORM = 'It’s great to see you again.';
+
+describe('start-up routing and the menu logout', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+  beforeEach(async () => {
+    await testApi(s.sandbox, 'POST', 'reset');
+  });
+
+  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
+
+  /**
+   * A browser of its own (no stored values), optionally signed in as `email` before the app
+   * loads: the web secure store keeps the token in sessionStorage.
+   */
+  async function openApp(
+    email?: string,
+    { pin, failing }: { pin?: string; failing?: string } = {},
+  ): Promise<Page> {
+    const context = await s.browser.newContext({ viewport: { width: 412, height: 915 } });
+    if (email) {
+      const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', { email });
+      await context.addInitScript(
+        ([t, p]) => {
+          // Only on the first load: the app owns the store afterwards.
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          sessionStorage.setItem('auth_token', t);
+          if (p) sessionStorage.setItem('user_pin', p);
+        },
+        [token, pin ?? ''] as const,
+      );
+    }
+    const page = await context.newPage();
+    page.on('console', (m) => {
+      if (m.type() !== 'error') return;
+      // The browser's own line for the one reply the test made fail on purpose.
+      const planned =
+        failing !== undefined &&
+        m.text().startsWith('Failed to load resource') &&
+        m.location().url.endsWith(`/api/${failing}`);
+      if (!planned) s.errors.push(m.text());
+    });
+    page.on('pageerror', (e) => s.errors.push(e.message));
+    await page.goto(s.sandbox.url);
+    return page;
+  }
+
+  const stored = (page: Page, key: string) => page.evaluate((k) => sessionStorage.getItem(k), key);
+
+  it('shows the splash for two seconds, then onboarding, then the landing page; a reload skips onboarding', async () => {
+    const page = await openApp();
+    const started = Date.now();
+    await page.getByRole('img', { name: 'Tamorix' }).first().waitFor();
+    await page.getByText(ONBOARDING_TITLE).waitFor();
+    assert.ok(Date.now() - started >= 1800, 'onboarding came before the two seconds');
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Earn More on Reseller Benefits').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Your Wallet, Your Control...').waitFor();
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByText(LANDING_TITLE).waitFor();
+
+    await page.reload();
+    await page.getByRole('img', { name: 'Tamorix' }).first().waitFor();
+    await page.getByText(LANDING_TITLE).waitFor();
+    assert.equal(await page.getByText(ONBOARDING_TITLE).count(), 0);
+    // Without a login nothing asks the back end for the user.
+    assert.ok(!(await requests()).some((r) => r.path === 'user'));
+    await page.context().close();
+  });
+
+  for (const [state, email, seen] of [
+    ['an unverified e-mail', 'unverified@tamorix.ng', 'Verify Email'],
+    ['an incomplete profile', 'noprofile@tamorix.ng', 'Complete Profile'],
+    ['no PIN yet', 'nopin@tamorix.ng', 'Create Pin'],
+    ['a finished account', DEMO_EMAIL, 'Hi Adaeze'],
+  ]) {
+    it(`opens the right page for a stored login with ${state}`, async () => {
+      const page = await openApp(email);
+      await page.getByText(seen, { exact: true }).waitFor();
+      const user = (await requests()).find((r) => r.method === 'GET' && r.path === 'user');
+      assert.ok(user, 'the user was not fetched');
+      assert.match(user.headers.authorization ?? '', /^Bearer [0-9a-f]+$/);
+      await page.context().close();
+    });
+  }
+
+  it('shows the failure and the landing page when the user cannot be fetched', async () => {
+    await testApi(s.sandbox, 'POST', 'fail-next', {
+      method: 'GET',
+      path: 'user',
+      status: 500,
+      body: JSON.stringify({ message: 'Server Error' }),
+    });
+    const page = await openApp(DEMO_EMAIL, { failing: 'user' });
+    await page.getByText('An error occured please try again!').waitFor();
+    await page.getByText(LANDING_TITLE).waitFor();
+    await page.context().close();
+  });
+
+  async function logOutFromCardTab(page: Page) {
+    await page.getByText('Hi Adaeze').waitFor();
+    await page.getByRole('tab', { name: 'Card' }).click();
+    await page.getByText('No Card!!!').waitFor();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Logout' }).click();
+    await page.getByText(LOGIN_FORM).waitFor();
+    assert.equal(await stored(page, 'auth_token'), null);
+    assert.equal(await stored(page, 'user_pin'), null);
+    assert.ok(
+      (await requests()).some((r) => r.method === 'POST' && r.path === 'auth/logout'),
+      'the server was not told',
+    );
+  }
+
+  it('logs out from the Card tab menu and leaves nothing of the user for the next one', async () => {
+    const page = await openApp(DEMO_EMAIL, { pin: '1234' });
+    await logOutFromCardTab(page);
+
+    await page.getByPlaceholder('Enter your email address').fill('tunde@tamorix.ng');
+    await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('Hi Tunde').waitFor();
+    await page.getByRole('button', { name: 'Show balance' }).click();
+    await page.getByText('₦40,000').waitFor();
+    assert.equal(await page.getByText(/Adaeze/).count(), 0);
+    assert.equal(await page.getByText('₦125,000').count(), 0);
+    await page.context().close();
+  });
+
+  it('ends the session all the same when the server refuses the logout', async () => {
+    const page = await openApp(DEMO_EMAIL, { pin: '1234', failing: 'auth/logout' });
+    await page.getByText('Hi Adaeze').waitFor();
+    await testApi(s.sandbox, 'POST', 'fail-next', {
+      method: 'POST',
+      path: 'auth/logout',
+      status: 500,
+      body: JSON.stringify({ message: 'Logout is down' }),
+    });
+    await logOutFromCardTab(page);
+    await page.getByText('Logout is down').waitFor();
+    await page.context().close();
+  });
+
+  it('left no errors in the console', () => {
+    assert.deepEqual(s.errors, []);
+  });
+});
