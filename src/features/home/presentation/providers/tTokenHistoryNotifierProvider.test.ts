@@ -52,6 +52,16 @@ describe('tToken history', () => {
     expect(fakes.http.requests.map(pageAsked)).toEqual(['1']);
   });
 
+  it("drops a reply that arrives after a reset, so a logout keeps nobody else's points", async () => {
+    const release = heldReplies();
+    tTokenHistoryNotifierProvider.notifier();
+    await settle(); // the request is out
+    tTokenHistoryNotifierProvider.reset();
+    release('1', page(['old-user'], 1, 1));
+    await settle();
+    expect(state()).toEqual(initialTTokenHistoryState);
+  });
+
   it('has no more after a reply without pagination', async () => {
     fakes.http.on('GET', 'user/referrals/history', page(['a']));
     await tTokenHistoryNotifierProvider.notifier().loadInitial();

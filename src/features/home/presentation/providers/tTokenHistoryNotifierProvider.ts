@@ -32,14 +32,20 @@ const store = create<TTokenHistoryState>()(() => initialTTokenHistoryState);
 
 type Changes = Partial<Omit<TTokenHistoryState, 'isLoading'>> & { isLoading: boolean };
 
-/** Publishes a new state: the error is cleared unless given. */
-function publish(changes: Changes): void {
-  store.setState({ error: null, ...changes });
-}
+// Bumped by reset: a fetch that a logout overtook must not write the last user's points.
+let generation = 0;
 
 /** The user's tToken history, fetched page by page. */
 export class TTokenHistoryNotifier {
+  private readonly generation = generation;
+
   constructor(private readonly user: UserNotifier) {}
+
+  /** Publishes a new state, the error cleared unless given; nothing once reset. */
+  private publish(changes: Changes): void {
+    if (this.generation !== generation) return;
+    store.setState({ error: null, ...changes });
+  }
 
   get state(): TTokenHistoryState {
     return store.getState();
@@ -47,14 +53,14 @@ export class TTokenHistoryNotifier {
 
   /** Fetches page 1 and replaces the items. */
   async loadInitial(): Promise<void> {
-    publish({ isLoading: true });
+    this.publish({ isLoading: true });
     const result = await this.fetch(1);
     if (result.isLeft) {
-      publish({ isLoading: false, error: result.error.message });
+      this.publish({ isLoading: false, error: result.error.message });
       return;
     }
     const page = result.value;
-    publish({
+    this.publish({
       items: page.data,
       currentPage: page.currentPage,
       hasMore: page.currentPage < page.lastPage,
@@ -65,14 +71,14 @@ export class TTokenHistoryNotifier {
   /** Fetches the next page when one may follow and none is loading; a failure keeps the rows. */
   async loadMore(): Promise<void> {
     if (this.state.isLoading || !this.state.hasMore) return;
-    publish({ isLoading: true });
+    this.publish({ isLoading: true });
     const result = await this.fetch(this.state.currentPage + 1);
     if (result.isLeft) {
-      publish({ isLoading: false, error: result.error.message });
+      this.publish({ isLoading: false, error: result.error.message });
       return;
     }
     const page = result.value;
-    publish({
+    this.publish({
       // Appended to whatever is present now, also after a refresh that ran meanwhile.
       items: [...this.state.items, ...page.data],
       currentPage: page.currentPage,
@@ -114,6 +120,7 @@ export const tTokenHistoryNotifierProvider = Object.assign(store, {
   },
   /** Back to the created state: no notifier, the initial history. */
   reset(): void {
+    generation += 1;
     notifier = null;
     store.setState(initialTTokenHistoryState, true);
   },
