@@ -1,13 +1,8 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { Globals } from '@/core/helpers/Globals';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { AppButton } from '@/core/widget/AppButton';
-import { AppColors } from '@/core/widget/AppColors';
 import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
-import { OptionTile, SheetHeader } from '@/features/home/presentation/widgets/OptionTile';
+import { ChoiceSheet } from '@/features/home/presentation/widgets/OptionTile';
 
 import { OneTimeAccountScreen } from './OneTimeAccountScreen';
 
@@ -18,12 +13,11 @@ const OPTIONS = [
 
 /** How the user funds the wallet: a one-time account, or the reserved one once KYC is done. */
 export function AddFundsBottomSheet({ close }: { close: () => void }) {
-  const [selectedOption, setSelectedOption] = useState(0);
   // Watched, so a user refetched while the sheet is open is the one the KYC test sees.
   const user = userProvider((s) => s.user);
   const { height } = Globals.size();
 
-  const onContinue = () => {
+  const onContinue = (selectedOption: number) => {
     if (selectedOption === 0) {
       CoreUtils.push(<OneTimeAccountScreen />);
       return;
@@ -41,30 +35,18 @@ export function AddFundsBottomSheet({ close }: { close: () => void }) {
   };
 
   return (
-    <View style={[styles.sheet, { height: height * 0.6 }]}>
-      <View style={[styles.handle, { marginTop: height * 0.015 }]} />
-      <SheetHeader
-        title="Add Funds"
-        subtitle="Choose a suitable option fund your account"
-        onClose={close}
-      />
-      <View style={styles.options}>
-        {OPTIONS.map((option, index) => (
-          <OptionTile
-            key={option.title}
-            icon={option.icon}
-            title={option.title}
-            subtitle={option.subtitle}
-            selected={index === selectedOption}
-            onPress={() => setSelectedOption(index)}
-          />
-        ))}
-      </View>
-      <View style={styles.grow} />
-      <View style={styles.button}>
-        <AppButton text="Continue" onPressed={onContinue} />
-      </View>
-    </View>
+    <ChoiceSheet
+      title="Add Funds"
+      subtitle="Choose a suitable option fund your account"
+      options={OPTIONS}
+      onContinue={onContinue}
+      close={close}
+      spacing={{
+        handle: { marginTop: height * 0.015 },
+        options: { paddingHorizontal: 24, marginTop: 16, rowGap: 25 },
+        button: { paddingHorizontal: 20, marginVertical: 40 },
+      }}
+    />
   );
 }
 
@@ -72,22 +54,3 @@ export function AddFundsBottomSheet({ close }: { close: () => void }) {
 export function showAddFundsSheet(): void {
   void CoreUtils.showBottomSheet((close) => <AddFundsBottomSheet close={() => close()} />);
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    width: '100%',
-    backgroundColor: AppColors.scaffoldWhite,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#E0E0E0',
-  },
-  options: { paddingHorizontal: 24, marginTop: 16, rowGap: 25 },
-  grow: { flex: 1 },
-  button: { paddingHorizontal: 20, marginVertical: 40 },
-});

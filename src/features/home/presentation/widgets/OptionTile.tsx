@@ -1,7 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Globals } from '@/core/helpers/Globals';
+import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 
@@ -72,7 +74,72 @@ export function OptionTile({
   );
 }
 
+export interface SheetOption {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+}
+
+/**
+ * A sheet of choices, the first chosen at the start, and "Continue" that hands on the index.
+ * The two sheets that use it differ only in spacing.
+ */
+export function ChoiceSheet({
+  title,
+  subtitle,
+  options,
+  onContinue,
+  close,
+  spacing,
+}: {
+  title: string;
+  subtitle: string;
+  options: readonly SheetOption[];
+  onContinue: (index: number) => void;
+  close: () => void;
+  spacing: { handle: ViewStyle; options: ViewStyle; button: ViewStyle };
+}) {
+  const [selected, setSelected] = useState(0);
+  const { height } = Globals.size();
+  return (
+    <View style={[styles.sheet, { height: height * 0.6 }]}>
+      <View style={[styles.handle, spacing.handle]} />
+      <SheetHeader title={title} subtitle={subtitle} onClose={close} />
+      <View style={spacing.options}>
+        {options.map((option, index) => (
+          <OptionTile
+            key={option.title}
+            icon={option.icon}
+            title={option.title}
+            subtitle={option.subtitle}
+            selected={index === selected}
+            onPress={() => setSelected(index)}
+          />
+        ))}
+      </View>
+      <View style={styles.grow} />
+      <View style={spacing.button}>
+        <AppButton text="Continue" onPressed={() => onContinue(selected)} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    backgroundColor: AppColors.scaffoldWhite,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#E0E0E0',
+  },
+  grow: { flex: 1 },
   header: { paddingHorizontal: 20, paddingVertical: 10 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...poppins(600), fontSize: 22, color: AppColors.black },
