@@ -13,6 +13,7 @@ import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
+import { settleQueries } from '@/test-utils/settleQueries';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -84,7 +85,7 @@ describe('logging in', () => {
 
     expect(lookup).toHaveBeenCalledTimes(1);
     expect(loginRequests()).toHaveLength(1);
-    expect(JSON.parse(loginRequests()[0].body ?? '')).toEqual({
+    expect(JSON.parse(String(loginRequests()[0].body))).toEqual({
       email: EMAIL,
       password: PASSWORD,
       metadata: { location: '1.2.3.4', device: 'Web browser (Linux)' },
@@ -121,7 +122,7 @@ describe('logging in', () => {
     type(`${EMAIL} `, PASSWORD);
     tapLogin();
     await waitFor(() => expect(loginRequests()).toHaveLength(1));
-    expect(JSON.parse(loginRequests()[0].body ?? '').email).toBe(`${EMAIL} `);
+    expect(JSON.parse(String(loginRequests()[0].body)).email).toBe(`${EMAIL} `);
   });
 
   it('opens the shell over the login page, then renews the token; no secret reaches the log', async () => {
@@ -134,6 +135,7 @@ describe('logging in', () => {
     await waitFor(() =>
       expect(fakes.secureStore.values.get(StoreKeys.authToken)).toBe('renewed-token'),
     );
+    await settleQueries();
     const renewal = fakes.http.requests.find((r) => r.url.endsWith('auth/refresh-token'));
     expect(renewal?.headers.Authorization).toBe(`Bearer ${TOKEN}`);
     const text = log.join('\n');

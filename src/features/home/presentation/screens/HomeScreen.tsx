@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appDataManager } from '@/core/helpers/AppDataManager';
 import { Globals } from '@/core/helpers/Globals';
+import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
@@ -20,6 +21,7 @@ import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import type { UserBalance } from '@/features/home/data/UserRemoteDataSource';
+import { beneficiaryProvider } from '@/features/payments/presentation/providers/paymentProviders';
 import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
 import { CustomImage } from '@/features/home/presentation/widgets/CustomImage';
@@ -30,6 +32,9 @@ import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeade
 
 import { showAddFundsSheet } from './AddFundsBottomSheet';
 import { ScreenNavigation } from './ScreenNavigation';
+
+// The purchase pages fetch their saved beneficiaries afresh after the home page was shown.
+const BENEFICIARY_TYPES = ['airtime', 'data', 'cable', 'power'] as const;
 
 export const HIDDEN_BALANCE = '₦••••••••';
 /** The pull-to-refresh indicator ends after this, whether or not the data has come. */
@@ -47,6 +52,14 @@ export function balanceText(
   const text = state.data.balance ?? '0';
   const amount = PLAIN_DECIMAL.test(text) ? Number(text) : 0;
   return `₦${CoreUtils.formatter.format(amount)}`;
+}
+
+/**
+ * The form to show: a refetch after an error that never had a value reports "pending", but
+ * the page keeps its error form until the new reply.
+ */
+function shownStatus(query: { status: 'pending' | 'error' | 'success'; errorUpdateCount: number }) {
+  return query.status === 'pending' && query.errorUpdateCount > 0 ? 'error' : query.status;
 }
 
 const comingSoon = (title: string) => () => CoreUtils.push(<ComingSoonScreen title={title} />);
@@ -93,6 +106,12 @@ export function HomeScreen() {
   const [visible, setVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const themeMode = useThemeNotifier().themeMode;
+
+  useEffect(() => {
+    for (const type of BENEFICIARY_TYPES) void beneficiaryProvider(type).invalidate();
+  }, [screen.width, screen.height, themeMode]);
 
   useEffect(
     () => () => {
@@ -158,7 +177,7 @@ export function HomeScreen() {
           <Text style={[styles.caption, muted]}>WALLET BALANCE</Text>
           <View style={styles.balanceRow}>
             <Text style={[styles.balance, { color: inverted }]} numberOfLines={1}>
-              {balanceText({ status: balance.status, data: balance.data }, visible)}
+              {balanceText({ status: shownStatus(balance), data: balance.data }, visible)}
             </Text>
             <Pressable
               onPress={() => setVisible((v) => !v)}
