@@ -1,4 +1,4 @@
-import { queryClient } from '@/core/providers/queryClient';
+import { clearAllCachedValues } from '@/core/providers/cached';
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 import { tTokenHistoryNotifierProvider } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
@@ -38,7 +38,7 @@ export async function endSession(): Promise<void> {
       debugLog(`Could not clear a stored secret: ${describe(e)}`);
     }
   }
-  queryClient.clear();
+  clearAllCachedValues();
   for (const reset of [...resets]) {
     try {
       await reset();

@@ -61,8 +61,9 @@ describe('cached providers', () => {
     });
     renderWatching(p);
     expect(await screen.findByText('value first')).toBeOnTheScreen();
-    void act(() => p.invalidate());
-    await act(async () => {});
+    await act(async () => {
+      void p.invalidate();
+    });
     expect(screen.getByText('value first')).toBeOnTheScreen();
     await act(async () => release(right('second')));
     expect(await screen.findByText('value second')).toBeOnTheScreen();
@@ -109,5 +110,40 @@ describe('cached providers', () => {
     resetPlatform();
     const repo = repositoryProvider(() => ({}));
     expect(() => repo.read()).toThrow(PREFERENCE_NOT_READY);
+  });
+});
+
+describe('a watched value that never had one', () => {
+  beforeEach(async () => {
+    clearProvidersForTests();
+    await freshInstall();
+  });
+
+  it('keeps its error form through a refetch until the new reply', async () => {
+    let release!: (r: Result<string>) => void;
+    let n = 0;
+    const p = cachedProvider<string>('never-had', () => {
+      n += 1;
+      return n === 1
+        ? Promise.resolve(left<string>(new AppError('Server Error')))
+        : new Promise<Result<string>>((r) => (release = r));
+    });
+    renderWatching(p);
+    expect(await screen.findByText('Exception: Server Error')).toBeOnTheScreen();
+    await act(async () => {
+      void p.invalidate();
+    });
+    expect(screen.getByText('Exception: Server Error')).toBeOnTheScreen();
+    await act(async () => release(right('back')));
+    expect(await screen.findByText('value back')).toBeOnTheScreen();
+  });
+
+  it('starts from loading after every value was forgotten', async () => {
+    const p = cachedProvider<string>('forgotten', async () => left(new AppError('down')));
+    await p.read().catch(() => {});
+    clearProvidersForTests();
+    const q = cachedProvider<string>('forgotten', () => new Promise(() => {}));
+    renderWatching(q);
+    expect(screen.getByText('loading')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,9 @@
-import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import {
+  useQuery,
+  type QueryKey,
+  type QueryObserverLoadingErrorResult,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 
 import type { Result } from '@/core/result/Result';
 import { assertPreferenceReady } from '@/core/utils/Preference';
@@ -23,15 +28,50 @@ export function unwrap<T>(result: Result<T>): T {
   return result.value;
 }
 
-async function load<T>(loader: () => Promise<Result<T>>): Promise<T> {
+// The last failure of each value that never had one: the query library forgets it when a
+// refetch starts, but a watching page keeps its error form until the new reply.
+const lastErrors = new Map<string, ProviderError>();
+const hashOf = (key: QueryKey) => JSON.stringify(key);
+
+async function load<T>(key: QueryKey, loader: () => Promise<Result<T>>): Promise<T> {
   try {
-    return unwrap(await loader());
+    const value = unwrap(await loader());
+    lastErrors.delete(hashOf(key));
+    return value;
   } catch (e) {
     // Whatever went wrong ends as an error state, never as a provider loading forever.
-    throw e instanceof ProviderError
-      ? e
-      : new ProviderError(e instanceof Error ? e.message : String(e));
+    const error =
+      e instanceof ProviderError
+        ? e
+        : new ProviderError(e instanceof Error ? e.message : String(e));
+    lastErrors.set(hashOf(key), error);
+    throw error;
   }
+}
+
+function useCached<T>(options: {
+  queryKey: QueryKey;
+  queryFn: () => Promise<T>;
+}): UseQueryResult<T, ProviderError> {
+  const query = useQuery<T, ProviderError>(options);
+  const earlier = lastErrors.get(hashOf(options.queryKey));
+  if (query.status === 'pending' && query.isFetching && earlier) {
+    const held: QueryObserverLoadingErrorResult<T, ProviderError> = {
+      ...query,
+      status: 'error',
+      error: earlier,
+      data: undefined,
+      isPending: false,
+      isLoading: false,
+      isError: true,
+      isLoadingError: true,
+      isRefetchError: false,
+      isSuccess: false,
+      isPlaceholderData: false,
+    };
+    return held;
+  }
+  return query;
 }
 
 /**
@@ -43,7 +83,10 @@ async function discard(queryKey: QueryKey, exact: boolean): Promise<void> {
   const watched = queries.filter((q) => q.getObserversCount() > 0);
   queries
     .filter((q) => q.getObserversCount() === 0)
-    .forEach((q) => queryClient.removeQueries({ queryKey: q.queryKey, exact: true }));
+    .forEach((q) => {
+      lastErrors.delete(hashOf(q.queryKey));
+      queryClient.removeQueries({ queryKey: q.queryKey, exact: true });
+    });
   await Promise.all(
     watched.map((q) =>
       queryClient.invalidateQueries({ queryKey: q.queryKey, exact: true }, { throwOnError: false }),
@@ -63,7 +106,7 @@ export interface CachedProvider<T> {
 }
 
 function makeProvider<T>(key: QueryKey, loader: () => Promise<Result<T>>): CachedProvider<T> {
-  const options = { queryKey: key, queryFn: () => load(loader) };
+  const options = { queryKey: key, queryFn: () => load(key, loader) };
   // A held failure stays until something invalidates it: reads do not fetch again.
   const heldError = () => {
     const state = queryClient.getQueryState(key);
@@ -79,7 +122,7 @@ function makeProvider<T>(key: QueryKey, loader: () => Promise<Result<T>>): Cache
       if (!heldError()) void queryClient.prefetchQuery(options);
     },
     invalidate: () => discard(key, true),
-    use: () => useQuery<T, ProviderError>(options),
+    use: () => useCached(options),
   };
 }
 
@@ -133,7 +176,11 @@ export function repositoryProvider<T>(create: () => T): { read(): T } {
   };
 }
 
-/** Tests only: forget every cached value. */
-export function clearProvidersForTests(): void {
+/** Forgets every cached value and failure (the session's end). */
+export function clearAllCachedValues(): void {
+  lastErrors.clear();
   queryClient.clear();
 }
+
+/** Tests: every cached value forgotten, as in a new process. */
+export const clearProvidersForTests = clearAllCachedValues;

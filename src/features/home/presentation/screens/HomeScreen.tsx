@@ -54,14 +54,6 @@ export function balanceText(
   return `₦${CoreUtils.formatter.format(amount)}`;
 }
 
-/**
- * The form to show: a refetch after an error that never had a value reports "pending", but
- * the page keeps its error form until the new reply.
- */
-function shownStatus(query: { status: 'pending' | 'error' | 'success'; errorUpdateCount: number }) {
-  return query.status === 'pending' && query.errorUpdateCount > 0 ? 'error' : query.status;
-}
-
 const comingSoon = (title: string) => () => CoreUtils.push(<ComingSoonScreen title={title} />);
 
 // Called at the tap, not bound at load: the sheets' modules import this one in a cycle.
@@ -177,7 +169,7 @@ export function HomeScreen() {
           <Text style={[styles.caption, muted]}>WALLET BALANCE</Text>
           <View style={styles.balanceRow}>
             <Text style={[styles.balance, { color: inverted }]} numberOfLines={1}>
-              {balanceText({ status: shownStatus(balance), data: balance.data }, visible)}
+              {balanceText({ status: balance.status, data: balance.data }, visible)}
             </Text>
             <Pressable
               onPress={() => setVisible((v) => !v)}
