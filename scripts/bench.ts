@@ -94,7 +94,9 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)];
 };
 
-async function coldLoad(dist: string, firstText: string): Promise<number> {
+type FirstPaint = (page: import('playwright-core').Page) => Promise<void>;
+
+async function coldLoad(dist: string, firstPage: FirstPaint): Promise<number> {
   const { server, url } = await serveStatic(dist);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -110,7 +112,7 @@ async function coldLoad(dist: string, firstText: string): Promise<number> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const start = Date.now();
       await page.goto(url);
-      await page.getByText(firstText, { exact: true }).first().waitFor({ timeout: 60_000 });
+      await firstPage(page);
       times.push(Date.now() - start);
       await context.close();
     }
@@ -129,8 +131,19 @@ async function main() {
   makeBlankApp(blankSrc);
   exportWeb(blankSrc, blankDist);
 
-  const app = { ...entryBundle(appDist), load: await coldLoad(appDist, 'Tamorix') };
-  const blank = { ...entryBundle(blankDist), load: await coldLoad(blankDist, 'Blank') };
+  // The first page is the splash with its logo; the blank app shows one word.
+  const app = {
+    ...entryBundle(appDist),
+    load: await coldLoad(appDist, (p) =>
+      p.getByRole('img', { name: 'Tamorix' }).first().waitFor({ timeout: 60_000 }),
+    ),
+  };
+  const blank = {
+    ...entryBundle(blankDist),
+    load: await coldLoad(blankDist, (p) =>
+      p.getByText('Blank', { exact: true }).first().waitFor({ timeout: 60_000 }),
+    ),
+  };
   rmSync(blankSrc, { recursive: true, force: true });
 
   const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;

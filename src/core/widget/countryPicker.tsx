@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
 import { useMemo, useState } from 'react';
 import {
