@@ -10,6 +10,17 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import one family ('@expo/vector-icons/MaterialIcons'): the index pulls in every icon set.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
