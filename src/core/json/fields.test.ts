@@ -120,9 +120,9 @@ describe('field readers', () => {
   });
 
   it('reads a member twice under two names', () => {
-    const spec = record({ id: ['id', text()], optionalId: ['id', optionalText()] } as const);
-    expect(decode(spec, {})).toEqual({ id: '', optionalId: undefined });
-    expect(decode(spec, { id: 'u1' })).toEqual({ id: 'u1', optionalId: 'u1' });
+    const members = record({ id: ['id', text()], optionalId: ['id', optionalText()] } as const);
+    expect(decode(members, {})).toEqual({ id: '', optionalId: undefined });
+    expect(decode(members, { id: 'u1' })).toEqual({ id: 'u1', optionalId: 'u1' });
   });
 
   it('treats an absent nested object as empty only when asked', () => {

@@ -158,11 +158,11 @@ export type FieldSpec = Record<string, readonly [key: string, reader: Field<any>
 export type FieldsOf<S extends FieldSpec> = { [K in keyof S]: z.output<S[K][1]> };
 
 /**
- * A JSON object whose members are read in the order of `spec` (the first that fails
+ * A JSON object whose members are read in the order of `members` (the first that fails
  * decides the error), then built by `build`. Absent fails unless `absentAsEmpty`.
  */
 export function record<S extends FieldSpec, R = FieldsOf<S>>(
-  spec: S,
+  members: S,
   build?: (fields: FieldsOf<S>) => R,
   options: { absentAsEmpty?: boolean } = {},
 ): Field<R> {
@@ -180,7 +180,7 @@ export function record<S extends FieldSpec, R = FieldsOf<S>>(
         return z.NEVER;
       }
       const out: Record<string, unknown> = {};
-      for (const [name, [key, reader]] of Object.entries(spec)) {
+      for (const [name, [key, reader]] of Object.entries(members)) {
         const result = reader.safeParse(source[key]);
         if (!result.success) {
           result.error.issues.forEach((issue) =>
@@ -247,8 +247,8 @@ export function object<
   build?: (fields: { [K in keyof S]: z.output<S[K]> }) => R,
   options: { absentAsEmpty?: boolean } = {},
 ): Field<R> {
-  const spec = Object.fromEntries(
+  const members = Object.fromEntries(
     Object.entries(shape).map(([key, reader]) => [key, [key, reader] as const]),
   ) as ShapeSpec<S>;
-  return record(spec, build as (fields: FieldsOf<ShapeSpec<S>>) => R, options);
+  return record(members, build as (fields: FieldsOf<ShapeSpec<S>>) => R, options);
 }

@@ -9,7 +9,7 @@ import {
 } from '@/core/json/fields';
 import type { JsonObject } from '@/core/json/json';
 
-const spec = {
+const members = {
   id: ['id', anyText()],
   title: ['title', text()],
   image: ['image', text()],
@@ -20,8 +20,8 @@ const spec = {
 } as const;
 
 /** One advert of the home banners. */
-export class AdvertisementModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new AdvertisementModel(f));
+export class AdvertisementModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new AdvertisementModel(f));
 
   static fromJson(json: JsonObject): AdvertisementModel {
     return decode(AdvertisementModel.schema, json);

@@ -50,7 +50,7 @@ export class VirtualCards extends withFields<FieldsOf<typeof virtualCardsSpec>>(
   }
 }
 
-const spec = {
+const members = {
   bills: ['bills', Bills.schema],
   registrations: ['registrations', Registrations.schema],
   giftcard: ['giftcard', bool()],
@@ -59,8 +59,8 @@ const spec = {
 } as const;
 
 /** The settings reply: which services the back end has switched on. */
-export class AvailableServicesModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new AvailableServicesModel(f));
+export class AvailableServicesModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new AvailableServicesModel(f));
 
   static fromJson(json: JsonObject): AvailableServicesModel {
     return decode(AvailableServicesModel.schema, json);

@@ -1,7 +1,7 @@
 import { decode, optionalText, record, text, withFields, type FieldsOf } from '@/core/json/fields';
 import type { JsonObject } from '@/core/json/json';
 
-const spec = {
+const members = {
   name: ['name', text()],
   code: ['code', text()],
   ussdTemplate: ['ussdTemplate', optionalText()],
@@ -12,8 +12,8 @@ const spec = {
 } as const;
 
 /** A bank that withdrawals can pay into. */
-export class BankModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new BankModel(f));
+export class BankModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new BankModel(f));
 
   static fromJson(json: JsonObject): BankModel {
     return decode(BankModel.schema, json);

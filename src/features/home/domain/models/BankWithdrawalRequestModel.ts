@@ -1,7 +1,7 @@
 import { anyText, decode, record, text, withFields, type FieldsOf } from '@/core/json/fields';
 import type { JsonObject } from '@/core/json/json';
 
-const spec = {
+const members = {
   amount: ['amount', anyText('0')],
   bankCode: ['bank_code', anyText()],
   accountNumber: ['account_number', anyText()],
@@ -11,8 +11,8 @@ const spec = {
 } as const;
 
 /** The body of a bank withdrawal, and the answer of the account verification. */
-export class BankWithdrawalRequestModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new BankWithdrawalRequestModel(f));
+export class BankWithdrawalRequestModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new BankWithdrawalRequestModel(f));
 
   static fromJson(json: JsonObject): BankWithdrawalRequestModel {
     return decode(BankWithdrawalRequestModel.schema, json);

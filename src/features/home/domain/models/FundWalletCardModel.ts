@@ -1,7 +1,7 @@
 import { decode, record, text, withFields, type FieldsOf } from '@/core/json/fields';
 import type { JsonObject } from '@/core/json/json';
 
-const spec = {
+const members = {
   link: ['link', text()],
   gateway: ['gateway', text()],
   reference: ['reference', text()],
@@ -9,8 +9,8 @@ const spec = {
 } as const;
 
 /** The checkout page of a card deposit. */
-export class FundWalletCardModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new FundWalletCardModel(f));
+export class FundWalletCardModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new FundWalletCardModel(f));
 
   static fromJson(json: JsonObject): FundWalletCardModel {
     return decode(FundWalletCardModel.schema, json);

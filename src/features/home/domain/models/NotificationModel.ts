@@ -1,7 +1,7 @@
 import { anyJson, bool, decode, record, text, withFields, type FieldsOf } from '@/core/json/fields';
 import type { JsonObject } from '@/core/json/json';
 
-const spec = {
+const members = {
   id: ['id', text()],
   type: ['type', text()],
   title: ['title', text()],
@@ -14,8 +14,8 @@ const spec = {
 } as const;
 
 /** One in-app notification. */
-export class NotificationModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new NotificationModel(f));
+export class NotificationModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new NotificationModel(f));
 
   static fromJson(json: JsonObject): NotificationModel {
     return decode(NotificationModel.schema, json);

@@ -16,7 +16,7 @@ import { encodeJson, type JsonObject } from '@/core/json/json';
 import { VirtualAccountModel } from '@/features/home/domain/models/VirtualAccountModel';
 
 // In the order the members are looked up: the first that fails decides the error.
-const spec = {
+const members = {
   id: ['id', text()],
   firstName: ['first_name', text()],
   lastName: ['last_name', text()],
@@ -53,11 +53,11 @@ const spec = {
   optionalId: ['id', optionalText()],
 } as const;
 
-type UserFields = FieldsOf<typeof spec>;
+type UserFields = FieldsOf<typeof members>;
 
 /** A user as the back end describes it: the signed-in user, a referred user, a recipient. */
 export class UserModel extends withFields<UserFields>() {
-  static readonly schema = record(spec, (f) => new UserModel(f));
+  static readonly schema = record(members, (f) => new UserModel(f));
 
   static fromJson(json: JsonObject): UserModel {
     return decode(UserModel.schema, json);

@@ -9,7 +9,7 @@ import {
 } from '@/core/json/fields';
 import { jsonToText, type JsonObject } from '@/core/json/json';
 
-const spec = {
+const members = {
   id: ['id', text()],
   userId: ['user_id', text()],
   code: ['code', text()],
@@ -32,8 +32,8 @@ const spec = {
 } as const;
 
 /** One wallet transaction. */
-export class UserTransactionModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new UserTransactionModel(f));
+export class UserTransactionModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new UserTransactionModel(f));
 
   static fromJson(json: JsonObject): UserTransactionModel {
     return decode(UserTransactionModel.schema, json);

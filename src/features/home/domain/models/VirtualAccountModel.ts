@@ -1,7 +1,7 @@
 import { decode, realNumber, record, text, withFields, type FieldsOf } from '@/core/json/fields';
 import { real, type JsonObject } from '@/core/json/json';
 
-const spec = {
+const members = {
   number: ['number', text()],
   accountName: ['account_name', text()],
   bankName: ['bank_name', text()],
@@ -14,8 +14,8 @@ const spec = {
 } as const;
 
 /** A bank account that funds the wallet: the reserved one or a one-time one. */
-export class VirtualAccountModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new VirtualAccountModel(f));
+export class VirtualAccountModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new VirtualAccountModel(f));
 
   static fromJson(json: JsonObject): VirtualAccountModel {
     return decode(VirtualAccountModel.schema, json);

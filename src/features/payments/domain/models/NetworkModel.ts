@@ -12,7 +12,7 @@ import type { JsonObject } from '@/core/json/json';
 
 import { required } from './paymentFields';
 
-const spec = {
+const members = {
   id: ['id', required('an integer', integer())],
   name: ['name', required('a text', text())],
   isAirtime: ['is_airtime', required('a boolean', bool())],
@@ -26,8 +26,8 @@ const spec = {
 } as const;
 
 /** A mobile network of the catalogue; every member but "swap_number" is required. */
-export class NetworkModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new NetworkModel(f));
+export class NetworkModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new NetworkModel(f));
 
   static fromJson(json: JsonObject): NetworkModel {
     return decode(NetworkModel.schema, json);

@@ -25,7 +25,7 @@ const decimal = () =>
     },
   );
 
-const spec = {
+const members = {
   id: ['id', text()],
   userId: ['user_id', text()],
   type: ['type', text()],
@@ -38,8 +38,8 @@ const spec = {
 } as const;
 
 /** One reward-point entry: points earned or spent. */
-export class TTokenHistoryModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new TTokenHistoryModel(f));
+export class TTokenHistoryModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new TTokenHistoryModel(f));
 
   static fromJson(json: JsonObject): TTokenHistoryModel {
     return decode(TTokenHistoryModel.schema, json);

@@ -46,7 +46,7 @@ export class BankBeneficiaryModel {
   }
 }
 
-const spec = {
+const members = {
   id: ['id', anyText()],
   userId: ['user_id', anyText()],
   type: ['type', anyText()],
@@ -59,8 +59,8 @@ const spec = {
 } as const;
 
 /** One saved bank beneficiary. */
-export class BankBeneficiaryResponseModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new BankBeneficiaryResponseModel(f));
+export class BankBeneficiaryResponseModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new BankBeneficiaryResponseModel(f));
 
   static fromJson(json: JsonObject): BankBeneficiaryResponseModel {
     return decode(BankBeneficiaryResponseModel.schema, json);

@@ -58,7 +58,7 @@ const metaField: Field<BeneficiaryMeta> = field(
   (v) => (isJsonObject(v) ? BeneficiaryMeta.fromJson(v) : INVALID),
 );
 
-const spec = {
+const members = {
   id: ['id', anyText()],
   userId: ['user_id', anyText()],
   type: ['type', anyText()],
@@ -71,8 +71,8 @@ const spec = {
 } as const;
 
 /** A saved phone, meter or smart-card number, as the back end lists it. */
-export class BeneficiaryResponseModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new BeneficiaryResponseModel(f));
+export class BeneficiaryResponseModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new BeneficiaryResponseModel(f));
 
   static fromJson(json: JsonObject): BeneficiaryResponseModel {
     return decode(BeneficiaryResponseModel.schema, json);

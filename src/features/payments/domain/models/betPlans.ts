@@ -1,7 +1,7 @@
 import { anyText, decode, record } from '@/core/json/fields';
 import type { JsonObject } from '@/core/json/json';
 
-const spec = {
+const members = {
   id: ['id', anyText('4')],
   name: ['name', anyText('BetKing')],
   fee: ['fee', anyText()],
@@ -12,7 +12,7 @@ const spec = {
 
 /** A betting platform of the catalogue; any value is taken as text. */
 export class BetPlans {
-  static readonly schema = record(spec, (f) => new BetPlans(f.id, f.name, f.image));
+  static readonly schema = record(members, (f) => new BetPlans(f.id, f.name, f.image));
 
   constructor(
     readonly id: string,

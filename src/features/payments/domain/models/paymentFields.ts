@@ -140,13 +140,13 @@ export const textDateOrNow = (): Field<Date> =>
  * end has already accepted, where a faulty member must not turn the purchase into a failure.
  */
 export function tolerantRecord<S extends FieldSpec, R>(
-  spec: S,
+  members: S,
   build: (fields: FieldsOf<S>) => R,
 ): Field<R> {
   const read = (value: JsonValue | undefined): R => {
     const source = isJsonObject(value) ? value : {};
     const out: Record<string, unknown> = {};
-    for (const [name, [key, reader]] of Object.entries(spec)) {
+    for (const [name, [key, reader]] of Object.entries(members)) {
       const got = reader.safeParse(source[key]);
       out[name] = got.success ? got.data : reader.parse(undefined);
     }

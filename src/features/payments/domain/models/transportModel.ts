@@ -13,7 +13,7 @@ import { real, type JsonObject } from '@/core/json/json';
 
 import { required } from './paymentFields';
 
-const spec = {
+const members = {
   id: ['id', required('an integer', integer())],
   name: ['name', required('a text', text())],
   image: ['image', optionalText()],
@@ -27,8 +27,8 @@ const spec = {
 } as const;
 
 /** A transport company of the catalogue; five members are required. */
-export class TransportModel extends withFields<FieldsOf<typeof spec>>() {
-  static readonly schema = record(spec, (f) => new TransportModel(f));
+export class TransportModel extends withFields<FieldsOf<typeof members>>() {
+  static readonly schema = record(members, (f) => new TransportModel(f));
 
   static fromJson(json: JsonObject): TransportModel {
     return decode(TransportModel.schema, json);
