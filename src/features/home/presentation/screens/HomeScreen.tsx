@@ -29,6 +29,7 @@ import { userProvider } from '@/features/home/presentation/providers/userProvide
 import { CustomImage } from '@/features/home/presentation/widgets/CustomImage';
 import type { QuickAccessItem } from '@/features/home/presentation/widgets/QuickAccessItem';
 import { QuickAccessRow } from '@/features/home/presentation/widgets/QuickAccessRow';
+import { RecentTransactions } from '@/features/home/presentation/widgets/RecentTransactions';
 import { showTransferOptionsSheet } from '@/features/home/presentation/transfer/TransferOptions';
 import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeader';
 
@@ -222,6 +223,7 @@ export function HomeScreen() {
         <View style={styles.gap15} />
         <QuickAccessRow items={ROW_2} />
         <View style={styles.gap30} />
+        <RecentTransactions />
       </ScrollView>
     </SafeAreaView>
   );
