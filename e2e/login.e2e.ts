@@ -141,6 +141,10 @@ describe('logging in and the home shell', () => {
 
     await s.page.getByRole('button', { name: 'Show balance' }).click();
     await s.page.getByText('₦125,000').waitFor();
+    // The newest three of the seeded history; the fourth stays off the home page.
+    await s.page.getByText('Wallet Funding via Wema Bank').waitFor();
+    await s.page.getByText('Airtel 5GB Monthly Plan').waitFor();
+    assert.equal(await s.page.getByText('Ikeja Electric Prepaid').count(), 0);
 
     const recorded = await requests();
     const login = recorded.findIndex((r) => r.method === 'POST' && r.path === 'auth/login');
