@@ -213,5 +213,11 @@ describe('sandbox user and wallet routes', () => {
     const missing = await call('PUT', '/user/fcm-token', demo, {});
     assert.equal(missing.status, 422);
     assert.equal(messageOf(missing.json), 'The push token field is required.');
+    const numeric = await call('PUT', '/user/fcm-token', demo, { push_token: 12345 });
+    assert.deepEqual(
+      [numeric.status, messageOf(numeric.json)],
+      [422, 'The push token field must be a string.'],
+    );
+    assert.equal((await call('PUT', '/user/fcm-token', null, { push_token: 'fcm-1' })).status, 401);
   });
 });

@@ -415,8 +415,10 @@ userRoutes.put(
   signedIn(async (c, user) => {
     const body = await bodyOf(c);
     if (body instanceof Response) return body;
-    const token = str(body.push_token);
-    if (!token) return fail(c, 422, 'The push token field is required.');
+    const token = body.push_token;
+    if (token === undefined || token === null || token === '')
+      return fail(c, 422, 'The push token field is required.');
+    if (typeof token !== 'string') return fail(c, 422, 'The push token field must be a string.');
     fcmTokens().set(user.id, token);
     return ok(c, 'FCM token updated');
   }),
