@@ -140,8 +140,11 @@ describe('start-up routing and the menu logout', () => {
     await page.getByText('Hi Tunde').waitFor();
     await page.getByRole('button', { name: 'Show balance' }).click();
     await page.getByText('₦40,000').waitFor();
-    assert.equal(await page.getByText(/Adaeze/).count(), 0);
+    // Tunde's own history may name the sender; nothing of Adaeze's own may show.
+    await page.getByText('Transfer from Adaeze Okafor').waitFor();
+    assert.equal(await page.getByText('Hi Adaeze').count(), 0);
     assert.equal(await page.getByText('₦125,000').count(), 0);
+    assert.equal(await page.getByText('Airtel 5GB Monthly Plan').count(), 0);
     await page.context().close();
   });
 
