@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 
+import { mediaAddresses } from './media';
 import { authRoutes, verificationCodes } from './routes/auth';
 import { paymentRoutes } from './routes/payments';
 import { setDynamicAccountValidity, userRoutes } from './routes/user';
@@ -54,6 +55,7 @@ export function createApi(options: { testMode: boolean }) {
     }
     await next();
   });
+  api.use('*', mediaAddresses);
 
   for (const routes of ROUTES) api.route('/', routes);
   api.notFound((c) => c.json({ status: false, message: `No route for ${c.req.path}` }, 404));

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { decode, list, type Field } from '@/core/json/fields';
 import { decodeJson, encodeJson, type JsonInput, type JsonObject } from '@/core/json/json';
@@ -54,6 +54,7 @@ import {
 } from '@/features/payments/domain/models/vtuServiceModels';
 
 import { createApi } from './app';
+import { startSandbox, type RunningSandbox } from './server';
 import { DEMO_EMAIL, state } from './state';
 
 const { api, test } = createApi({ testMode: true });
@@ -267,5 +268,69 @@ describe('sandbox payments', () => {
       groups.map((g) => g.name),
       ['Family', 'Shop staff', 'Church'],
     );
+  });
+});
+
+describe('sandbox pictures', () => {
+  let sandbox: RunningSandbox;
+  let origin = '';
+  let bearer = '';
+
+  before(async () => {
+    sandbox = await startSandbox({ testMode: true, port: 0 });
+    origin = new URL(sandbox.url).origin;
+    const res = await fetch(`${origin}/__test/session`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_EMAIL }),
+    });
+    bearer = ((await res.json()) as { token: string }).token;
+  });
+  after(() => sandbox.close());
+
+  /** Every picture address in a reply, wherever it sits. */
+  const pictures = (value: unknown): string[] =>
+    Array.isArray(value)
+      ? value.flatMap(pictures)
+      : value && typeof value === 'object'
+        ? Object.entries(value).flatMap(([key, v]) =>
+            /image$/.test(key) && typeof v === 'string' ? [v] : pictures(v),
+          )
+        : [];
+
+  const cases: [string, string, string][] = [
+    // [reply, first picture's path, text it shows]
+    ['bills/airtime/networks', 'networks/mtn.png', '>MTN<'],
+    ['bills/power/plans', 'discos/ikeja-electric.png', '>IE<'],
+    ['bills/cable', 'cable/dstv.png', '>DSTV<'],
+    ['giftcards/brands', 'giftcards/amazon.png', '>AMA<'],
+    ['ads', 'ads/mtn-data.png', '>MTN DATA<'],
+  ];
+  for (const [path, first, shows] of cases) {
+    it(`${path} points its pictures at the sandbox's own /media/, which answers SVG`, async () => {
+      const res = await fetch(`${origin}/api/${path}`, {
+        headers: { Accept: 'application/json', Authorization: `Bearer ${bearer}` },
+      });
+      assert.equal(res.status, 200);
+      const found = pictures(await res.json());
+      assert.ok(found.length > 0);
+      for (const url of found) assert.ok(url.startsWith(`${origin}/media/`), url);
+      assert.equal(found[0], `${origin}/media/${first}`);
+
+      const picture = await fetch(found[0]);
+      assert.equal(picture.status, 200);
+      assert.equal(picture.headers.get('Content-Type'), 'image/svg+xml');
+      const svg = await picture.text();
+      assert.match(svg, /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+      assert.ok(svg.includes(shows), svg);
+    });
+  }
+
+  it('refuses a media path that is not a plain file name', async () => {
+    for (const path of ['networks/%3Cscript%3E.png', 'networks/a%22b.png', 'networks/']) {
+      const res = await fetch(`${origin}/media/${path}`);
+      assert.equal(res.status, 404, path);
+      await res.body?.cancel();
+    }
   });
 });

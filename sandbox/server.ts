@@ -5,6 +5,7 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 
 import { createApi } from './app';
+import { mediaPicture } from './media';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './state';
 
 const TYPES: Record<string, string> = {
@@ -43,6 +44,16 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
 
   // Stands in for the public IP lookup the login describes the device with.
   app.get('/ip-lookup', (c) => c.json({ ip: '102.89.34.17' }));
+
+  // Stands in for the CDN the catalogue and advert pictures live on.
+  app.get('/media/*', (c) => {
+    const picture = mediaPicture(c.req.path.slice('/media/'.length));
+    if (picture === null) return c.text('Not found', 404);
+    return c.body(picture, 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
 
   // Every unknown path is answered by the app's page.
   app.get('*', (c) => {

@@ -1,5 +1,7 @@
 /** Seed data of the wallet routes: banks, adverts, notifications, tToken history, settings. */
 
+import { media } from './media';
+
 // [name, code, NIP code, id]
 const BANKS: [string, string, string, number][] = [
   ['Access Bank', '044', '000014', 1],
@@ -45,7 +47,7 @@ export function seedAds() {
     {
       id: 1,
       title: 'Get 5% cashback on MTN data',
-      image: '/ads/mtn-data.png',
+      image: media('ads/mtn-data.png'),
       position: 'home',
       type: 'internal',
       link: null,
@@ -54,7 +56,7 @@ export function seedAds() {
     {
       id: 2,
       title: 'Pay your DStv in seconds',
-      image: '/ads/dstv.png',
+      image: media('ads/dstv.png'),
       position: 'home',
       type: 'internal',
       link: null,
@@ -63,7 +65,7 @@ export function seedAds() {
     {
       id: 3,
       title: 'Register your business with CAC',
-      image: '/ads/cac.png',
+      image: media('ads/cac.png'),
       position: 'home',
       type: 'internal',
       link: null,
@@ -72,7 +74,7 @@ export function seedAds() {
     {
       id: 4,
       title: 'Refer friends, earn tTokens',
-      image: '/ads/referral.png',
+      image: media('ads/referral.png'),
       position: 'home',
       type: 'internal',
       link: null,

@@ -1,6 +1,7 @@
 /** Seed catalogues and per-user records of the payments routes. */
 
-const CDN = 'https://cdn.tamorix.ng';
+import { media } from '../media';
+
 const SEEDED_AT = '2026-01-15T08:00:00.000000Z';
 
 export interface SeedNetwork {
@@ -30,7 +31,7 @@ export function seedNetworks(): SeedNetwork[] {
       swap_minimum: 1000,
       swap_rate: 20,
       minimum: 50,
-      image: `${CDN}/networks/mtn.png`,
+      image: media('networks/mtn.png'),
       prefixes: [
         '0803',
         '0703',
@@ -57,7 +58,7 @@ export function seedNetworks(): SeedNetwork[] {
       swap_minimum: 1000,
       swap_rate: 30,
       minimum: 50,
-      image: `${CDN}/networks/glo.png`,
+      image: media('networks/glo.png'),
       prefixes: ['0805', '0705', '0905', '0807', '0815', '0811', '0915'],
     },
     {
@@ -70,7 +71,7 @@ export function seedNetworks(): SeedNetwork[] {
       swap_minimum: 1000,
       swap_rate: 25,
       minimum: 50,
-      image: `${CDN}/networks/9mobile.png`,
+      image: media('networks/9mobile.png'),
       prefixes: ['0809', '0909', '0817', '0818', '0908', '0801'],
     },
     {
@@ -83,7 +84,7 @@ export function seedNetworks(): SeedNetwork[] {
       swap_minimum: 1000,
       swap_rate: 22,
       minimum: 100,
-      image: `${CDN}/networks/airtel.png`,
+      image: media('networks/airtel.png'),
       prefixes: ['0802', '0902', '0701', '0808', '0708', '0812', '0901', '0907', '0904', '0912'],
     },
   ];
@@ -168,7 +169,7 @@ export function seedDiscos(): SeedDisco[] {
     fee: 100,
     minimum: 1000,
     status: true,
-    image: `${CDN}/discos/${code}.png`,
+    image: media(`discos/${code}.png`),
   }));
 }
 
@@ -199,9 +200,9 @@ export const METERS: Record<
 
 export function seedDecoders() {
   return [
-    { id: 1, name: 'DStv', status: true, fee: 100, image: `${CDN}/cable/dstv.png` },
-    { id: 2, name: 'GOtv', status: true, fee: 100, image: `${CDN}/cable/gotv.png` },
-    { id: 3, name: 'StarTimes', status: true, fee: 50, image: `${CDN}/cable/startimes.png` },
+    { id: 1, name: 'DStv', status: true, fee: 100, image: media('cable/dstv.png') },
+    { id: 2, name: 'GOtv', status: true, fee: 100, image: media('cable/gotv.png') },
+    { id: 3, name: 'StarTimes', status: true, fee: 50, image: media('cable/startimes.png') },
   ];
 }
 
@@ -252,7 +253,7 @@ export function seedBetPlatforms() {
     code: name.toLowerCase(),
     fee: 0,
     minimum: 100,
-    image: `${CDN}/betting/${name.toLowerCase()}.png`,
+    image: media(`betting/${name.toLowerCase()}.png`),
   }));
 }
 
@@ -261,7 +262,7 @@ export function seedExams() {
     {
       id: 1,
       name: 'WAEC Result Checker',
-      image: `${CDN}/exams/waec.png`,
+      image: media('exams/waec.png'),
       price: 3500,
       reseller: 3400,
       min: 1,
@@ -271,7 +272,7 @@ export function seedExams() {
     {
       id: 2,
       name: 'NECO Result Token',
-      image: `${CDN}/exams/neco.png`,
+      image: media('exams/neco.png'),
       price: 1350,
       reseller: 1300,
       min: 1,
@@ -281,7 +282,7 @@ export function seedExams() {
     {
       id: 3,
       name: 'JAMB UTME ePIN',
-      image: `${CDN}/exams/jamb.png`,
+      image: media('exams/jamb.png'),
       price: 6200,
       reseller: 6150.5,
       min: 1,
@@ -291,7 +292,7 @@ export function seedExams() {
     {
       id: 4,
       name: 'NABTEB Result Checker',
-      image: `${CDN}/exams/nabteb.png`,
+      image: media('exams/nabteb.png'),
       price: 1000,
       reseller: 950,
       min: 1,
@@ -320,7 +321,7 @@ export function seedTransportCompanies() {
   return rows.map(([name, code, fee, minimum], i) => ({
     id: i + 1,
     name,
-    image: `${CDN}/transport/${code}.png`,
+    image: media(`transport/${code}.png`),
     code,
     fee,
     minimum,
@@ -408,7 +409,7 @@ export function giftPlans(brand: SeedGiftBrand) {
       id: `${brand.id}-${currency.toLowerCase()}`,
       brand_id: brand.id,
       country_name: country,
-      country_image: `${CDN}/flags/${currency.slice(0, 2).toLowerCase()}.png`,
+      country_image: media(`flags/${currency.slice(0, 2).toLowerCase()}.png`),
       currency,
       min: brand.min,
       max: brand.max,

@@ -25,6 +25,7 @@ import {
   type SeedApplication,
 } from '../data/payments';
 import { authUser, fail, jsonBody, unauthenticated } from '../http';
+import { media } from '../media';
 import { collection, money, state, type SandboxTransaction, type SandboxUser } from '../state';
 
 export const paymentRoutes = new Hono();
@@ -550,7 +551,7 @@ paymentRoutes.get(
       data: giftBrands().map((b) => ({
         id: b.id,
         name: b.name,
-        image: `https://cdn.tamorix.ng/giftcards/${b.id}.png`,
+        image: media(`giftcards/${b.id}.png`),
         category: b.category,
         is_active: true,
         created_at: '2026-01-15T08:00:00.000000Z',
