@@ -281,6 +281,7 @@ const OPERATIONS: Operation[] = [
 
 const byName = (name: string) => OPERATIONS.find((o) => o.name === name)!;
 const withOwnFailure = new Set(['getUser', 'updateFcmToken']);
+const acknowledged = new Set(['updateFcmToken', 'withdrawToBank', 'transferFunds', 'submitKyc']);
 
 async function leftOf(result: Promise<Result<unknown>>) {
   const r = await result;
@@ -313,7 +314,8 @@ describe('UserRemoteDataSource', () => {
     });
 
     it('turns a reply that is not JSON into the exception text, whatever the status', async () => {
-      fakes.http.always(raw(200, '<html>Bad Gateway</html>'));
+      // A reply nobody reads is only judged by its status (below).
+      fakes.http.always(raw(acknowledged.has(op.name) ? 500 : 200, '<html>Bad Gateway</html>'));
       const failure = await leftOf(op.call(ds));
       expect(failure.message).toMatch(
         op.name === 'getUser'
@@ -452,6 +454,20 @@ describe('UserRemoteDataSource', () => {
       ...expected,
     });
   });
+
+  describe.each([...acknowledged].map((name) => [name, byName(name)] as const))(
+    '%s, whose reply nobody reads',
+    (_name, op) => {
+      it.each([
+        ['an empty 201', raw(201, '')],
+        ['an HTML 200', raw(200, '<html>OK</html>')],
+      ])('is a success on %s: the back end has done the work', async (_case, reply) => {
+        fakes.http.always(reply);
+        const result = await op.call(ds);
+        expect(result).toEqual({ isLeft: false, value: op.expected });
+      });
+    },
+  );
 
   it('reads a null or missing referral list as empty', async () => {
     fakes.http.once('GET', 'user/referrals', jsonReply(200, { data: null }));

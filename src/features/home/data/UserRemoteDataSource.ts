@@ -49,6 +49,10 @@ const withBodyLog =
 
 const nothing = (): void => undefined;
 
+// Replies nobody reads: on 200/201 the back end has done the work (moved the money), so an
+// empty or non-JSON body is still a success rather than an invitation to pay twice.
+const acknowledged = { acceptUndecodableSuccess: true } as const;
+
 /** The client of the user and wallet operations of the back end. */
 export class UserRemoteDataSource {
   getUser(): Promise<Result<UserModel>> {
@@ -174,6 +178,7 @@ export class UserRemoteDataSource {
       path: 'user/fcm-token',
       body: { push_token: deviceToken },
       read: () => true,
+      ...acknowledged,
       failure: (reply, status) =>
         new AppError(
           FCM_TOKEN_FAILED,
@@ -231,11 +236,18 @@ export class UserRemoteDataSource {
       body: request.toJson(),
       log: 'Banks Pay Response: ',
       read: nothing,
+      ...acknowledged,
     });
   }
 
   transferFunds(request: TransferRequestModel): Promise<Result<void>> {
-    return apiRequest({ method: 'POST', path: 'transfer', body: request.toJson(), read: nothing });
+    return apiRequest({
+      method: 'POST',
+      path: 'transfer',
+      body: request.toJson(),
+      read: nothing,
+      ...acknowledged,
+    });
   }
 
   submitKyc(
@@ -249,6 +261,7 @@ export class UserRemoteDataSource {
       path: 'user/kyc',
       body: { type, number, date_of_birth: dateOfBirth, phone },
       read: () => true,
+      ...acknowledged,
     });
   }
 }
