@@ -1,3 +1,5 @@
+import { LosslessNumber } from 'lossless-json';
+
 import { decodeJson, encodeJson, type JsonObject } from '@/core/json/json';
 import type { Result } from '@/core/result/Result';
 import { Preference } from '@/core/utils/Preference';
@@ -540,6 +542,11 @@ describe('keeping the device PIN', () => {
     [
       'changeUserPin with integers',
       (r) => r.changeUserPin({ code: 123456, pin: 8642, confirm_pin: 8642 }),
+      '8642',
+    ],
+    [
+      'changeUserPin with lossless integers',
+      (r) => r.changeUserPin({ code: 123456, pin: new LosslessNumber('8642'), confirm_pin: 8642 }),
       '8642',
     ],
     [

@@ -1,5 +1,11 @@
 import { decode, field, INVALID, record, text } from '@/core/json/fields';
-import { encodeJson, isJsonObject, type JsonInput, type JsonValue } from '@/core/json/json';
+import {
+  encodeJson,
+  isJsonNumber,
+  isJsonObject,
+  type JsonInput,
+  type JsonValue,
+} from '@/core/json/json';
 import {
   apiRequest,
   asObject,
@@ -297,6 +303,8 @@ async function keepToken(token: JsonValue | undefined): Promise<void> {
 async function keepPin(pin: JsonInput | undefined): Promise<void> {
   if (typeof pin === 'string' || typeof pin === 'number') {
     await userLocalDataSource().saveUserPin(String(pin));
+  } else if (isJsonNumber(pin)) {
+    await userLocalDataSource().saveUserPin(pin.value);
   }
 }
 
