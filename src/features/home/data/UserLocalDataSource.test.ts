@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/core/json/json';
+import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { PREFERENCE_NOT_READY } from '@/core/utils/Preference';
 import { fakes, freshInstall, resetPlatform } from '@/test-utils/platformFakes';
 
@@ -69,9 +70,16 @@ describe('UserLocalDataSource', () => {
 
   it('reports a broken stored value without its contents and gives no token', async () => {
     fakes.secureStore.values.set('auth_token', '{secret-broken');
+    const lines: string[] = [];
+    const restore = captureDebugLog((l) => lines.push(l));
     const got = await userLocalDataSource().get();
+    restore();
     expect(got.isLeft && got.error.message).toMatch(/^Failed to get cached data: /);
     expect(got.isLeft && got.error.message).not.toContain('secret-broken');
+    // Not even the one character the decoder stopped at.
+    for (const text of [...lines, got.isLeft ? got.error.message : ''])
+      expect(text).not.toMatch(/'s'/);
+    expect(lines).toEqual([expect.stringMatching(/^Error getting cached data: /)]);
     expect(await userLocalDataSource().getAuthToken()).toBeNull();
   });
 

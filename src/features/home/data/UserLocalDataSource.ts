@@ -18,6 +18,9 @@ export const StoreKeys = {
 
 const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
+// The JSON decoder quotes the character it stopped at: a piece of the stored token.
+const describeUnquoted = (e: unknown): string => describe(e).replace(/'[^']*'/g, "'…'");
+
 type Cacheable = JsonInput | { toJson(): JsonInput };
 
 /** The one store of the login token, the transaction PIN and the onboarding flag. */
@@ -53,8 +56,8 @@ export class UserLocalDataSource {
       if (text.startsWith('{') || text.startsWith('[')) return right(decodeJson(text));
       return right(text);
     } catch (e) {
-      debugLog(`Error getting cached data: ${describe(e)}`);
-      return left(new AppError(`Failed to get cached data: ${describe(e)}`));
+      debugLog(`Error getting cached data: ${describeUnquoted(e)}`);
+      return left(new AppError(`Failed to get cached data: ${describeUnquoted(e)}`));
     }
   }
 
