@@ -8,7 +8,7 @@ import {
   withFields,
   type FieldsOf,
 } from '@/core/json/fields';
-import type { JsonObject } from '@/core/json/json';
+import { real, type JsonObject } from '@/core/json/json';
 
 import { queryText, type QueryPair } from './verificationQuery';
 
@@ -31,6 +31,16 @@ export class CableDecoderModel extends withFields<FieldsOf<typeof decoderSpec>>(
   static fromJson(json: JsonObject): CableDecoderModel {
     return decode(CableDecoderModel.schema, json);
   }
+
+  toJson() {
+    return {
+      id: this.id,
+      name: this.name,
+      status: this.status,
+      fee: real(this.fee),
+      image: this.image,
+    };
+  }
 }
 
 const packageSpec = {
@@ -50,6 +60,19 @@ export class CableModel extends withFields<FieldsOf<typeof packageSpec>>() {
 
   static fromJson(json: JsonObject): CableModel {
     return decode(CableModel.schema, json);
+  }
+
+  toJson() {
+    return {
+      id: this.id,
+      decoder_id: this.decoderId,
+      name: this.name,
+      price: real(this.price),
+      reseller: real(this.reseller),
+      status: this.status,
+      code: this.code,
+      decoder: this.decoder.toJson(),
+    };
   }
 }
 
@@ -128,6 +151,15 @@ export class CableResultModel extends withFields<FieldsOf<typeof resultSpec>>() 
 
   static fromJson(json: JsonObject): CableResultModel {
     return decode(CableResultModel.schema, json);
+  }
+
+  toJson() {
+    return {
+      customer_name: this.customerName,
+      customer_number: this.customerNumber,
+      customer_package: this.customerPackage,
+      plan_name: this.planeName,
+    };
   }
 
   toString(): string {

@@ -146,6 +146,16 @@ export class ElectricityResultModel extends withFields<FieldsOf<typeof resultSpe
     return decode(ElectricityResultModel.schema, json);
   }
 
+  toJson() {
+    return {
+      customer_name: this.customerName,
+      customer_number: this.customerNumber,
+      customer_address: this.customerAddress,
+      meter_type: this.meterType,
+      disco_name: this.discoName,
+    };
+  }
+
   toString(): string {
     return (
       `ElectricityResultModel(customerName: ${this.customerName}, customerNumber: ` +
@@ -176,6 +186,20 @@ export class ElectricityResponseData extends withFields<FieldsOf<typeof response
     responseDataSpec,
     (f) => new ElectricityResponseData(f),
   );
+
+  toJson() {
+    return {
+      trans_id: this.transId,
+      ref: this.ref,
+      amount: this.amount,
+      disco: this.disco,
+      token: this.token,
+      meter_number: this.meterNumber,
+      session_id: this.sessionId,
+      oldbal: this.oldbal,
+      newbal: this.newbal,
+    };
+  }
 }
 
 const responseSpec = {
@@ -196,5 +220,14 @@ export class ElectricityResponseModel extends withFields<FieldsOf<typeof respons
 
   static fromJson(json: JsonObject): ElectricityResponseModel {
     return decode(ElectricityResponseModel.schema, json);
+  }
+
+  toJson() {
+    return {
+      status: this.status,
+      message: this.message,
+      token: this.token,
+      data: this.data.toJson(),
+    };
   }
 }

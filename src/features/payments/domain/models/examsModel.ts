@@ -9,7 +9,7 @@ import {
   withFields,
   type FieldsOf,
 } from '@/core/json/fields';
-import type { JsonObject } from '@/core/json/json';
+import { real, type JsonObject } from '@/core/json/json';
 
 import { asGiven, pinList, tolerantRecord } from './paymentFields';
 
@@ -30,6 +30,19 @@ export class ExamsModel extends withFields<FieldsOf<typeof examSpec>>() {
 
   static fromJson(json: JsonObject): ExamsModel {
     return decode(ExamsModel.schema, json);
+  }
+
+  toJson() {
+    return {
+      id: this.id,
+      name: this.name,
+      image: this.image,
+      price: real(this.price),
+      reseller: real(this.reseller),
+      min: this.min,
+      max: this.max,
+      status: this.status,
+    };
   }
 }
 
@@ -109,6 +122,10 @@ export class ExamPinResponseModel extends withFields<FieldsOf<typeof pinResponse
 
   static fromJson(json: JsonObject): ExamPinResponseModel {
     return decode(ExamPinResponseModel.schema, json);
+  }
+
+  toJson() {
+    return { status: this.status, message: this.message, data: this.data.toJson() };
   }
 
   get isSuccessful(): boolean {

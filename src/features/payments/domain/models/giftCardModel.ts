@@ -32,6 +32,25 @@ const planSpec = {
 /** One plan of a brand, as the brand list carries it. */
 export class PlanModel extends withFields<FieldsOf<typeof planSpec>>() {
   static readonly schema = record(planSpec, (f) => new PlanModel(f));
+
+  toJson() {
+    return {
+      id: this.id,
+      brand_id: this.brandId,
+      country_name: this.countryName,
+      country_image: this.countryImage,
+      currency: this.currency,
+      min: this.min,
+      max: this.max,
+      code: this.code,
+      amount: this.amount,
+      rate: this.rate,
+      is_active: this.isActive,
+      created_at: this.createdAt.toISOString(),
+      updated_at: this.updatedAt.toISOString(),
+      deleted_at: this.deletedAt ?? null,
+    };
+  }
 }
 
 const brandSpec = {
@@ -51,6 +70,18 @@ export class GiftCardModel extends withFields<FieldsOf<typeof brandSpec>>() {
   static fromJson(json: JsonObject): GiftCardModel {
     return decode(GiftCardModel.schema, json);
   }
+
+  toJson() {
+    return {
+      id: this.id,
+      name: this.name,
+      image: this.image,
+      category: this.category,
+      is_active: this.isActive,
+      created_at: this.createdAt.toISOString(),
+      plans: this.plans.map((plan) => plan.toJson()),
+    };
+  }
 }
 
 const giftPlanSpec = {
@@ -64,6 +95,10 @@ const giftPlanSpec = {
 /** One purchasable plan: face value bounds in the card's currency and the naira rate. */
 export class GiftCardPlan extends withFields<FieldsOf<typeof giftPlanSpec>>() {
   static readonly schema = record(giftPlanSpec, (f) => new GiftCardPlan(f));
+
+  toJson() {
+    return { id: this.id, currency: this.currency, min: this.min, max: this.max, rate: this.rate };
+  }
 }
 
 const countrySpec = {
@@ -74,6 +109,10 @@ const countrySpec = {
 /** The plans of one country. */
 export class GiftCardCountryPlan extends withFields<FieldsOf<typeof countrySpec>>() {
   static readonly schema = record(countrySpec, (f) => new GiftCardCountryPlan(f));
+
+  toJson() {
+    return { country: this.country, plans: this.plans.map((plan) => plan.toJson()) };
+  }
 }
 
 const requestSpec = {
@@ -88,6 +127,14 @@ export class GiftCardRequestModel extends withFields<FieldsOf<typeof requestSpec
 
   static fromJson(json: JsonObject): GiftCardRequestModel {
     return decode(GiftCardRequestModel.schema, json);
+  }
+
+  toJson() {
+    return {
+      brand_name: this.brandName,
+      countries: this.countries,
+      plans: this.plans.map((plan) => plan.toJson()),
+    };
   }
 }
 

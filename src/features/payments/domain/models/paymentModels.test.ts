@@ -6,14 +6,15 @@ import { BeneficiaryResponseModel } from './beneficiaryResponseModel';
 import { BetPlans } from './betPlans';
 import { BulkSmsPrice } from './bulksmsModel';
 import { BusinessData } from './BusinessData';
-import { CableModel } from './cableModel';
+import { CableDecoderModel, CableModel, CableResultModel } from './cableModel';
 import {
   ElectricityPlanModel,
   ElectricityRequestModel,
   ElectricityResponseModel,
+  ElectricityResultModel,
 } from './electricityModel';
 import { ExamPinResponseModel, ExamsModel, VerifyJambResponse } from './examsModel';
-import { GiftCardModel } from './giftCardModel';
+import { GiftCardModel, GiftCardRequestModel } from './giftCardModel';
 import { NetworkModel } from './NetworkModel';
 import { AirtimeResponseModel, DataPlanModel } from './responseModel';
 import { TransportModel } from './transportModel';
@@ -271,6 +272,83 @@ describe('writing the payment records', () => {
       '{"amount":null,"meter_number":"451","meter_type":"prepaid","plan":"3","address":"Ikeja",' +
         '"customer_name":null,"phone":null,"save_beneficiary":null,"pin":null,"customer_address":"Ikeja"}',
     );
+  });
+
+  it.each<[string, Reader, string, string]>([
+    [
+      'a cable provider, the fee a real',
+      CableDecoderModel.fromJson,
+      '{"image":"d.png","fee":100,"status":true,"name":"DStv","id":1}',
+      '{"id":1,"name":"DStv","status":true,"fee":100.0,"image":"d.png"}',
+    ],
+    [
+      'a cable package with its provider',
+      CableModel.fromJson,
+      '{"price":15700,"reseller":15500.5,"id":12,"decoder_id":1,"code":"c","name":"Compact"}',
+      '{"id":12,"decoder_id":1,"name":"Compact","price":15700.0,"reseller":15500.5,' +
+        '"status":false,"code":"c","decoder":{"id":0,"name":"","status":false,"fee":0.0,"image":""}}',
+    ],
+    [
+      'a smart-card result',
+      CableResultModel.fromJson,
+      '{"plan_name":"Compact","customer_name":"ADA"}',
+      '{"customer_name":"ADA","customer_number":"","customer_package":"","plan_name":"Compact"}',
+    ],
+    [
+      'a meter result',
+      ElectricityResultModel.fromJson,
+      '{"disco_name":"Ikeja","customer_name":"ADA"}',
+      '{"customer_name":"ADA","customer_number":"","customer_address":"","meter_type":"",' +
+        '"disco_name":"Ikeja"}',
+    ],
+    [
+      'an electricity purchase reply with its data',
+      ElectricityResponseModel.fromJson,
+      '{"data":{"token":1234,"amount":5000.0},"status":"success"}',
+      '{"status":"success","message":"","token":"","data":{"trans_id":"","ref":"","amount":5000.0,' +
+        '"disco":"","token":"1234","meter_number":"","session_id":"","oldbal":0,"newbal":0}}',
+    ],
+    [
+      'an exam product, the prices reals',
+      ExamsModel.fromJson,
+      '{"status":true,"max":10,"min":1,"reseller":3400,"price":3500.5,"name":"WAEC","id":1}',
+      '{"id":1,"name":"WAEC","image":"","price":3500.5,"reseller":3400.0,"min":1,"max":10,"status":true}',
+    ],
+    [
+      'an exam PIN reply',
+      ExamPinResponseModel.fromJson,
+      '{"message":"Done","status":"success","data":{"pins":"a, b"}}',
+      '{"status":"success","message":"Done","data":{"trans_id":"","ref":"","amount":0,"exam":"",' +
+        '"session_id":"","oldbal":0,"newbal":0,"pins":"a,b"}}',
+    ],
+    [
+      'a transport company, absent members as null',
+      TransportModel.fromJson,
+      '{"is_active":1,"minimum":1000,"fee":50,"name":"GIG","id":2,"created_at":"2026-01-02T03:04:05Z"}',
+      '{"id":2,"name":"GIG","image":null,"code":null,"fee":50.0,"minimum":1000,"is_active":1,' +
+        '"created_at":"2026-01-02T03:04:05.000Z","updated_at":null,"deleted_at":null}',
+    ],
+    [
+      'a gift card brand with its plans',
+      GiftCardModel.fromJson,
+      '{"plans":[{"rate":"1650","id":"p1","created_at":"2026-01-02T03:04:05Z",' +
+        '"updated_at":"2026-01-02T03:04:05Z"}],"id":"b1","created_at":"2026-01-02T03:04:05Z"}',
+      '{"id":"b1","name":"","image":"","category":"","is_active":false,' +
+        '"created_at":"2026-01-02T03:04:05.000Z","plans":[{"id":"p1","brand_id":"",' +
+        '"country_name":"","country_image":"","currency":"","min":"","max":"","code":"",' +
+        '"amount":"","rate":"1650","is_active":false,"created_at":"2026-01-02T03:04:05.000Z",' +
+        '"updated_at":"2026-01-02T03:04:05.000Z","deleted_at":null}]}',
+    ],
+    [
+      "a brand's purchase options",
+      GiftCardRequestModel.fromJson,
+      '{"plans":[{"plans":[{"rate":"1650","id":"p1"}],"country":"US"}],"countries":["US"]}',
+      '{"brand_name":"","countries":["US"],"plans":[{"country":"US","plans":' +
+        '[{"id":"p1","currency":"","min":"","max":"","rate":"1650"}]}]}',
+    ],
+  ])('writes %s with its keys in order', (_name, reader, literal, written) => {
+    const model = read(reader, literal) as { toJson(): Parameters<typeof encodeJson>[0] };
+    expect(encodeJson(model.toJson())).toBe(written);
   });
 
   it('writes exam PINs back as one comma-joined text and a network without swap number as null', () => {

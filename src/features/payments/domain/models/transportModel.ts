@@ -33,6 +33,21 @@ export class TransportModel extends withFields<FieldsOf<typeof members>>() {
   static fromJson(json: JsonObject): TransportModel {
     return decode(TransportModel.schema, json);
   }
+
+  toJson() {
+    return {
+      id: this.id,
+      name: this.name,
+      image: this.image ?? null,
+      code: this.code ?? null,
+      fee: real(this.fee),
+      minimum: this.minimum,
+      is_active: this.isActive,
+      created_at: this.createdAt?.toISOString() ?? null,
+      updated_at: this.updatedAt?.toISOString() ?? null,
+      deleted_at: this.deletedAt ?? null,
+    };
+  }
 }
 
 /** A transport payment. */
