@@ -147,3 +147,28 @@ describe('a watched value that never had one', () => {
     expect(screen.getByText('loading')).toBeOnTheScreen();
   });
 });
+
+describe('invalidating a first fetch still under way', () => {
+  beforeEach(async () => {
+    clearProvidersForTests();
+    await freshInstall();
+  });
+
+  it('sends it again and shows the answer to the new request, not the old one', async () => {
+    const releases: ((r: Result<string>) => void)[] = [];
+    const p = cachedProvider<string>(
+      'first-fetch',
+      () => new Promise<Result<string>>((r) => releases.push(r)),
+    );
+    renderWatching(p);
+    await act(async () => {});
+    expect(releases).toHaveLength(1);
+    await act(async () => {
+      void p.invalidate();
+    });
+    expect(releases).toHaveLength(2);
+    await act(async () => releases[1](right('fresh')));
+    await act(async () => releases[0](left(new AppError('Unauthenticated.'))));
+    expect(await screen.findByText('value fresh')).toBeOnTheScreen();
+  });
+});

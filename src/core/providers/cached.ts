@@ -88,9 +88,17 @@ async function discard(queryKey: QueryKey, exact: boolean): Promise<void> {
       queryClient.removeQueries({ queryKey: q.queryKey, exact: true });
     });
   await Promise.all(
-    watched.map((q) =>
-      queryClient.invalidateQueries({ queryKey: q.queryKey, exact: true }, { throwOnError: false }),
-    ),
+    watched.map(async (q) => {
+      // A first fetch still running would be handed back as the "new" one; it may carry a
+      // token that has since been replaced, so it is dropped and sent again.
+      if (q.state.fetchStatus === 'fetching' && q.state.data === undefined) {
+        await queryClient.cancelQueries({ queryKey: q.queryKey, exact: true });
+      }
+      await queryClient.invalidateQueries(
+        { queryKey: q.queryKey, exact: true },
+        { throwOnError: false },
+      );
+    }),
   );
 }
 
