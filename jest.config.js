@@ -1,3 +1,6 @@
+// Tests run on a phone in Lagos, the market's own zone, so UTC and local time stay apart.
+process.env.TZ = 'Africa/Lagos';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -10,11 +10,13 @@ import {
   object,
   optionalDate,
   optionalText,
+  parseIsoDate,
   realNumber,
   record,
   text,
   type Field,
 } from './fields';
+import { parseIsoDate as _unused } from './fields';
 import { decodeJson } from './json';
 
 /** Reads `{"v": <literal>}` (or `{}` for undefined) with the field under "v". */
@@ -132,5 +134,26 @@ describe('field readers', () => {
     expect(() => decode(object({ bills: object({}) }), {})).toThrow(
       '"bills": expected an object, got nothing',
     );
+  });
+});
+
+describe('parseIsoDate (tests run at UTC+1)', () => {
+  it.each([
+    ['2024-03-01', '2024-02-29T23:00:00.000Z', false],
+    ['2024-03-01 10:15:00', '2024-03-01T09:15:00.000Z', false],
+    ['2024-03-01T10:15:00Z', '2024-03-01T10:15:00.000Z', true],
+    ['2024-03-01T10:15:00z', '2024-03-01T10:15:00.000Z', true],
+    ['2024-03-01T10:15:00+01', '2024-03-01T09:15:00.000Z', true],
+    ['2024-03-01T10:15:00+0100', '2024-03-01T09:15:00.000Z', true],
+    ['2024-03-01T10:15:00-05:30', '2024-03-01T15:45:00.000Z', true],
+    ['2024-03-01T10:15:00.123456Z', '2024-03-01T10:15:00.123Z', true],
+  ])('%s is %s', (text, instant, utc) => {
+    const date = parseIsoDate(text);
+    expect(date?.toISOString()).toBe(instant);
+    expect(date?.isUtc === true).toBe(utc);
+  });
+
+  it.each(['', 'yesterday', '01/03/2024', '2024-13-45'])('%j is no date', (text) => {
+    expect(parseIsoDate(text)).toBeNull();
   });
 });

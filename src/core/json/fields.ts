@@ -132,15 +132,31 @@ export const jsonMap = (): Field<JsonObject> =>
 const ISO_DATE_TIME =
   /^[+-]?\d{4,6}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?\s?(?:Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+/**
+ * A date read from the back end. One written with a zone (Z, +01:00) is a UTC value and
+ * shows its UTC fields; one without is local time, as the back end's own tooling reads them.
+ */
+export type WireDate = Date & { readonly isUtc?: true };
+
 /** An ISO-8601 date or date-time; null when the text is not one. */
-export function parseIsoDate(textValue: string): Date | null {
+export function parseIsoDate(textValue: string): WireDate | null {
   if (!ISO_DATE_TIME.test(textValue)) return null;
-  const date = new Date(textValue.replace(' ', 'T').replace(',', '.'));
-  return Number.isNaN(date.getTime()) ? null : date;
+  let t = textValue.replace(' ', 'T').replace(',', '.').replace(/z$/, 'Z');
+  // A bare date is local midnight (the engine alone would read it as UTC).
+  if (!t.includes('T')) t += 'T00:00:00';
+  const zone = /(Z|[+-]\d{2}(?::?\d{2})?)$/.exec(t.slice(10))?.[1];
+  if (zone && zone !== 'Z') {
+    // "+01" and "+0100" as "+01:00", the one form every engine reads.
+    const [, sign, hh, mm = '00'] = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone)!;
+    t = `${t.slice(0, t.length - zone.length)}${sign}${hh}:${mm}`;
+  }
+  const date = new Date(t.replace(/T(\d{2})$/, 'T$1:00')) as WireDate;
+  if (Number.isNaN(date.getTime())) return null;
+  return zone ? Object.assign(date, { isUtc: true as const }) : date;
 }
 
 /** A date-time text; one that does not parse gives absent, another JSON type fails. */
-export const optionalDate = (): Field<Date | undefined> =>
+export const optionalDate = (): Field<WireDate | undefined> =>
   field(
     'a text',
     () => undefined,
@@ -148,7 +164,7 @@ export const optionalDate = (): Field<Date | undefined> =>
   );
 
 /** A required date-time text, read strictly. */
-export const date = (): Field<Date> =>
+export const date = (): Field<WireDate> =>
   field('an ISO-8601 date-time', required, (v) =>
     isText(v) ? (parseIsoDate(v) ?? INVALID) : INVALID,
   );

@@ -1,3 +1,5 @@
+import { parseIsoDate } from '@/core/json/fields';
+
 import { CoreUtils } from './CoreUtils';
 
 describe('formatDate', () => {
@@ -7,6 +9,22 @@ describe('formatDate', () => {
     [new Date(2024, 11, 31, 23, 59), '31/12/2024'],
     ['2024-12-31T23:30:00.000000Z', '31/12/2024'],
     ['2025-03-05', '5/3/2025'],
+  ])('%p gives %s', (input, text) => {
+    expect(CoreUtils.formatDate(input)).toBe(text);
+  });
+});
+
+describe('formatDate on a phone in Lagos (UTC+1)', () => {
+  it.each([
+    // A UTC value keeps its UTC day, a local one its local day.
+    [parseIsoDate('2024-12-31T23:30:00Z')!, '31/12/2024'],
+    [parseIsoDate('2024-12-31T23:30:00.000000Z')!, '31/12/2024'],
+    [parseIsoDate('2025-01-01T00:30:00+01:00')!, '31/12/2024'],
+    [parseIsoDate('2024-12-31T23:30:00')!, '31/12/2024'],
+    [parseIsoDate('2024-03-01')!, '1/3/2024'],
+    ['2024-12-31T23:30:00Z', '31/12/2024'],
+    ['2025-01-01T00:30:00+0100', '31/12/2024'],
+    ['not a date', 'not a date'],
   ])('%p gives %s', (input, text) => {
     expect(CoreUtils.formatDate(input)).toBe(text);
   });

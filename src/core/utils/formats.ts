@@ -1,4 +1,5 @@
 /** Fixed text forms of dates, amounts and status words, and the status colours. */
+import { parseIsoDate, type WireDate } from '@/core/json/fields';
 
 const INT64_MAX = 9223372036854775807n;
 const INT64_MIN = -9223372036854775808n;
@@ -41,17 +42,15 @@ function parseNumberText(text: string): bigint | number | null {
   return null;
 }
 
-/**
- * Day/month/year without leading zeros. A text in ISO form gives its own fields, with no
- * time-zone conversion; a `Date` gives its local fields.
- */
-export function formatDate(dateTime: Date | string): string {
+/** Day/month/year without leading zeros, from the value's own fields. */
+export function formatDate(dateTime: WireDate | string): string {
   if (typeof dateTime === 'string') {
-    const m = /^([+-]?\d{4,6})-(\d{1,2})-(\d{1,2})/.exec(dateTime.trim());
-    if (m) return `${Number(m[3])}/${Number(m[2])}/${Number(m[1])}`;
-    const parsed = new Date(dateTime);
-    if (Number.isNaN(parsed.getTime())) return dateTime;
-    return formatDate(parsed);
+    const parsed = parseIsoDate(dateTime.trim()) ?? new Date(dateTime);
+    return Number.isNaN(parsed.getTime()) ? dateTime : formatDate(parsed);
+  }
+  // The value's own fields, without conversion between zones.
+  if (dateTime.isUtc) {
+    return `${dateTime.getUTCDate()}/${dateTime.getUTCMonth() + 1}/${dateTime.getUTCFullYear()}`;
   }
   return `${dateTime.getDate()}/${dateTime.getMonth() + 1}/${dateTime.getFullYear()}`;
 }
