@@ -16,7 +16,6 @@ import {
   text,
   type Field,
 } from './fields';
-import { parseIsoDate as _unused } from './fields';
 import { decodeJson } from './json';
 
 /** Reads `{"v": <literal>}` (or `{}` for undefined) with the field under "v". */
