@@ -36,8 +36,6 @@ export interface ApiCall<T> {
    * rejecting ends on the exception path.
    */
   read: (reply: JsonValue) => T | Promise<T>;
-  /** False: a success reply is not decoded (nor logged) and `read` gets null. */
-  decodeSuccess?: boolean;
   /**
    * A success reply whose body is not JSON (empty, an HTML page) reaches `read` as null
    * instead of failing: the back end has done the work, whatever it wrote back.
@@ -125,8 +123,6 @@ export async function apiRequest<T>(call: ApiCall<T>): Promise<Result<T>> {
     if (!ok && call.statusFirstFailure) {
       return left(call.statusFirstFailure(response.body, response.status));
     }
-
-    if (ok && call.decodeSuccess === false) return right(await call.read(null));
 
     let reply: JsonValue;
     try {

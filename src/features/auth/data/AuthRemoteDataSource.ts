@@ -241,7 +241,7 @@ function send<T>(
   read: (reply: JsonValue) => T | Promise<T>,
   options: {
     body?: JsonInput | FormData;
-    decodeSuccess?: boolean;
+    acceptUndecodableSuccess?: boolean;
     onFailureBody?: (raw: string) => void;
   } = {},
 ): Promise<Result<T>> {
@@ -253,7 +253,7 @@ function send<T>(
     auth: operation.auth ?? true,
     success: operation.only200 ? [200] : [200, 201],
     read,
-    decodeSuccess: options.decodeSuccess,
+    acceptUndecodableSuccess: options.acceptUndecodableSuccess,
     statusFirstFailure:
       operation.statusFirst && failure !== undefined
         ? (raw, status) => {
@@ -459,7 +459,8 @@ export class AuthRemoteDataSource {
   }
 
   logout(): Promise<Result<void>> {
-    return send(AUTH_OPERATIONS.logout, nothing, { decodeSuccess: false });
+    // Logged out whatever the back end writes back on a 200.
+    return send(AUTH_OPERATIONS.logout, nothing, { acceptUndecodableSuccess: true });
   }
 
   updateProfile(user: UserModel): Promise<Result<UserModel>> {
