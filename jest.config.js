@@ -4,6 +4,8 @@ process.env.TZ = 'Africa/Lagos';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Component suites pay for loading React Native in their first test; a busy CI machine needs room.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
