@@ -54,7 +54,7 @@ describe('start-up routing and the menu logout', () => {
         failing !== undefined &&
         m.text().startsWith('Failed to load resource') &&
         m.location().url.endsWith(`/api/${failing}`);
-      if (!planned) s.errors.push(m.text());
+      if (!planned) s.errors.push(`${m.text()} (${m.location().url})`);
     });
     page.on('pageerror', (e) => s.errors.push(e.message));
     await page.goto(s.sandbox.url);

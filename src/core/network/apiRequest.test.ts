@@ -7,7 +7,7 @@ import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
 import { AppError } from '@/res/AppError';
 
 import { apiPath } from './apiPath';
-import { apiRequest, dataObject } from './apiRequest';
+import { apiRequest, dataObject, RENEWAL_WAIT_MS } from './apiRequest';
 
 const readBalance = (reply: JsonValue) => {
   const data = dataObject(reply);
@@ -266,5 +266,86 @@ describe('the request convention', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('a token renewal in flight', () => {
+  // The renewal's reply is held until the test lets it go.
+  let answerRenewal: (reply: HttpResponse | Error) => void;
+  const renew = () =>
+    apiRequest({
+      method: 'POST',
+      path: 'auth/refresh-token',
+      renewsToken: true,
+      read: async (reply) => {
+        await userLocalDataSource().cache(String(dataObject({ data: reply }).token));
+        return true;
+      },
+    });
+  const tokensSent = () =>
+    fakes.http.requests.map((r) => `${r.url.split('/api/')[1]} ${r.headers.Authorization}`);
+
+  beforeEach(async () => {
+    await freshInstall();
+    await userLocalDataSource().cache('tok-old');
+    fakes.http.on('GET', 'user/balance', jsonReply(200, { data: { balance: '1.00' } }));
+    const held = new Promise<HttpResponse>((resolve, reject) => {
+      answerRenewal = (reply) => (reply instanceof Error ? reject(reply) : resolve(reply));
+    });
+    const send = fakes.http.send.bind(fakes.http);
+    jest.spyOn(fakes.http, 'send').mockImplementation((request) => {
+      if (!request.url.endsWith('auth/refresh-token')) return send(request);
+      fakes.http.requests.push(request);
+      return held;
+    });
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('holds signed-in requests until the new token is kept, then sends them with it', async () => {
+    const renewed = renew();
+    const read = balance();
+    const anonymous = apiRequest({ method: 'GET', path: 'settings', auth: false, read: () => 1 });
+    fakes.http.on('GET', 'settings', jsonReply(200, {}));
+    await anonymous;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(tokensSent().sort()).toEqual([
+      'auth/refresh-token Bearer tok-old',
+      'settings undefined',
+    ]);
+
+    answerRenewal(jsonReply(200, { token: 'tok-new' }));
+    expect((await renewed).isLeft).toBe(false);
+    expect((await read).isLeft).toBe(false);
+    expect(tokensSent()[2]).toBe('user/balance Bearer tok-new');
+  });
+
+  it.each<[string, HttpResponse | Error]>([
+    ['refused', jsonReply(401, { message: 'Unauthenticated.' })],
+    ['unreachable', new TypeError('Network request failed')],
+  ])('lets them go with the token there is when the renewal is %s', async (_, reply) => {
+    const renewed = renew();
+    const read = balance();
+    answerRenewal(reply);
+    expect((await renewed).isLeft).toBe(true);
+    expect((await read).isLeft).toBe(false);
+    expect(tokensSent()[1]).toBe('user/balance Bearer tok-old');
+    // Nothing waits any more.
+    await balance();
+    expect(fakes.http.requests).toHaveLength(3);
+  });
+
+  it('lets them go after a while when the renewal never answers', async () => {
+    jest.useFakeTimers();
+    void renew();
+    const read = balance();
+    await jest.advanceTimersByTimeAsync(RENEWAL_WAIT_MS - 1);
+    expect(fakes.http.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await read).isLeft).toBe(false);
+    expect(tokensSent()[1]).toBe('user/balance Bearer tok-old');
   });
 });

@@ -52,6 +52,27 @@ export interface ApiCall<T> {
   exception?: (error: unknown) => AppError;
   /** Debug log prefix; the decoded reply follows it with secrets removed. */
   log?: string;
+  /** Renews the login token: other signed-in requests wait for its reply before reading it. */
+  renewsToken?: boolean;
+}
+
+// The back end retires a token the moment it issues the next one, so a request that read the
+// token while a renewal was out would go with a dead one. Such requests wait, up to a limit,
+// so a renewal that never answers cannot hold the app.
+export const RENEWAL_WAIT_MS = 10_000;
+let renewal: Promise<void> | null = null;
+
+async function afterRenewal(): Promise<void> {
+  const pending = renewal;
+  if (!pending) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    pending,
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, RENEWAL_WAIT_MS);
+    }),
+  ]);
+  clearTimeout(timer);
 }
 
 export const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
@@ -91,7 +112,18 @@ export function tryDecodeObject(raw: string): JsonObject | null {
 }
 
 /** The one way the app talks to the back end. Never throws. */
-export async function apiRequest<T>(call: ApiCall<T>): Promise<Result<T>> {
+export function apiRequest<T>(call: ApiCall<T>): Promise<Result<T>> {
+  if (!call.renewsToken) return send(call);
+  const running = send(call);
+  const settled = running.then(() => undefined);
+  renewal = settled;
+  void settled.then(() => {
+    if (renewal === settled) renewal = null;
+  });
+  return running;
+}
+
+async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
   const path = typeof call.path === 'string' ? call.path : call.path.resolve();
   if (path === null) {
     return left(new AppError('This item has no identifier: the request was not sent.'));
@@ -105,6 +137,7 @@ export async function apiRequest<T>(call: ApiCall<T>): Promise<Result<T>> {
     if (!multipart) headers['Content-Type'] = 'application/json';
     if (call.accept ?? true) headers.Accept = 'application/json';
     if (call.auth ?? true) {
+      if (!call.renewsToken) await afterRenewal();
       // Read afresh for every request: a login may have replaced it.
       const token = await userLocalDataSource().getAuthToken();
       headers.Authorization = `Bearer ${token ?? 'null'}`;

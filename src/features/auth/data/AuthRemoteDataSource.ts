@@ -51,6 +51,8 @@ interface Operation {
   /** A prefix followed by the error's text, or a fixed text. */
   exception: { prefix: string } | { fixed: string };
   log?: string;
+  /** Issues a new login token and retires the one it was sent with. */
+  renewsToken?: boolean;
 }
 
 const op = (
@@ -83,6 +85,7 @@ export const AUTH_OPERATIONS = {
     {
       only200: true,
       log: 'token refresh response ',
+      renewsToken: true,
     },
   ),
   googleLogin: op(
@@ -268,6 +271,7 @@ function send<T>(
     exception: (e) =>
       new AppError('fixed' in exception ? exception.fixed : `${exception.prefix}${errorText(e)}`),
     log: operation.log,
+    renewsToken: operation.renewsToken,
   });
 }
 

@@ -138,6 +138,14 @@ describe('logging in', () => {
     await settleQueries();
     const renewal = fakes.http.requests.find((r) => r.url.endsWith('auth/refresh-token'));
     expect(renewal?.headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    // The login token is retired by its renewal: the home page's requests wait for the new one.
+    const others = fakes.http.requests.filter(
+      (r) => r.url.startsWith('https://api.test/') && !/auth\/(login|refresh-token)$/.test(r.url),
+    );
+    expect(others.map((r) => r.url)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/user\/balance$/)]),
+    );
+    expect(others.filter((r) => r.headers.Authorization !== 'Bearer renewed-token')).toEqual([]);
     const text = log.join('\n');
     for (const secret of [PASSWORD, TOKEN, 'renewed-token', 'fake-device-token']) {
       expect(text).not.toContain(secret);

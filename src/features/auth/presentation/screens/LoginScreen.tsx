@@ -132,11 +132,10 @@ export function LoginScreen() {
         CoreUtils.showError(result.error.message);
         return;
       }
-      // Renewal first: the back end revokes the login token when it renews it, so a refresh
-      // sent beside the renewal would go out with a dead token.
-      requestAnimationFrame(() => {
-        void handleRefreshToken().then(() => appDataManager().invalidateProviders());
-      });
+      // The back end revokes the login token when it renews it. The renewal goes out before
+      // the home page is built, so the home page's own requests wait for the new token, and
+      // the refresh follows the renewal.
+      void handleRefreshToken().then(() => appDataManager().invalidateProviders());
       setUser(result.value);
       CoreUtils.push(<ScreenNavigation />);
     } catch (e) {
