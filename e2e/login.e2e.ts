@@ -110,6 +110,7 @@ describe('logging in and the home shell', () => {
     await typeLogin(DEMO_EMAIL, DEMO_PASSWORD);
     await rememberBox().click();
     await s.page.getByRole('checkbox', { name: 'Remember me', checked: true }).waitFor();
+    await s.page.waitForFunction(() => sessionStorage.getItem('password') !== null);
     await openLogin({ reload: true });
     await s.page.waitForFunction(
       (mail) =>
@@ -124,7 +125,11 @@ describe('logging in and the home shell', () => {
     assert.equal(await rememberBox().isChecked(), true);
 
     await rememberBox().click();
-    await s.page.waitForTimeout(200);
+    // The choice is written in the background; reload once it is.
+    await s.page.waitForFunction(
+      () =>
+        localStorage.getItem('remember_me') === 'false' && localStorage.getItem('email') === null,
+    );
     await openLogin({ reload: true });
     await s.page.waitForTimeout(500);
     assert.equal(await email().inputValue(), '');
