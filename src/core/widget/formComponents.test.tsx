@@ -34,6 +34,9 @@ function FormPage({ children, onValid }: { children: React.ReactNode; onValid?: 
   );
 }
 
+// An icon font finishes loading after the first render that shows it.
+const iconFontSettled = () => act(async () => {});
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await freshInstall();
@@ -127,18 +130,19 @@ describe('LabelTextField', () => {
 });
 
 describe('LabelSelectField', () => {
-  it('shows the value, opens the picker on tap and shows no picture for an empty image', () => {
+  it('shows the value, opens the picker on tap and shows no picture for an empty image', async () => {
     const onTap = jest.fn();
     renderApp(
       <LabelSelectField label="Network" hint="Choose" value="MTN" image="" onTap={onTap} />,
     );
+    await iconFontSettled();
     expect(screen.getByDisplayValue('MTN')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Selected item image')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Network' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('replaces a network picture that fails to load with the error icon', () => {
+  it('replaces a network picture that fails to load with the error icon', async () => {
     renderApp(
       <LabelSelectField
         label=""
@@ -150,6 +154,7 @@ describe('LabelSelectField', () => {
     );
     fireEvent(screen.getByLabelText('Selected item image'), 'error');
     expect(screen.getByLabelText('Image failed')).toBeOnTheScreen();
+    await iconFontSettled();
   });
 });
 

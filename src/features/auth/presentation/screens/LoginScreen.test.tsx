@@ -123,6 +123,9 @@ describe('logging in', () => {
     tapLogin();
     await waitFor(() => expect(loginRequests()).toHaveLength(1));
     expect(JSON.parse(String(loginRequests()[0].body)).email).toBe(`${EMAIL} `);
+    // The login goes on to the home page; let it load before the test ends.
+    expect(await screen.findByText('Hi Ada')).toBeOnTheScreen();
+    await settleQueries();
   });
 
   it('opens the shell over the login page, then renews the token; no secret reaches the log', async () => {

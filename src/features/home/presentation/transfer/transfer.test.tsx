@@ -83,8 +83,10 @@ afterEach(() => {
 });
 
 describe('transfer form', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     renderApp(<TransferFundsBottomSheet close={() => {}} />);
+    // The form's icon fonts finish loading after the first render.
+    await settle();
   });
 
   it('looks the recipient up with the ID as typed and shows the review', async () => {
@@ -245,12 +247,14 @@ describe('transfer review', () => {
 });
 
 describe('transfer options', () => {
-  it('"Tamorix Account" closes the options and opens the transfer form', () => {
+  it('"Tamorix Account" closes the options and opens the transfer form', async () => {
     const close = jest.fn();
     renderApp(<TransferOptions close={close} />);
     fireEvent.press(continueButton());
     expect(close).toHaveBeenCalled();
     expect(screen.getByText('Transfer Funds')).toBeOnTheScreen();
+    // Both pages' icon fonts finish loading after they show.
+    await settle();
   });
 });
 

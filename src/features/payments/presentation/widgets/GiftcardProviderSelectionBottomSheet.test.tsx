@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import type { GiftNetworkProvider } from '@/features/payments/domain/models/GiftNetworkProvider';
+import { settleLists } from '@/test-utils/settleLists';
 
 import { GiftcardProviderSelectionBottomSheet } from './GiftcardProviderSelectionBottomSheet';
 
@@ -45,6 +46,9 @@ const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Search providers'), text);
 
 describe('GiftcardProviderSelectionBottomSheet', () => {
+  // The list renders its next batch of rows a moment after each change.
+  afterEach(settleLists);
+
   it.each([
     ['AMAZON', ['Amazon']],
     ['t', ['iTunes', 'Steam']],

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
+import { settleLists } from '@/test-utils/settleLists';
 
 import {
   cleanSubtitle,
@@ -52,6 +53,9 @@ const chosen = () =>
 const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('search'), text);
 
 describe('ProviderSelectionBottomSheet', () => {
+  // The list renders its next batch of rows a moment after each change.
+  afterEach(settleLists);
+
   it('opens with everything listed and, without a selection, no Continue', async () => {
     await openPicker();
     expect(screen.getByText('Select Network')).toBeTruthy();

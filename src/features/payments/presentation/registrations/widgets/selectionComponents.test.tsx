@@ -7,6 +7,7 @@ import { countryFilterFor } from '@/core/widget/countryPicker';
 import { InfoMessageCard } from '@/features/profile/presentation/widgets/InfoMessageCard';
 import { freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
+import { settleLists } from '@/test-utils/settleLists';
 
 import { CustomDropdown, dropdownItems } from './CustomDropdown';
 import { LabelCustom } from './LabelCustom';
@@ -131,19 +132,22 @@ describe('NationalityPicker', () => {
     expect(onChanged).toHaveBeenCalledWith('Ghana');
   });
 
-  it('searches the whole list by name', () => {
+  it('searches the whole list by name', async () => {
     renderApp(<NationalityPicker value="Nigeria" onChanged={() => {}} />);
     fireEvent.press(screen.getByRole('button', { name: 'Nigeria' }));
     fireEvent.changeText(screen.getByPlaceholderText('Start typing...'), 'keny');
     expect(screen.getByText('Kenya')).toBeOnTheScreen();
     expect(screen.queryByText('Ghana')).toBeNull();
+    await settleLists();
   });
 });
 
 describe('InfoMessageCard', () => {
-  it('says the service is resting and goes back with "Go Back"', () => {
+  it('says the service is resting and goes back with "Go Back"', async () => {
     const onPressed = jest.fn();
     renderApp(<InfoMessageCard title="Airtime" headingColor="#D32F2F" onPressed={onPressed} />);
+    // The app bar's back arrow font finishes loading after the first render.
+    await act(async () => {});
     expect(screen.getByText('Ooopsie...')).toHaveStyle({ color: '#D32F2F' });
     expect(screen.getByText(/picked the wrong day to take a nap/)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Go Back'));
