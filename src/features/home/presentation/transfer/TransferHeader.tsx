@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
+import { CloseTile } from '@/features/home/presentation/widgets/OptionTile';
 
 /** The transfer pages' heading: title, "transfer funds to a <product> account", close. */
 export function TransferHeader({
@@ -30,14 +30,7 @@ export function TransferHeader({
           account
         </Text>
       </View>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.close}
-      >
-        <MaterialIcons name="close" size={20} color="#757575" />
-      </Pressable>
+      <CloseTile onPress={onClose} background="#EEEEEE" />
     </View>
   );
 }
@@ -48,12 +41,4 @@ const styles = StyleSheet.create({
   title: { ...poppins(600), fontSize: 20, color: AppColors.black },
   line: { ...poppins(400), fontSize: 12, color: '#757575', marginTop: 4 },
   product: { ...poppins(700), color: AppColors.darkForeground },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#EEEEEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

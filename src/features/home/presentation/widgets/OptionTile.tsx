@@ -9,6 +9,20 @@ import { poppins } from '@/core/widget/fonts';
 
 import type { IconName } from './FundingAccountParts';
 
+/** The round grey close button at the end of a sheet's or page's heading. */
+export function CloseTile({ onPress, background }: { onPress: () => void; background: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      style={[styles.close, { backgroundColor: background }]}
+    >
+      <MaterialIcons name="close" size={20} color="#757575" />
+    </Pressable>
+  );
+}
+
 /** The heading row of a choice sheet, its close tile at the end, and the line under it. */
 export function SheetHeader({
   title,
@@ -25,14 +39,7 @@ export function SheetHeader({
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.close}
-        >
-          <MaterialIcons name="close" size={20} color="#757575" />
-        </Pressable>
+        <CloseTile onPress={onClose} background="#F5F5F5" />
       </View>
       <Text style={styles.subtitle}>{subtitle}</Text>
     </View>
@@ -147,7 +154,6 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#F5F5F5',
     alignItems: 'center',
     justifyContent: 'center',
   },
