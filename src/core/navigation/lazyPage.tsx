@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '@/core/widget/AppButton';
+import { AppColors } from '@/core/widget/AppColors';
+import { useTextStyles } from '@/core/widget/AppTextStyles';
+import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { debugLog } from '@/platform/debugLog/debugLog';
+
+export const PAGE_LOAD_FAILED_TITLE = 'Page not loaded';
+export const PAGE_LOAD_FAILED_TEXT =
+  'This page could not be loaded. Check your internet connection and try again.';
+export const PAGE_LOAD_RETRY = 'Retry';
+
+/**
+ * A page whose code arrives when it is first pushed, so that it stays out of the web entry
+ * bundle: `lazyPage(() => import('./AirtimeScreen').then((m) => m.AirtimeScreen))`. It is
+ * pushed like any page. The module must be reached only through this `import()`: a static
+ * import anywhere else pulls it back into the entry bundle.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  // Once loaded the page draws at once; a failed load is forgotten so a retry fetches again.
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchPage = () => {
+    pending ??= load().then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyPage(props: P) {
+    const [page, setPage] = useState<{ component: ComponentType<P> | null }>({
+      component: loaded,
+    });
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      fetchPage().then(
+        (component) => live && setPage({ component }),
+        (error: unknown) => {
+          debugLog(`Page failed to load: ${error instanceof Error ? error.message : String(error)}`);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+    const Page = page.component;
+    if (Page) return <Page {...props} />;
+    if (failed) return <PageLoadError onRetry={retry} />;
+    return (
+      <View style={styles.centre} testID="page-loading">
+        <ActivityIndicator color={AppColors.brand} size="large" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return LazyPage;
+}
+
+function PageLoadError({ onRetry }: { onRetry: () => void }) {
+  const text = useTextStyles();
+  return (
+    <View style={styles.page}>
+      <CustomAppbar title={PAGE_LOAD_FAILED_TITLE} />
+      <View style={styles.centre}>
+        <Text style={[text.bodyMedium, styles.line]} accessibilityRole="alert">
+          {PAGE_LOAD_FAILED_TEXT}
+        </Text>
+        <View style={styles.button}>
+          <AppButton text={PAGE_LOAD_RETRY} onPressed={onRetry} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  line: { textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 24 },
+});
