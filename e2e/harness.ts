@@ -9,7 +9,8 @@ import { startSandbox, type RunningSandbox } from '../sandbox/server';
 // E2E_DIST lets parallel runs test their own export.
 export const DIST = process.env.E2E_DIST ?? join(__dirname, '..', 'dist');
 
-export function findChromium(): string {
+/** A Chromium on this machine: CHROMIUM_PATH, then the PATH; null when there is none. */
+export function findSystemChromium(): string | null {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -19,9 +20,24 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error(
-    'Chromium was not found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
+  return null;
+}
+
+export interface ChromiumLaunch {
+  executablePath: string;
+  args: string[];
+}
+
+/**
+ * The browser the tests drive: a system Chromium first; without one, the headless Chromium
+ * that the dev dependency @sparticuz/chromium ships (it unpacks itself into the temp folder),
+ * so a machine with only Node and npm runs every test.
+ */
+export async function resolveChromium(): Promise<ChromiumLaunch> {
+  const system = findSystemChromium();
+  if (system) return { executablePath: system, args: [] };
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return { executablePath: await packaged.executablePath(), args: packaged.args };
 }
 
 export interface Session {
@@ -40,9 +56,15 @@ export async function openSession(): Promise<Session> {
     throw new Error('The web export is missing: run npm run export:web first.');
   }
   const sandbox = await startSandbox({ testMode: true, distDir: DIST });
+  const launch = await resolveChromium();
   const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    executablePath: launch.executablePath,
+    args: [
+      ...launch.args,
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Portal } from 'react-native-paper';
+import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 
 import { appDataManager } from '@/core/helpers/AppDataManager';
 import { Globals } from '@/core/helpers/Globals';
@@ -36,10 +36,10 @@ export function MyApp({ firstPage }: { firstPage: () => ReactElement }) {
       <InternetOverlay>
         <LoadingToastHost>
           {/* Material portals (menus) draw here, under the progress mask and the toasts. */}
-          <Portal.Host>
+          <PortalHost>
             <PageStackHost />
             <SnackbarHost />
-          </Portal.Host>
+          </PortalHost>
         </LoadingToastHost>
       </InternetOverlay>
     </View>

@@ -1,18 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { cloudMessagingOptions } from '@/core/config/buildSettings';
 import { NotificationService } from '@/core/helpers/pushNotifications';
 import { queryClient } from '@/core/providers/queryClient';
-import { paperTheme } from '@/core/themes/paperTheme';
+import { MaterialProvider } from '@/core/themes/MaterialProvider';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { Preference } from '@/core/utils/Preference';
-import { POPPINS_FONTS } from '@/core/widget/fonts';
+import { LATER_FONTS, POPPINS_FONTS } from '@/core/widget/fonts';
 import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen';
 import { MyApp } from '@/MyApp';
 import { debugLog } from '@/platform/debugLog/debugLog';
@@ -20,7 +17,7 @@ import { cloudMessaging } from '@/platform/messaging/cloudMessaging';
 import { notificationPermission } from '@/platform/notificationPermission/notificationPermission';
 
 // Loaded before the first page so no text is ever drawn in the fallback face.
-const APP_FONTS = { ...POPPINS_FONTS, ...MaterialIcons.font, ...Ionicons.font };
+const APP_FONTS = POPPINS_FONTS;
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -54,6 +51,14 @@ export function Root({
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
   useEffect(() => {
+    if (!fontsLoaded) return;
+    // The faces no first page uses come after it; until then such text uses the fallback face.
+    if (Object.keys(LATER_FONTS).length > 0) {
+      loadAsync(LATER_FONTS).catch((e) => debugLog(`Fonts failed to load: ${describe(e)}`));
+    }
+  }, [fontsLoaded]);
+
+  useEffect(() => {
     startUp().then(
       () => setState(new ThemeNotifier()),
       (e) => setState(e instanceof Error ? e : new Error(String(e))),
@@ -72,9 +77,9 @@ export function Root({
   return (
     <ThemeContext.Provider value={state}>
       <QueryClientProvider client={queryClient}>
-        <PaperProvider theme={paperTheme}>
+        <MaterialProvider>
           <MyApp firstPage={firstPage} />
-        </PaperProvider>
+        </MaterialProvider>
       </QueryClientProvider>
     </ThemeContext.Provider>
   );

@@ -1,13 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { resetPageStackForTests } from '@/core/navigation/pageStack';
 import { resetOverlayForTests } from '@/core/overlay/overlayStore';
 import { snackbar } from '@/core/overlay/snackbarStore';
 import { queryClient } from '@/core/providers/queryClient';
-import { paperTheme } from '@/core/themes/paperTheme';
+import { MaterialProvider } from '@/core/themes/MaterialProvider';
 import { ThemeContext, ThemeNotifier, themeFor } from '@/core/themes/ThemeNotifier';
 import { MyApp } from '@/MyApp';
 
@@ -36,9 +35,9 @@ export function renderApp(page: ReactElement, { theme = null }: { theme?: string
   const result = render(
     <ThemeContext.Provider value={notifier}>
       <QueryClientProvider client={queryClient}>
-        <PaperProvider theme={paperTheme}>
+        <MaterialProvider>
           <MyApp firstPage={() => page} />
-        </PaperProvider>
+        </MaterialProvider>
       </QueryClientProvider>
     </ThemeContext.Provider>,
   );

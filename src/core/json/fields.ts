@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The mini build: the same parsing without the method-chaining layer (a third of the size).
+import * as z from 'zod/mini';
 
 import {
   isIntegerLiteral,
@@ -15,7 +16,7 @@ import {
  * default; a member of the wrong JSON type fails the whole conversion with a short text
  * such as `"balance": expected a text, got a number`.
  */
-export type Field<T> = z.ZodType<T, unknown>;
+export type Field<T> = z.ZodMiniType<T, unknown>;
 
 /** What a converter returns for a value of the wrong type. */
 export const INVALID: unique symbol = Symbol('invalid');
@@ -37,20 +38,21 @@ export function field<T>(
   absent: () => Converted<T>,
   convert: (value: JsonValue) => Converted<T>,
 ): Field<T> {
-  return z
-    .unknown()
-    .optional()
-    .transform((value, ctx): T => {
+  return z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value: unknown, ctx): T => {
       const out = value === undefined || value === null ? absent() : convert(value as JsonValue);
       if (out === INVALID) {
-        ctx.addIssue({
+        ctx.issues.push({
           code: 'custom',
           message: `expected ${expected}, got ${describeValue(value)}`,
+          input: value,
         });
         return z.NEVER;
       }
       return out;
-    });
+    }),
+  );
 }
 
 const required = (): typeof INVALID => INVALID;
@@ -182,16 +184,16 @@ export function record<S extends FieldSpec, R = FieldsOf<S>>(
   build?: (fields: FieldsOf<S>) => R,
   options: { absentAsEmpty?: boolean } = {},
 ): Field<R> {
-  return z
-    .unknown()
-    .optional()
-    .transform((value, ctx): R => {
+  return z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value: unknown, ctx): R => {
       const source =
         value === undefined || value === null ? (options.absentAsEmpty ? {} : value) : value;
       if (!isJsonObject(source)) {
-        ctx.addIssue({
+        ctx.issues.push({
           code: 'custom',
           message: `expected an object, got ${describeValue(value)}`,
+          input: value,
         });
         return z.NEVER;
       }
@@ -200,7 +202,12 @@ export function record<S extends FieldSpec, R = FieldsOf<S>>(
         const result = reader.safeParse(source[key]);
         if (!result.success) {
           result.error.issues.forEach((issue) =>
-            ctx.addIssue({ code: 'custom', message: issue.message, path: [key, ...issue.path] }),
+            ctx.issues.push({
+              code: 'custom',
+              message: issue.message,
+              path: [key, ...issue.path],
+              input: source[key],
+            }),
           );
           return z.NEVER;
         }
@@ -208,7 +215,8 @@ export function record<S extends FieldSpec, R = FieldsOf<S>>(
       }
       const fields = out as FieldsOf<S>;
       return build ? build(fields) : (fields as R);
-    });
+    }),
+  );
 }
 
 /**
@@ -219,11 +227,14 @@ export function list<T>(
   item: Field<T>,
   options: { required?: boolean; lenient?: boolean } = {},
 ): Field<T[]> {
-  return field<unknown[]>(
-    'a list',
-    () => (options.required ? INVALID : []),
-    (v) => (Array.isArray(v) ? v : options.lenient ? [] : INVALID),
-  ).pipe(z.array(item));
+  return z.pipe(
+    field<unknown[]>(
+      'a list',
+      () => (options.required ? INVALID : []),
+      (v) => (Array.isArray(v) ? v : options.lenient ? [] : INVALID),
+    ),
+    z.array(item),
+  );
 }
 
 function pathText(path: readonly PropertyKey[]): string {

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useOverlay } from './overlayStore';
+
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 
 /** Draws the progress mask or one toast above every page, sheet and dialog. */
 export function LoadingToastHost({ children }: { children: ReactNode }) {
@@ -29,7 +30,7 @@ export function LoadingToastHost({ children }: { children: ReactNode }) {
       {content?.type === 'toast' && content.kind !== 'info' && (
         <View pointerEvents="none" style={styles.centre}>
           <View accessibilityRole="alert" style={styles.box}>
-            <MaterialIcons
+            <AppIcon
               name={content.kind === 'error' ? 'close' : 'check'}
               size={40}
               color="#FFFFFF"

@@ -1,4 +1,6 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import configureFonts from 'react-native-paper/lib/module/styles/fonts';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
+import type { MD3Theme } from 'react-native-paper/lib/module/types';
 
 import { AppColors } from '@/core/widget/AppColors';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Globals } from '@/core/helpers/Globals';
 import { pageStack } from '@/core/navigation/pageStack';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 
 import { useTextStyles } from './AppTextStyles';
 
@@ -43,7 +43,7 @@ export function CustomAppbar({
         hitSlop={8}
         style={styles.back}
       >
-        <Ionicons name="chevron-back" size={24} color={foreground} />
+        <AppIcon name="chevron-left" size={24} color={foreground} />
       </Pressable>
     );
   return (

@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Validator } from './Form';
 import { AppColors } from './AppColors';
 import { LabelTextField } from './LabelTextField';
+
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 
 export interface LabelSelectFieldProps {
   label: string;
@@ -30,8 +31,8 @@ function Picture({ image, useAsset }: { image: string; useAsset: boolean }) {
   const asset = useAsset ? ASSET_IMAGES[image] : undefined;
   if (failed || (useAsset && asset === undefined)) {
     return (
-      <MaterialIcons
-        name="error"
+      <AppIcon
+        name="alert-circle"
         size={28}
         color={AppColors.grey}
         accessibilityLabel="Image failed"
@@ -69,7 +70,7 @@ export function LabelSelectField({
       validator={validator}
       maxLines={1}
       contentPadding={{ horizontal: 9, vertical: 13 }}
-      suffixIcon={<MaterialIcons name="keyboard-arrow-down" size={24} color={AppColors.grey} />}
+      suffixIcon={<AppIcon name="chevron-down" size={24} color={AppColors.grey} />}
       prefixIcon={
         image ? (
           <View style={styles.prefix}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
 import { useMemo, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 
 import { AppColors } from './AppColors';
 
@@ -99,7 +99,7 @@ function CountryList({
       <View style={styles.search}>
         <Text style={styles.searchLabel}>Search Country</Text>
         <View style={styles.searchRow}>
-          <MaterialIcons name="search" size={22} color={AppColors.grey700} />
+          <AppIcon name="magnify" size={22} color={AppColors.grey700} />
           <TextInput
             value={query}
             onChangeText={setQuery}

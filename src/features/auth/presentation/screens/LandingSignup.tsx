@@ -1,7 +1,10 @@
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 
-import { LandingLogin, LandingPage } from './LandingLogin';
+import { LandingPage } from './LandingLogin';
+
+const LandingLogin = lazyPage(() => import('./LandingLogin').then((m) => m.LandingLogin));
 
 /** The twin of the login landing page, for new users. */
 export function LandingSignup() {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appDataManager } from '@/core/helpers/AppDataManager';
 import { DeviceHelper } from '@/core/helpers/DeviceHelper';
 import { jsonToText } from '@/core/json/json';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack, useBackGuard } from '@/core/navigation/pageStack';
 import { BRAND } from '@/core/themes/ThemeNotifier';
 import { CoreUtils } from '@/core/utils/CoreUtils';
@@ -19,13 +19,17 @@ import { poppins } from '@/core/widget/fonts';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { LoginModel } from '@/features/auth/domain/model/LoginModel';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 import { StoreKeys } from '@/features/home/data/UserLocalDataSource';
 import { setUser } from '@/features/home/presentation/providers/userProvider';
-import { ScreenNavigation } from '@/features/home/presentation/screens/ScreenNavigation';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { secureStore } from '@/platform/secureStore/secureStore';
+
+const ScreenNavigation = lazyPage(() =>
+  import('@/features/home/presentation/screens/ScreenNavigation').then((m) => m.ScreenNavigation),
+);
 
 const ICON_GREY = AppColors.grey;
 const LILAC = '#B39DDB';
@@ -167,7 +171,7 @@ export function LoginScreen() {
             controller={emailController}
             validator={TextFieldValidator.validateEmail}
             keyboardType="email-address"
-            prefixIcon={<Ionicons name="mail-outline" size={20} color={ICON_GREY} />}
+            prefixIcon={<AppIcon name="email-outline" size={20} color={ICON_GREY} />}
             contentPadding={FIELD_PADDING}
           />
           <View style={styles.gap20} />
@@ -177,7 +181,7 @@ export function LoginScreen() {
             controller={passwordController}
             validator={TextFieldValidator.validatePassword}
             obscureText={!showPassword}
-            prefixIcon={<Ionicons name="lock-closed-outline" size={20} color={ICON_GREY} />}
+            prefixIcon={<AppIcon name="lock-outline" size={20} color={ICON_GREY} />}
             suffixIcon={
               <Pressable
                 onPress={() => setShowPassword((v) => !v)}
@@ -185,7 +189,7 @@ export function LoginScreen() {
                 accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
                 hitSlop={8}
               >
-                <Ionicons
+                <AppIcon
                   name={showPassword ? 'eye-outline' : 'eye-off-outline'}
                   size={20}
                   color={ICON_GREY}
@@ -205,7 +209,7 @@ export function LoginScreen() {
               hitSlop={6}
             >
               <View style={[styles.box, rememberMe ? styles.ticked : styles.unticked]}>
-                {rememberMe && <Ionicons name="checkmark" size={14} color={AppColors.white} />}
+                {rememberMe && <AppIcon name="check" size={14} color={AppColors.white} />}
               </View>
               <Text style={text.bodySmall}>Remember me</Text>
             </Pressable>

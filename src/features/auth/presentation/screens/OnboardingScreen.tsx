@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,12 +13,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
 
-import { LandingLogin } from './LandingLogin';
+const LandingLogin = lazyPage(() => import('./LandingLogin').then((m) => m.LandingLogin));
 
 const DARK = '#0F0812';
 const PURPLE = '#9F52A0';
@@ -141,7 +142,7 @@ export function OnboardingScreen() {
               accessibilityLabel="Back"
               hitSlop={8}
             >
-              <Ionicons name="arrow-back" size={24} color={AppColors.white} />
+              <AppIcon name="arrow-left" size={24} color={AppColors.white} />
             </Pressable>
           )}
           <Pressable onPress={() => void nextPage()} accessibilityRole="button" style={styles.next}>

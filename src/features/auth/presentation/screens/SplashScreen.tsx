@@ -2,16 +2,21 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { linearGradient } from '@/core/widget/gradient';
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
 import type { UserModel } from '@/features/home/domain/models/UserModel';
 import { fetchUser } from '@/features/home/presentation/providers/userProvider';
-import { ScreenNavigation } from '@/features/home/presentation/screens/ScreenNavigation';
 
-import { LandingLogin } from './LandingLogin';
-import { OnboardingScreen } from './OnboardingScreen';
+const ScreenNavigation = lazyPage(() =>
+  import('@/features/home/presentation/screens/ScreenNavigation').then((m) => m.ScreenNavigation),
+);
+const LandingLogin = lazyPage(() => import('./LandingLogin').then((m) => m.LandingLogin));
+const OnboardingScreen = lazyPage(() =>
+  import('./OnboardingScreen').then((m) => m.OnboardingScreen),
+);
 
 export const SPLASH_DELAY_MS = 2000;
 

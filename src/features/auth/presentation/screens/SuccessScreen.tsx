@@ -2,11 +2,15 @@ import { useEffect, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { appDataManager } from '@/core/helpers/AppDataManager';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
-import { ScreenNavigation } from '@/features/home/presentation/screens/ScreenNavigation';
+
+const ScreenNavigation = lazyPage(() =>
+  import('@/features/home/presentation/screens/ScreenNavigation').then((m) => m.ScreenNavigation),
+);
 
 const SUCCESS = require('../../../../../assets/icons/success.png');
 

@@ -1,13 +1,16 @@
 import { Globals } from '@/core/helpers/Globals';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
 import { ChoiceSheet } from '@/features/home/presentation/widgets/OptionTile';
 
-import { OneTimeAccountScreen } from './OneTimeAccountScreen';
+const OneTimeAccountScreen = lazyPage(() =>
+  import('./OneTimeAccountScreen').then((m) => m.OneTimeAccountScreen),
+);
 
 const OPTIONS = [
-  { icon: 'smartphone', title: 'One Time Account', subtitle: 'Account with dynamic details' },
+  { icon: 'cellphone', title: 'One Time Account', subtitle: 'Account with dynamic details' },
   { icon: 'credit-card', title: 'Reserved Account', subtitle: 'Account with constant details' },
 ] as const;
 

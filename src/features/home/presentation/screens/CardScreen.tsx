@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoreUtils } from '@/core/utils/CoreUtils';
@@ -7,6 +6,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { showAddFundsSheet } from '@/features/home/presentation/screens/AddFundsBottomSheet';
 import { CustomMenuButton } from '@/features/home/presentation/widgets/CustomMenuButton';
 
@@ -21,7 +21,7 @@ function WalletButton() {
       accessibilityLabel="Add Funds"
       style={styles.wallet}
     >
-      <MaterialCommunityIcons name="wallet" size={24} color={AppColors.brand} />
+      <AppIcon name="wallet" size={24} color={AppColors.brand} />
     </Pressable>
   );
 }

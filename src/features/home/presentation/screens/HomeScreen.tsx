@@ -1,6 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -15,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appDataManager } from '@/core/helpers/AppDataManager';
 import { Globals } from '@/core/helpers/Globals';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
@@ -22,6 +20,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 import type { UserBalance } from '@/features/home/data/UserRemoteDataSource';
 import { beneficiaryProvider } from '@/features/payments/presentation/providers/paymentProviders';
 import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
@@ -34,7 +33,10 @@ import { showTransferOptionsSheet } from '@/features/home/presentation/transfer/
 import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeader';
 
 import { showAddFundsSheet } from './AddFundsBottomSheet';
-import { ScreenNavigation } from './ScreenNavigation';
+
+const ScreenNavigation = lazyPage(() =>
+  import('./ScreenNavigation').then((m) => m.ScreenNavigation),
+);
 
 // The purchase pages fetch their saved beneficiaries afresh after the home page was shown.
 const BENEFICIARY_TYPES = ['airtime', 'data', 'cable', 'power'] as const;
@@ -150,7 +152,7 @@ export function HomeScreen() {
             hitSlop={8}
             style={styles.bell}
           >
-            <MaterialCommunityIcons name="bell-outline" size={20} color={foreground} />
+            <AppIcon name="bell-outline" size={20} color={foreground} />
             <View style={styles.dot} />
           </Pressable>
         }
@@ -180,11 +182,13 @@ export function HomeScreen() {
               accessibilityLabel={visible ? 'Hide balance' : 'Show balance'}
               hitSlop={8}
             >
-              <Ionicons
-                name={visible ? 'eye-outline' : 'eye-off-outline'}
-                size={22}
-                style={muted}
-              />
+              <View style={{ opacity: muted.opacity }}>
+                <AppIcon
+                  name={visible ? 'eye-outline' : 'eye-off-outline'}
+                  size={22}
+                  color={muted.color}
+                />
+              </View>
             </Pressable>
           </View>
           <View style={styles.actions}>
@@ -196,9 +200,7 @@ export function HomeScreen() {
                 textColor={AppColors.darkForeground}
                 height={screen.height * 0.05}
                 fontWeight={400}
-                icon={
-                  <MaterialIcons name="arrow-outward" size={18} color={AppColors.darkForeground} />
-                }
+                icon={<AppIcon name="arrow-top-right" size={18} color={AppColors.darkForeground} />}
               />
             </View>
             <View style={styles.half}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Globals } from '@/core/helpers/Globals';
@@ -6,6 +5,7 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 import {
   formatTime,
   oneTimeAccountProvider,
@@ -101,12 +101,12 @@ export function OneTimeAccountScreen() {
           gap={16}
           items={[
             {
-              icon: 'swap-horiz',
+              icon: 'swap-horizontal',
               text: isActive
                 ? `Valid for ${formatTime(remainingSeconds)}`
                 : 'Generate account to see validity period',
             },
-            { icon: 'schedule', text: 'Minimum transfer of NGN100' },
+            { icon: 'clock-outline', text: 'Minimum transfer of NGN100' },
             { icon: 'lock-outline', text: 'Unique and private to you alone' },
           ]}
         />
@@ -118,14 +118,14 @@ export function OneTimeAccountScreen() {
               text={`Account Active (${formatTime(remainingSeconds)})`}
               color="transparent"
               textColor={BRAND_50}
-              icon={<MaterialIcons name="timer" size={20} color={BRAND_50} />}
+              icon={<AppIcon name="timer-outline" size={20} color={BRAND_50} />}
             />
           ) : (
             <AppButton
               text="Generate New Account"
               color="transparent"
               textColor={AppColors.brand}
-              icon={<MaterialIcons name="refresh" size={20} color={AppColors.brand} />}
+              icon={<AppIcon name="refresh" size={20} color={AppColors.brand} />}
               onPressed={() => void generateAccount()}
             />
           )}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { COMING_SOON_TEXT } from '@/core/widget/ComingSoonScreen';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userNotifier } from '@/features/home/presentation/providers/userProvider';
 import type { QuickAccessIcon } from '@/features/home/presentation/widgets/QuickAccessItem';
 import { debugLog } from '@/platform/debugLog/debugLog';
@@ -139,11 +139,7 @@ export function ScreenNavigation(props: ScreenNavigationProps) {
                 accessibilityState={{ selected }}
                 style={styles.tab}
               >
-                <MaterialCommunityIcons
-                  name={selected ? tab.currentIcon : tab.icon}
-                  size={24}
-                  color={color}
-                />
+                <AppIcon name={selected ? tab.currentIcon : tab.icon} size={24} color={color} />
                 <Text style={[styles.label, { color, fontSize: labelSize }]}>{tab.label}</Text>
               </Pressable>
             );

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
-import { SuccessScreen } from '@/features/auth/presentation/screens/SuccessScreen';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { TransferRequestModel } from '@/features/home/domain/models/TransferRequestModel';
 import { refreshTTokenHistory } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
 import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
@@ -16,6 +16,10 @@ import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
 
 import { TransferHeader } from './TransferHeader';
+
+const SuccessScreen = lazyPage(() =>
+  import('@/features/auth/presentation/screens/SuccessScreen').then((m) => m.SuccessScreen),
+);
 
 /** The amount as the review shows it: digits grouped in thousands; "0.00" when empty. */
 export function formatAmount(text: string): string {
@@ -119,7 +123,7 @@ export function TransferDetailsScreen({
             accessibilityLabel="Copy user number"
             hitSlop={8}
           >
-            <MaterialIcons name="content-copy" size={16} color={AppColors.brand} />
+            <AppIcon name="content-copy" size={16} color={AppColors.brand} />
           </Pressable>
         </View>
       </View>

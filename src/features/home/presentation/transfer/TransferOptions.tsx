@@ -6,7 +6,7 @@ import { showTransferFundsSheet } from './TransferFundsBottomSheet';
 
 const OPTIONS = [
   { icon: 'atm', title: 'Tamorix Account', subtitle: 'Transfer funds to a tamorix account' },
-  { icon: 'account-balance', title: 'Bank', subtitle: 'Direct withdrawal to bank account' },
+  { icon: 'bank', title: 'Bank', subtitle: 'Direct withdrawal to bank account' },
 ] as const;
 
 /** The choice between a wallet transfer and a bank withdrawal. */

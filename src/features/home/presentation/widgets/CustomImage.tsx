@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/widget/AppColors';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 
 // No picture of our own is loaded for a user without an address: the fallback shows at once.
 export const DEFAULT_IMAGE_URL = '';
@@ -44,7 +44,7 @@ export function CustomImage({
           <Image source={fallbackAsset} style={styles.fill} resizeMode="cover" />
         ) : (
           <View style={[styles.fill, styles.glyph]}>
-            <MaterialCommunityIcons
+            <AppIcon
               name="account"
               size={Math.min(height, width) * 0.7}
               color={AppColors.grey700}

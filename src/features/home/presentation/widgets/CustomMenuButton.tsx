@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Pressable,
   StyleSheet,
@@ -10,13 +9,18 @@ import {
 
 import { Globals } from '@/core/helpers/Globals';
 import { endSession } from '@/core/helpers/session';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack } from '@/core/navigation/pageStack';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
-import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 import { debugLog } from '@/platform/debugLog/debugLog';
+
+const LoginScreen = lazyPage(() =>
+  import('@/features/auth/presentation/screens/LoginScreen').then((m) => m.LoginScreen),
+);
 
 const describe = (e: unknown): string =>
   e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e);
@@ -109,7 +113,7 @@ export function CustomMenuButton() {
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialCommunityIcons name="dots-vertical" size={24} color={Globals.getColor()} />
+      <AppIcon name="dots-vertical" size={24} color={Globals.getColor()} />
     </Pressable>
   );
 }

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
+import type { IconName } from '@/core/widget/icons/iconPaths';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 /** The brand-coloured card with the account number and the holder line. */
 export function AccountCard({
@@ -27,7 +27,7 @@ export function AccountCard({
           accessibilityLabel="Copy account number"
           hitSlop={8}
         >
-          <MaterialIcons name="content-copy" size={20} color={AppColors.white} />
+          <AppIcon name="content-copy" size={20} color={AppColors.white} />
         </Pressable>
       </View>
       <Text style={styles.number}>{number}</Text>
@@ -47,14 +47,14 @@ export function ImportantInfo({ items, gap }: { items: InfoItem[]; gap: number }
     <View style={styles.info}>
       <View style={styles.infoHeader}>
         <View style={styles.infoBadge}>
-          <MaterialIcons name="info-outline" size={16} color={MUTED} />
+          <AppIcon name="information-outline" size={16} color={MUTED} />
         </View>
         <Text style={styles.infoTitle}>Important Information</Text>
       </View>
       <View style={{ height: gap }} />
       {items.map((item, i) => (
         <View key={item.text} style={[styles.infoItem, i > 0 && styles.infoItemGap]}>
-          <MaterialIcons name={item.icon} size={16} color={AppColors.brand} />
+          <AppIcon name={item.icon} size={16} color={AppColors.brand} />
           <Text style={styles.infoText}>{item.text}</Text>
         </View>
       ))}

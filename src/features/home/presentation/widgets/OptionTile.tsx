@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Globals } from '@/core/helpers/Globals';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 
 import type { IconName } from './FundingAccountParts';
 
@@ -18,7 +18,7 @@ export function CloseTile({ onPress, background }: { onPress: () => void; backgr
       accessibilityLabel="Close"
       style={[styles.close, { backgroundColor: background }]}
     >
-      <MaterialIcons name="close" size={20} color="#757575" />
+      <AppIcon name="close" size={20} color="#757575" />
     </Pressable>
   );
 }
@@ -69,7 +69,7 @@ export function OptionTile({
       accessibilityLabel={title}
       style={[styles.tile, { height: height * 0.08 }]}
     >
-      <MaterialIcons name={icon} size={24} color={AppColors.brand} />
+      <AppIcon name={icon} size={24} color={AppColors.brand} />
       <View style={styles.texts}>
         <Text style={styles.tileTitle}>{title}</Text>
         <Text style={styles.tileSubtitle}>{subtitle}</Text>

@@ -1,7 +1,6 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '@/core/widget/icons/iconPaths';
 
-export type QuickAccessIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type QuickAccessIcon = IconName;
 
 /** One shortcut tile. */
 export interface QuickAccessItem {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CoreUtils } from '@/core/utils/CoreUtils';
@@ -6,6 +5,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextColor } from '@/core/widget/AppTextStyles';
 import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { poppins } from '@/core/widget/fonts';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userTransactionProvider } from '@/features/home/presentation/providers/userTransactionProvider';
 
 import { SectionHeader } from './SectionHeader';
@@ -41,7 +41,7 @@ export function RecentTransactions() {
   if (rows.length === 0) {
     return (
       <View style={styles.centre}>
-        <MaterialCommunityIcons
+        <AppIcon
           name="receipt-text-outline"
           size={height * 0.1}
           color={AppColors.grey}

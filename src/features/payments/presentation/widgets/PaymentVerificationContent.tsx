@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextColor } from '@/core/widget/AppTextStyles';
 import { poppins } from '@/core/widget/fonts';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
 import { biometrics } from '@/platform/biometrics/biometrics';
 import { debugLog } from '@/platform/debugLog/debugLog';
@@ -195,7 +195,7 @@ export function PaymentVerificationContent({
             style={styles.fingerprint}
             onPress={() => void enableBiometrics()}
           >
-            <MaterialIcons name="fingerprint" size={height * 0.15} color={AppColors.brand} />
+            <AppIcon name="fingerprint" size={height * 0.15} color={AppColors.brand} />
           </Pressable>
           <View style={styles.bottom}>
             <Pressable accessibilityRole="button" style={styles.textButton} onPress={usePin}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   FlatList,
@@ -15,8 +14,10 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { LabelTextField } from '@/core/widget/LabelTextField';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
+import type { IconName } from '@/core/widget/icons/iconPaths';
 
-export type IconName = keyof typeof MaterialIcons.glyphMap;
+export type { IconName };
 
 /** Every row is this tall with its margins; the scroll target is computed from it. */
 export const PICKER_ROW_HEIGHT = 72;
@@ -68,7 +69,7 @@ export function PickerSheetFrame<T>({ listRef, ...props }: PickerSheetFrameProps
         <View style={styles.headingRow}>
           <Text style={styles.title}>{props.title}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={props.onClose}>
-            <MaterialIcons name="close" size={24} color={AppColors.black} />
+            <AppIcon name="close" size={24} color={AppColors.black} />
           </Pressable>
         </View>
         {props.showSearch && (
@@ -76,7 +77,7 @@ export function PickerSheetFrame<T>({ listRef, ...props }: PickerSheetFrameProps
             <LabelTextField
               label=""
               hint={props.searchHint}
-              prefixIcon={<MaterialIcons name="search" size={30} color={AppColors.grey} />}
+              prefixIcon={<AppIcon name="magnify" size={30} color={AppColors.grey} />}
               filled
               fillColor={AppColors.scaffoldWhite}
               onChanged={props.onSearch}
@@ -172,7 +173,7 @@ function ProviderLogo({
     );
   }
   return icon ? (
-    <MaterialIcons testID="provider-default-icon" name={icon} size={24} color={AppColors.neutral} />
+    <AppIcon testID="provider-default-icon" name={icon} size={24} color={AppColors.neutral} />
   ) : null;
 }
 

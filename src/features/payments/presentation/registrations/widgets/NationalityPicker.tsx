@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/widget/AppColors';
 import { countryFilterFor, showCountryPicker } from '@/core/widget/countryPicker';
 import { poppins } from '@/core/widget/fonts';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 
 export interface NationalityPickerProps {
   value?: string | null;
@@ -37,7 +37,7 @@ export function NationalityPicker({
       <Text style={[styles.text, { color: value ? 'rgba(0,0,0,0.54)' : AppColors.neutral }]}>
         {value ?? hint ?? 'Select Nationality'}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey700} />
+      <AppIcon name="menu-down" size={24} color={AppColors.grey700} />
     </Pressable>
   );
 }
