@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', '.scratch/*'],
   },
   {
     rules: {
@@ -15,8 +15,19 @@ module.exports = defineConfig([
         {
           paths: [
             {
-              name: '@expo/vector-icons',
-              message: "Import one family ('@expo/vector-icons/MaterialIcons'): the index pulls in every icon set.",
+              name: 'react-native-paper',
+              message:
+                "Import the component's own module ('react-native-paper/lib/module/components/...'): the index pulls in every component and an icon font.",
+            },
+            {
+              name: 'zod',
+              message: "Use 'zod/mini': the full build carries every language's messages.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: "Use AppIcon ('@/core/widget/icons/AppIcon'): icon fonts weigh a megabyte on the web.",
             },
           ],
         },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openSession, type Session } from './harness';
+import { openSession, testApi, type Session } from './harness';
 
 describe('the web app on the sandbox', () => {
   let s: Session;
@@ -15,5 +15,20 @@ describe('the web app on the sandbox', () => {
     await s.page.getByRole('img', { name: 'Tamorix' }).first().waitFor();
     assert.equal(await s.page.title(), 'Tamorix');
     assert.deepEqual(s.errors, []);
+  });
+
+  it('shows an error with a retry when a page fails to arrive, and opens it on retry', async () => {
+    await testApi(s.sandbox, 'POST', 'refuse-script', { name: 'LoginScreen' });
+    await s.page.goto(new URL('__test/requests', s.sandbox.url).href);
+    await s.page.evaluate(() => sessionStorage.clear());
+    await s.page.goto(s.sandbox.url);
+    await s.page.getByRole('button', { name: 'Skip' }).click();
+    await s.page.getByRole('button', { name: 'Get Started' }).click();
+    await s.page.getByRole('button', { name: 'Login' }).click();
+    await s.page
+      .getByText('This page could not be loaded. Check your internet connection and try again.')
+      .waitFor();
+    await s.page.getByRole('button', { name: 'Retry' }).click();
+    await s.page.getByPlaceholder('Enter your email address').waitFor();
   });
 });

@@ -17,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
@@ -40,7 +41,15 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   const { api, test } = createApi({ testMode: options.testMode ?? false });
   const app = new Hono();
   app.route('/api', api);
-  if (options.testMode) app.route('/__test', test);
+  // Scripts of the web export to refuse once each (a dropped connection while a page loads).
+  const refusedScripts: string[] = [];
+  if (options.testMode) {
+    app.post('/__test/refuse-script', async (c) => {
+      refusedScripts.push(((await c.req.json()) as { name: string }).name);
+      return c.json({ ok: true });
+    });
+    app.route('/__test', test);
+  }
 
   // Stands in for the public IP lookup the login describes the device with.
   app.get('/ip-lookup', (c) => c.json({ ip: '102.89.34.17' }));
@@ -58,6 +67,12 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   // Every unknown path is answered by the app's page.
   app.get('*', (c) => {
     const path = normalize(decodeURIComponent(new URL(c.req.url).pathname));
+    const script = path.split('/').pop() ?? '';
+    const refused = refusedScripts.findIndex((name) => script.startsWith(`${name}-`));
+    if (refused >= 0 && path.includes('/_expo/static/js/')) {
+      refusedScripts.splice(refused, 1);
+      return c.text('Service unavailable', 503);
+    }
     let file = join(distDir, path);
     if (!file.startsWith(distDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
       file = join(distDir, 'index.html');

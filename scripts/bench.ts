@@ -1,28 +1,40 @@
 /**
- * Benchmark, not a test: the production web export's entry bundle (raw and gzip) and its cold
- * load time to the first page in headless Chromium with the CPU slowed 4 times, beside a blank
- * Expo web app built in the same run.
+ * Benchmark, not a test: the production exports beside a blank Expo app built in the same run.
+ * Web entry bundle (raw, gzip), bytes fetched before the first page, cold load to the first
+ * page a user can act on (loopback and a slow mobile link, CPU slowed 4 times), login tap to
+ * the balance card, the Android bundle, and the entry bundle's biggest packages.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
+import { resolveChromium } from '../e2e/harness';
+import { startSandbox } from '../sandbox/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
+
+import { entryBundle, kB, packageSizes } from './bundleReport';
 
 const ROOT = join(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
+// The splash holds its logo for two seconds by design; load times leave that wait out.
+const SPLASH_HOLD_MS = 2000;
+const SLOW_LINK = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
-function exportWeb(cwd: string, outDir: string) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'ignore',
-  });
+function exportApp(cwd: string, platform: 'web' | 'android', outDir: string, sourceMaps = false) {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
+    {
+      cwd,
+      // A temp folder of its own: nothing from another build's transform cache.
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: mkdtempSync(join(tmpdir(), 'bench-')) },
+      stdio: 'ignore',
+    },
+  );
 }
 
 function makeBlankApp(dir: string) {
@@ -38,7 +50,7 @@ function makeBlankApp(dir: string) {
       expo: {
         name: 'Blank',
         slug: 'blank',
-        platforms: ['web'],
+        platforms: ['web', 'android'],
         web: { bundler: 'metro', output: 'single' },
       },
     }),
@@ -55,38 +67,11 @@ registerRootComponent(App);
   );
 }
 
-function entryBundle(dist: string) {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(dir).find((f) => /^(index|entry)-.*\.js$/.test(f));
-  if (!file) throw new Error(`No entry bundle in ${dir}`);
-  const bytes = readFileSync(join(dir, file));
-  return { raw: statSync(join(dir, file)).size, gzip: gzipSync(bytes, { level: 9 }).length };
-}
-
-function serveStatic(dist: string): Promise<{ server: Server; url: string }> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'application/javascript',
-    '.ttf': 'font/ttf',
-  };
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = join(dist, path);
-    try {
-      if (!statSync(file).isFile()) file = join(dist, 'index.html');
-    } catch {
-      file = join(dist, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      done({ server, url: `http://127.0.0.1:${port}/` });
-    }),
-  );
+function androidBundleBytes(dist: string): number {
+  const dir = join(dist, '_expo', 'static', 'js', 'android');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.hbc') || f.endsWith('.js'))
+    .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
 }
 
 const median = (xs: number[]) => {
@@ -94,79 +79,145 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)];
 };
 
-type FirstPaint = (page: import('playwright-core').Page) => Promise<void>;
+interface Load {
+  ms: number;
+  bytes: number;
+}
 
-async function coldLoad(dist: string, firstPage: FirstPaint): Promise<number> {
-  const { server, url } = await serveStatic(dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+/** One cold visit: a fresh context (nothing cached or stored), timed to `firstPage`. */
+async function coldVisit(
+  browser: Browser,
+  url: string,
+  firstPage: (page: Page) => Promise<void>,
+  slow: boolean,
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (slow) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
+    bytes += e.encodedDataLength;
   });
+  const start = Date.now();
+  await page.goto(url);
+  await firstPage(page);
+  const ms = Date.now() - start;
+  const fetched = bytes;
+  await context.close();
+  return { ms, bytes: fetched };
+}
+
+async function coldLoads(
+  browser: Browser,
+  url: string,
+  firstPage: (page: Page) => Promise<void>,
+  holdMs: number,
+) {
+  const fast: Load[] = [];
+  const slow: Load[] = [];
+  for (let i = 0; i < RUNS; i += 1) fast.push(await coldVisit(browser, url, firstPage, false));
+  for (let i = 0; i < RUNS; i += 1) slow.push(await coldVisit(browser, url, firstPage, true));
+  return {
+    loopback: median(fast.map((l) => l.ms)) - holdMs,
+    slowLink: median(slow.map((l) => l.ms)) - holdMs,
+    bytes: median(fast.map((l) => l.bytes)),
+  };
+}
+
+/** Login tap to the balance card, CPU slowed, on loopback (the home page's own requests). */
+async function loginToBalance(browser: Browser, url: string): Promise<number> {
   const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i += 1) {
-      // A new context each run: nothing cached, nothing stored.
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const start = Date.now();
-      await page.goto(url);
-      await firstPage(page);
-      times.push(Date.now() - start);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Skip' }).click({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByPlaceholder('Enter your email address').fill(DEMO_EMAIL);
+    await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const start = Date.now();
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('WALLET BALANCE').waitFor({ timeout: 60_000 });
+    times.push(Date.now() - start);
+    await context.close();
   }
   return median(times);
 }
 
 async function main() {
-  const appDist = join(ROOT, 'dist-bench-app');
-  const blankSrc = join(ROOT, '.bench-blank');
-  const blankDist = join(ROOT, 'dist-bench-blank');
-  exportWeb(ROOT, appDist);
+  const work = mkdtempSync(join(tmpdir(), 'tamorix-bench-'));
+  const appWeb = join(work, 'app-web');
+  const appAndroid = join(work, 'app-android');
+  const blankSrc = join(work, 'blank');
+  const blankWeb = join(work, 'blank-web');
+  const blankAndroid = join(work, 'blank-android');
+  console.log('Building the exports (web and Android, the app and a blank Expo app)...');
+  exportApp(ROOT, 'web', appWeb, true);
+  exportApp(ROOT, 'android', appAndroid);
   makeBlankApp(blankSrc);
-  exportWeb(blankSrc, blankDist);
+  exportApp(blankSrc, 'web', blankWeb);
+  exportApp(blankSrc, 'android', blankAndroid);
 
-  // The first page is the splash with its logo; the blank app shows one word.
-  const app = {
-    ...entryBundle(appDist),
-    load: await coldLoad(appDist, (p) =>
-      p.getByRole('img', { name: 'Tamorix' }).first().waitFor({ timeout: 60_000 }),
-    ),
-  };
-  const blank = {
-    ...entryBundle(blankDist),
-    load: await coldLoad(blankDist, (p) =>
-      p.getByText('Blank', { exact: true }).first().waitFor({ timeout: 60_000 }),
-    ),
-  };
-  rmSync(blankSrc, { recursive: true, force: true });
-
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
-  const rows = [
-    ['', 'Tamorix', 'blank Expo app', 'ratio'],
-    ['entry bundle', kb(app.raw), kb(blank.raw), ratio(app.raw, blank.raw)],
-    ['entry bundle (gzip)', kb(app.gzip), kb(blank.gzip), ratio(app.gzip, blank.gzip)],
-    [
-      `cold load, CPU /${CPU_SLOWDOWN} (median of ${RUNS})`,
-      `${app.load} ms`,
-      `${blank.load} ms`,
-      ratio(app.load, blank.load),
-    ],
-  ];
-  for (const r of rows)
-    console.log(
-      r[0].padEnd(36) +
-        r
-          .slice(1)
-          .map((c) => c.padStart(16))
-          .join(''),
+  const launch = await resolveChromium();
+  const browser = await chromium.launch({
+    executablePath: launch.executablePath,
+    args: [...launch.args, '--disable-background-networking', '--disable-component-update'],
+  });
+  const appServer = await startSandbox({ distDir: appWeb });
+  const blankServer = await startSandbox({ distDir: blankWeb });
+  try {
+    // A fresh visitor's first page is onboarding, after the splash's hold.
+    const app = await coldLoads(
+      browser,
+      appServer.url,
+      (p) => p.getByRole('button', { name: 'Skip' }).waitFor({ timeout: 120_000 }),
+      SPLASH_HOLD_MS,
     );
+    const blank = await coldLoads(
+      browser,
+      blankServer.url,
+      (p) => p.getByText('Blank', { exact: true }).waitFor({ timeout: 120_000 }),
+      0,
+    );
+    const login = await loginToBalance(browser, appServer.url);
+
+    const appEntry = entryBundle(appWeb);
+    const blankEntry = entryBundle(blankWeb);
+    const appAndroidBytes = androidBundleBytes(appAndroid);
+    const blankAndroidBytes = androidBundleBytes(blankAndroid);
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+    const ms = (n: number) => `${n} ms`;
+    const rows: string[][] = [
+      ['', 'Tamorix', 'blank Expo app', 'ratio'],
+      ['web entry bundle', kB(appEntry.raw), kB(blankEntry.raw), ratio(appEntry.raw, blankEntry.raw)],
+      ['web entry bundle (gzip)', kB(appEntry.gzip), kB(blankEntry.gzip), ratio(appEntry.gzip, blankEntry.gzip)],
+      ['fetched before the first page', kB(app.bytes), kB(blank.bytes), ratio(app.bytes, blank.bytes)],
+      [`cold load, loopback, CPU /${CPU_SLOWDOWN}`, ms(app.loopback), ms(blank.loopback), ratio(app.loopback, blank.loopback)],
+      [`cold load, slow link, CPU /${CPU_SLOWDOWN}`, ms(app.slowLink), ms(blank.slowLink), ratio(app.slowLink, blank.slowLink)],
+      [`login tap to balance, CPU /${CPU_SLOWDOWN}`, ms(login), '', ''],
+      ['Android bundle', kB(appAndroidBytes), kB(blankAndroidBytes), ratio(appAndroidBytes, blankAndroidBytes)],
+    ];
+    for (const r of rows) console.log(r[0].padEnd(38) + r.slice(1).map((c) => c.padStart(16)).join(''));
+    console.log(
+      `\nMedians of ${RUNS} cold visits. Load times run to the first page a user can act on` +
+        ` (onboarding; the blank app's text) and leave out the splash's designed ${SPLASH_HOLD_MS} ms hold.` +
+        `\nSlow link: ${SLOW_LINK.latency} ms round trip, 1.6 Mbit/s down, 750 kbit/s up.`,
+    );
+    console.log('\nBiggest packages in the web entry bundle:');
+    for (const p of packageSizes(appEntry.file).slice(0, 10)) console.log(`  ${kB(p.bytes).padStart(8)}  ${p.name}`);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await blankServer.close();
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 main().catch((e) => {

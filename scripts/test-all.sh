@@ -3,13 +3,19 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
-  echo "The end-to-end tests need Chromium: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH." >&2
-  exit 1
-fi
-
 step() { printf '\n== %s\n' "$1"; }
-results=$(mktemp -d)
+# This run's own folder: logs, results and the bundler's cache, apart from any other run.
+run=$(mktemp -d)
+trap 'rm -rf "$run"' EXIT
+mkdir -p "$run/tmp"
+
+# Prints a step's log only when the step fails.
+quiet() {
+  local log="$run/$1.log"
+  shift
+  if ! "$@" > "$log" 2>&1; then cat "$log"; return 1; fi
+  echo "ok"
+}
 
 step "typecheck"
 npx tsc --noEmit
@@ -18,19 +24,25 @@ step "lint"
 npx eslint . --max-warnings 0
 
 step "unit and component tests"
-npx jest --ci --json --outputFile="$results/jest.json"
+npx jest --ci --json --outputFile="$run/jest.json"
 
 step "web export"
-EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_IP_LOOKUP_URL=/ip-lookup npx expo export --platform web --output-dir dist > /tmp/tamorix-export-web.log 2>&1 || { cat /tmp/tamorix-export-web.log; exit 1; }
-echo "ok"
+TMPDIR="$run/tmp" EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_IP_LOOKUP_URL=/ip-lookup \
+  quiet export-web npx expo export --platform web --output-dir dist --source-maps
+
+step "web entry bundle size budget"
+npx tsx scripts/sizeBudget.ts dist
 
 step "android bundle export"
-EXPO_OFFLINE=1 CI=1 npx expo export --platform android --output-dir dist-android > /tmp/tamorix-export-android.log 2>&1 || { cat /tmp/tamorix-export-android.log; exit 1; }
-echo "ok"
+TMPDIR="$run/tmp" EXPO_OFFLINE=1 CI=1 \
+  quiet export-android npx expo export --platform android --output-dir dist-android
+
+step "each export carries its own build settings"
+npx tsx scripts/buildSettingsCheck.ts
 
 step "sandbox and end-to-end tests (Chromium against the sandbox)"
 shopt -s nullglob
-npx tsx --test --test-concurrency=4 --test-reporter=tap e2e/*.e2e.ts sandbox/*.test.ts | tee "$results/e2e.tap"
+npx tsx --test --test-concurrency=4 --test-reporter=tap e2e/*.e2e.ts sandbox/*.test.ts | tee "$run/e2e.tap"
 
 # One closing line for the whole run.
 node -e '
@@ -41,4 +53,4 @@ const count = (k) => Number((tap.match(new RegExp("^# " + k + " (\\d+)$", "m")) 
 const passed = jest.numPassedTests + count("pass");
 const failed = jest.numFailedTests + count("fail");
 console.log(`\n${passed} passed, ${failed} failed`);
-' "$results/jest.json" "$results/e2e.tap"
+' "$run/jest.json" "$run/e2e.tap"

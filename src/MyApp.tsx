@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appDataManager } from '@/core/helpers/AppDataManager';
 import { Globals } from '@/core/helpers/Globals';
@@ -32,7 +33,7 @@ export function MyApp({ firstPage }: { firstPage: () => ReactElement }) {
   }, []);
 
   return (
-    <View style={[styles.fill, theme && { backgroundColor: theme.pageBackground }]}>
+    <SafeAreaProvider style={[styles.fill, theme && { backgroundColor: theme.pageBackground }]}>
       <InternetOverlay>
         <LoadingToastHost>
           {/* Material portals (menus) draw here, under the progress mask and the toasts. */}
@@ -42,7 +43,7 @@ export function MyApp({ firstPage }: { firstPage: () => ReactElement }) {
           </PortalHost>
         </LoadingToastHost>
       </InternetOverlay>
-    </View>
+    </SafeAreaProvider>
   );
 }
 

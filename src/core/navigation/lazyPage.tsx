@@ -18,9 +18,12 @@ export const PAGE_LOAD_RETRY = 'Retry';
  * pushed like any page. The module must be reached only through this `import()`: a static
  * import anywhere else pulls it back into the entry bundle.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export type LazyPage<P> = ComponentType<P> & {
+  /** Fetches the page's code ahead of its push (a failure is left to the push to show). */
+  preload(): void;
+};
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   // Once loaded the page draws at once; a failed load is forgotten so a retry fetches again.
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -73,6 +76,9 @@ export function lazyPage<P extends object>(
       </View>
     );
   }
+  LazyPage.preload = () => {
+    fetchPage().catch(() => {});
+  };
   return LazyPage;
 }
 

@@ -55,6 +55,12 @@ export async function navigate(): Promise<void> {
 /** The logo on the dark gradient for two seconds, then the page that fits. */
 export function SplashScreen() {
   useEffect(() => {
+    // The next page's code arrives during the logo's hold instead of after it.
+    void userLocalDataSource()
+      .getAuthToken()
+      .catch(() => '')
+      .then((token) => (token === null ? [OnboardingScreen, LandingLogin] : [ScreenNavigation]))
+      .then((next) => next.forEach((page) => page.preload()));
     // Only the splash's own replacement unmounts it, so in the app the wait always ends.
     const timer = setTimeout(() => void navigate(), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
