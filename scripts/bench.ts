@@ -211,7 +211,7 @@ async function main() {
         `\nSlow link: ${SLOW_LINK.latency} ms round trip, 1.6 Mbit/s down, 750 kbit/s up.`,
     );
     console.log('\nBiggest packages in the web entry bundle:');
-    for (const p of packageSizes(appEntry.file).slice(0, 10)) console.log(`  ${kB(p.bytes).padStart(8)}  ${p.name}`);
+    for (const p of packageSizes(appEntry.files).slice(0, 10)) console.log(`  ${kB(p.bytes).padStart(8)}  ${p.name}`);
   } finally {
     await browser.close();
     await appServer.close();

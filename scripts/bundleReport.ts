@@ -7,20 +7,34 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export interface EntryBundle {
-  file: string;
+  /** The scripts index.html loads before anything runs (runtime, shared chunk, entry). */
+  files: string[];
   raw: number;
   gzip: number;
 }
 
 const jsDir = (dist: string) => join(dist, '_expo', 'static', 'js', 'web');
 
-/** The bundle index.html loads first (Metro names it after the entry file). */
+/**
+ * What the page loads up front: every script index.html names. The export moves modules that
+ * two lazily loaded pages share into a "__common" script loaded up front too, so it counts.
+ */
 export function entryBundle(dist: string): EntryBundle {
-  const dir = jsDir(dist);
-  const name = readdirSync(dir).find((f) => /^(index|entry)-.*\.js$/.test(f));
-  if (!name) throw new Error(`No entry bundle in ${dir}`);
-  const bytes = readFileSync(join(dir, name));
-  return { file: join(dir, name), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) =>
+    join(dist, ...m[1].split('/').filter(Boolean)),
+  );
+  if (!files.some((f) => /[\\/](index|entry)-[^\\/]*\.js$/.test(f))) {
+    throw new Error(`No entry bundle named in ${join(dist, 'index.html')}`);
+  }
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files, raw, gzip };
 }
 
 /** Every script the export emits (entry, shared and page chunks). */
@@ -61,13 +75,20 @@ export function packageOf(source: string): string {
   return first.startsWith('@') ? `${first}/${second}` : first;
 }
 
-/** Bytes of `jsFile` by package, biggest first, from the source map beside it. */
-export function packageSizes(jsFile: string): { name: string; bytes: number }[] {
+/** Bytes of the scripts by package, biggest first, from the source maps beside them. */
+export function packageSizes(jsFiles: string[]): { name: string; bytes: number }[] {
+  const totals = new Map<string, number>();
+  for (const jsFile of jsFiles) addPackageSizes(jsFile, totals);
+  return [...totals.entries()]
+    .map(([name, bytes]) => ({ name, bytes }))
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+function addPackageSizes(jsFile: string, totals: Map<string, number>): void {
   const mapFile = `${jsFile}.map`;
   if (!existsSync(mapFile)) throw new Error(`No source map beside ${jsFile}`);
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
   const lines = readFileSync(jsFile, 'utf8').split('\n');
-  const totals = new Map<string, number>();
   let sourceIndex = 0;
   map.mappings.split(';').forEach((lineMappings, lineNo) => {
     const line = lines[lineNo] ?? '';
@@ -86,9 +107,6 @@ export function packageSizes(jsFile: string): { name: string; bytes: number }[] 
       totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(line.slice(s.column, end)));
     });
   });
-  return [...totals.entries()]
-    .map(([name, bytes]) => ({ name, bytes }))
-    .sort((a, b) => b.bytes - a.bytes);
 }
 
 export const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
@@ -97,5 +115,5 @@ if (require.main === module) {
   const dist = process.argv[2] ?? join(__dirname, '..', 'dist');
   const entry = entryBundle(dist);
   console.log(`entry bundle ${kB(entry.raw)} (${kB(entry.gzip)} gzip)`);
-  for (const p of packageSizes(entry.file).slice(0, 15)) console.log(`  ${kB(p.bytes).padStart(8)}  ${p.name}`);
+  for (const p of packageSizes(entry.files).slice(0, 15)) console.log(`  ${kB(p.bytes).padStart(8)}  ${p.name}`);
 }
