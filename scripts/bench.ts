@@ -155,7 +155,8 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'tamorix-bench-'));
   const appWeb = join(work, 'app-web');
   const appAndroid = join(work, 'app-android');
-  const blankSrc = join(work, 'blank');
+  // Inside the project, so the blank app resolves the same installed packages.
+  const blankSrc = join(ROOT, '.bench-blank');
   const blankWeb = join(work, 'blank-web');
   const blankAndroid = join(work, 'blank-android');
   console.log('Building the exports (web and Android, the app and a blank Expo app)...');
@@ -217,6 +218,7 @@ async function main() {
     await appServer.close();
     await blankServer.close();
     rmSync(work, { recursive: true, force: true });
+    rmSync(blankSrc, { recursive: true, force: true });
   }
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appDataManager } from '@/core/helpers/AppDataManager';
 import { Globals } from '@/core/helpers/Globals';
@@ -33,7 +33,10 @@ export function MyApp({ firstPage }: { firstPage: () => ReactElement }) {
   }, []);
 
   return (
-    <SafeAreaProvider style={[styles.fill, theme && { backgroundColor: theme.pageBackground }]}>
+    <SafeAreaProvider
+      initialMetrics={initialWindowMetrics}
+      style={[styles.fill, theme && { backgroundColor: theme.pageBackground }]}
+    >
       <InternetOverlay>
         <LoadingToastHost>
           {/* Material portals (menus) draw here, under the progress mask and the toasts. */}

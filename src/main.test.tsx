@@ -4,6 +4,7 @@ import { Globals } from '@/core/helpers/Globals';
 import { ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { Preference } from '@/core/utils/Preference';
 import { fakes, freshInstall, resetPlatform } from '@/test-utils/platformFakes';
+import { PhoneScreen } from '@/test-utils/renderApp';
 
 import { Root, startUp } from './main';
 
@@ -39,7 +40,11 @@ describe('start-up', () => {
   });
 
   it('shows the first page after start-up', async () => {
-    render(<Root />);
+    render(
+      <PhoneScreen>
+        <Root />
+      </PhoneScreen>,
+    );
     expect(await screen.findByLabelText('Tamorix')).toBeOnTheScreen();
   });
 });

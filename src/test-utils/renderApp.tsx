@@ -1,6 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { resetPageStackForTests } from '@/core/navigation/pageStack';
 import { resetOverlayForTests } from '@/core/overlay/overlayStore';
@@ -9,6 +11,19 @@ import { queryClient } from '@/core/providers/queryClient';
 import { MaterialProvider } from '@/core/themes/MaterialProvider';
 import { ThemeContext, ThemeNotifier, themeFor } from '@/core/themes/ThemeNotifier';
 import { MyApp } from '@/MyApp';
+
+const phoneMetrics = (): Metrics => {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+};
+
+/**
+ * The screen as the phone reports it. The app's safe-area host draws its pages only once it
+ * knows the insets, which under jest no native view ever sends; it takes them from here.
+ */
+export function PhoneScreen({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={phoneMetrics()}>{children}</SafeAreaProvider>;
+}
 
 /** A theme holder whose theme is there from the first frame, so no update lands outside act. */
 class ReadyThemeNotifier extends ThemeNotifier {
@@ -33,13 +48,15 @@ export function renderApp(page: ReactElement, { theme = null }: { theme?: string
   ReadyThemeNotifier.stored = theme;
   const notifier = new ReadyThemeNotifier();
   const result = render(
-    <ThemeContext.Provider value={notifier}>
-      <QueryClientProvider client={queryClient}>
-        <MaterialProvider>
-          <MyApp firstPage={() => page} />
-        </MaterialProvider>
-      </QueryClientProvider>
-    </ThemeContext.Provider>,
+    <PhoneScreen>
+      <ThemeContext.Provider value={notifier}>
+        <QueryClientProvider client={queryClient}>
+          <MaterialProvider>
+            <MyApp firstPage={() => page} />
+          </MaterialProvider>
+        </QueryClientProvider>
+      </ThemeContext.Provider>
+    </PhoneScreen>,
   );
   return { ...result, notifier };
 }

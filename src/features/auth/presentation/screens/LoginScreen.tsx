@@ -87,6 +87,9 @@ export function LoginScreen() {
   const mounted = useRef(true);
   const writes = useRef<Promise<void>>(Promise.resolve());
 
+  // The home shell's code arrives while the person types, not after the login's reply.
+  useEffect(() => ScreenNavigation.preload(), []);
+
   useEffect(() => {
     mounted.current = true;
     loadRememberedLogin().then(

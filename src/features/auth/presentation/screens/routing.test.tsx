@@ -142,13 +142,13 @@ describe('onboarding', () => {
 });
 
 describe('landing pages', () => {
-  it('go from login to sign-up to login, each pushed; back asks to close the app', () => {
+  it('go from login to sign-up to login, each pushed; back asks to close the app', async () => {
     const exit = jest.spyOn(pageStack, 'exitApp').mockImplementation(() => {});
     renderApp(<LandingLogin />);
     fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
-    expect(screen.getByText('Create Your Tamorix Account')).toBeOnTheScreen();
+    expect(await screen.findByText('Create Your Tamorix Account')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: 'Login' }));
-    expect(screen.getByText(LANDING_TITLE)).toBeOnTheScreen();
+    expect(await screen.findByText(LANDING_TITLE)).toBeOnTheScreen();
     expect(pageStack.depth()).toBe(3);
     act(() => {
       expect(pageStack.back()).toBe(true);
@@ -161,10 +161,10 @@ describe('landing pages', () => {
   it.each([
     ['login', 'Login', 'It’s great to see you again.'],
     ['sign-up', 'Sign Up', 'This service is not available in this version of the app yet.'],
-  ])('the %s button pushes its form', (_, button, seen) => {
+  ])('the %s button pushes its form', async (_, button, seen) => {
     renderApp(<LandingLogin />);
     if (button === 'Sign Up') fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(screen.getByText(seen)).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    expect(await screen.findByText(seen)).toBeOnTheScreen();
   });
 });

@@ -127,10 +127,10 @@ describe('one-time account page', () => {
 describe('add-funds sheet', () => {
   const open = () => renderApp(<AddFundsBottomSheet close={() => {}} />);
 
-  it('opens the one-time account page on an immediate Continue', () => {
+  it('opens the one-time account page on an immediate Continue', async () => {
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(screen.getByText('One Time Account')).toBeOnTheScreen();
+    expect(await screen.findByText('One Time Account')).toBeOnTheScreen();
     expect(screen.getByText('No account yet')).toBeOnTheScreen();
   });
 

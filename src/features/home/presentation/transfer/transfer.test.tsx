@@ -196,7 +196,7 @@ describe('transfer review', () => {
       narration: 'rent',
       pin: 123,
     });
-    expect(screen.getByText('Transfer Successful')).toBeOnTheScreen();
+    expect(await screen.findByText('Transfer Successful')).toBeOnTheScreen();
     expect(
       screen.getByText('Your transfer of NGN0500 to 9000000002 was successful.'),
     ).toBeOnTheScreen();

@@ -131,7 +131,10 @@ describe('recent transactions on the home page', () => {
   it('shows the empty form without a header or a link', async () => {
     await openBlock(page([]));
     expect(screen.getByText(NO_TRANSACTIONS)).toBeOnTheScreen();
-    expect(screen.getByTestId('no-transactions-image')).toBeOnTheScreen();
+    // The picture is decorative, so screen readers skip it: look past that to what is drawn.
+    expect(
+      screen.getByTestId('no-transactions-image', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Recent Transaction')).toBeNull();
     expect(screen.queryByRole('link', { name: 'view all' })).toBeNull();
   });

@@ -127,10 +127,13 @@ describe('ProviderSelectionBottomSheet', () => {
   });
 
   it('shows the default icon for an empty logo and for one that fails to load', async () => {
+    // The icon is decorative, so screen readers skip it: look past that to what is drawn.
+    const defaultIcons = () =>
+      screen.getAllByTestId('provider-default-icon', { includeHiddenElements: true });
     await openPicker({ providers: NETWORKS.slice(0, 2) });
-    expect(screen.getAllByTestId('provider-default-icon')).toHaveLength(1);
+    expect(defaultIcons()).toHaveLength(1);
     fireEvent(screen.getByTestId('provider-logo'), 'error');
-    expect(screen.getAllByTestId('provider-default-icon')).toHaveLength(2);
+    expect(defaultIcons()).toHaveLength(2);
   });
 
   it('cleans sizeless data plan subtitles', async () => {
