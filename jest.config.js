@@ -1,12 +1,23 @@
 // Tests run on a phone in Lagos, the market's own zone, so UTC and local time stay apart.
 process.env.TZ = 'Africa/Lagos';
 
+const preset = require('jest-expo/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SOURCE];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   // Component suites pay for loading React Native in their first test; a busy CI machine needs room.
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transform: {
+    [SOURCE]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./scripts/jest/dynamicImportToRequire')] },
+    ],
+  },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Result } from '@/core/result/Result';
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { useOneAtATime } from '@/core/utils/useOneAtATime';
 
 import { AppColors } from './AppColors';
 import { useTextStyles } from './AppTextStyles';
@@ -81,7 +82,7 @@ export function OtpCodeField({
 }: OtpCodeFieldProps) {
   const styles = useTextStyles();
   // A resend in flight: a second tap would ask for yet another code.
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -90,22 +91,18 @@ export function OtpCodeField({
     };
   }, []);
 
-  const onResend = async () => {
-    if (countdown.seconds > 0 || busy.current) return;
-    busy.current = true;
-    try {
+  const onResend = () =>
+    oneAtATime(async () => {
+      if (countdown.seconds > 0) return;
       CoreUtils.showToast('Resending OTP...');
       const result = await resend();
       if (result.isLeft) {
         CoreUtils.showError(result.error.message);
-      } else {
-        CoreUtils.showSnackbar('New OTP sent');
-        if (live.current) countdown.restart();
+        return;
       }
-    } finally {
-      busy.current = false;
-    }
-  };
+      CoreUtils.showSnackbar('New OTP sent');
+      if (live.current) countdown.restart();
+    });
 
   return (
     <View>

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appDataManager } from '@/core/helpers/AppDataManager';
 import { DeviceHelper } from '@/core/helpers/DeviceHelper';
 import { jsonToText } from '@/core/json/json';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack, useBackGuard } from '@/core/navigation/pageStack';
 import { BRAND } from '@/core/themes/ThemeNotifier';
 import { CoreUtils } from '@/core/utils/CoreUtils';
@@ -26,6 +27,8 @@ import { setUser } from '@/features/home/presentation/providers/userProvider';
 import { ScreenNavigation } from '@/features/home/presentation/screens/ScreenNavigation';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { secureStore } from '@/platform/secureStore/secureStore';
+
+const SignUpScreen = lazyPage(() => import('./SignUpScreen').then((m) => m.SignUpScreen));
 
 const ICON_GREY = AppColors.grey;
 const LILAC = '#B39DDB';
@@ -223,7 +226,7 @@ export function LoginScreen() {
             onPressed={() => void login(emailController.text, passwordController.text)}
           />
           <Pressable
-            onPress={() => CoreUtils.push(<ComingSoonScreen title="Sign Up" />)}
+            onPress={() => CoreUtils.push(<SignUpScreen />)}
             accessibilityRole="link"
             style={styles.signup}
           >
