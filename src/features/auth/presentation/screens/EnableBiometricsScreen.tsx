@@ -43,7 +43,9 @@ export function incorrectPinMessage(reason: string): string {
 
 const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/** After the toasts already on their way up, and one drawn frame. */
+const afterShownToast = () =>
+  new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => resolve()), 0));
 
 function pushAccountCreated(): void {
   CoreUtils.push(<SuccessScreen title={ACCOUNT_CREATED_TITLE} message={ACCOUNT_CREATED_MESSAGE} />);
@@ -133,8 +135,8 @@ export function EnableBiometricsScreen() {
         return;
       }
       CoreUtils.showSuccess('PIN verified successfully');
-      // A device without biometrics answers at once; the success toast gets its frame first.
-      await nextFrame();
+      // A device without biometrics answers at once; the success toast is drawn before its reply.
+      await afterShownToast();
       await enableBiometrics();
     });
 
