@@ -174,7 +174,11 @@ describe('account creation', () => {
     for (const key of '2468') await button(page, key).click();
     await button(page, '✓').click();
     await page.getByText('Device not supported').waitFor();
-    await sawInOrder(page, ['Validating PIN...', 'PIN verified successfully', 'Device not supported']);
+    await sawInOrder(page, [
+      'Validating PIN...',
+      'PIN verified successfully',
+      'Device not supported',
+    ]);
 
     await button(page, 'Skip for now').click();
     await page.getByText('Account Created!!').waitFor();
@@ -246,7 +250,10 @@ describe('account creation', () => {
     await fillSignUp(page, 'demo@tamorix.ng');
     await button(page, 'Verify Email').click();
     await page.getByText('The email has already been taken.').waitFor();
-    assert.equal(await page.getByPlaceholder('Enter your email address').inputValue(), 'demo@tamorix.ng');
+    assert.equal(
+      await page.getByPlaceholder('Enter your email address').inputValue(),
+      'demo@tamorix.ng',
+    );
 
     const email = 'careful@tamorix.ng';
     await page.getByPlaceholder('Enter your email address').fill(email);

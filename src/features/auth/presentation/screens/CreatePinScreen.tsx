@@ -49,7 +49,11 @@ export function CreatePinScreen() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
           <View style={styles.centre}>
-            <AppIcon name="shield-lock-outline" size={screen.height * 0.1} color={AppColors.brand} />
+            <AppIcon
+              name="shield-lock-outline"
+              size={screen.height * 0.1}
+              color={AppColors.brand}
+            />
           </View>
           <Text style={text.headerMedium} accessibilityRole="header">
             Create Pin

@@ -38,7 +38,11 @@ beforeEach(async () => {
   clearProvidersForTests();
   resetUserProviderForTests();
   await freshInstall();
-  fakes.http.on('POST', 'user/validate-pin', jsonReply(200, { status: true, message: 'PIN is valid' }));
+  fakes.http.on(
+    'POST',
+    'user/validate-pin',
+    jsonReply(200, { status: true, message: 'PIN is valid' }),
+  );
   // The success page refreshes every cached value; those replies do not matter here.
   fakes.http.always(jsonReply(200, { data: [] }));
 });
@@ -74,24 +78,31 @@ describe('fingerprint enrolment', () => {
   });
 
   it.each([
-    ['"INVALID PIN."', 'INVALID PIN.', 'You entered an incorrect PIN. Would you like to reset your PIN?'],
+    [
+      '"INVALID PIN."',
+      'INVALID PIN.',
+      'You entered an incorrect PIN. Would you like to reset your PIN?',
+    ],
     [
       'another refusal, lower-cased',
       'PIN Locked For 24 Hours',
       'You encountered an error pin locked for 24 hours. Would you like to reset your PIN?',
     ],
-  ])('a check refused with %s opens "Incorrect PIN"; Cancel keeps the digits', async (_, message, text) => {
-    fakes.http.once('POST', 'user/validate-pin', jsonReply(400, { message }));
-    openPinEntry();
-    await confirm('1111');
-    expect(screen.getByText('Incorrect PIN')).toBeOnTheScreen();
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(fakes.biometrics.prompts).toEqual([]);
-    press('Cancel');
-    expect(screen.queryByText('Incorrect PIN')).toBeNull();
-    expect(filledCells()).toBe(4);
-    expect(screen.getByRole('button', { name: '1' })).toBeEnabled();
-  });
+  ])(
+    'a check refused with %s opens "Incorrect PIN"; Cancel keeps the digits',
+    async (_, message, text) => {
+      fakes.http.once('POST', 'user/validate-pin', jsonReply(400, { message }));
+      openPinEntry();
+      await confirm('1111');
+      expect(screen.getByText('Incorrect PIN')).toBeOnTheScreen();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(fakes.biometrics.prompts).toEqual([]);
+      press('Cancel');
+      expect(screen.queryByText('Incorrect PIN')).toBeNull();
+      expect(filledCells()).toBe(4);
+      expect(screen.getByRole('button', { name: '1' })).toBeEnabled();
+    },
+  );
 
   it('"Reset PIN" opens the PIN recovery page', async () => {
     fakes.http.once('POST', 'user/validate-pin', jsonReply(400, { message: 'Invalid PIN.' }));

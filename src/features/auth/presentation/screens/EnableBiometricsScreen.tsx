@@ -37,7 +37,8 @@ export const ACCOUNT_CREATED_MESSAGE =
 /** The dialog text for a refused PIN check; `reason` is the error's text, lower-cased. */
 export function incorrectPinMessage(reason: string): string {
   const t = reason.toLowerCase();
-  if (t === 'invalid pin.') return 'You entered an incorrect PIN. Would you like to reset your PIN?';
+  if (t === 'invalid pin.')
+    return 'You entered an incorrect PIN. Would you like to reset your PIN?';
   return `You encountered an error ${t}. Would you like to reset your PIN?`;
 }
 

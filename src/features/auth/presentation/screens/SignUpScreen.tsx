@@ -53,7 +53,15 @@ export function validateConfirmation(confirmation: string, password: string): st
   return null;
 }
 
-function EyeButton({ shown, onToggle, what }: { shown: boolean; onToggle: () => void; what: string }) {
+function EyeButton({
+  shown,
+  onToggle,
+  what,
+}: {
+  shown: boolean;
+  onToggle: () => void;
+  what: string;
+}) {
   return (
     <Pressable
       onPress={onToggle}

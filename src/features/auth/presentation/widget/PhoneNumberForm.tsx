@@ -4,7 +4,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Globals } from '@/core/helpers/Globals';
 import { AppColors, AppStyles } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
-import { countryByCode, DialCodePicker, showCountryPicker, type Country } from '@/core/widget/countryPicker';
+import {
+  countryByCode,
+  DialCodePicker,
+  showCountryPicker,
+  type Country,
+} from '@/core/widget/countryPicker';
 import { poppins } from '@/core/widget/fonts';
 import { useFormField } from '@/core/widget/Form';
 import { ERROR_TEXT_COLOUR } from '@/core/widget/LabelTextField';
