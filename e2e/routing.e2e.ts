@@ -87,8 +87,8 @@ describe('start-up routing and the menu logout', () => {
   });
 
   for (const [state, email, seen] of [
-    ['an unverified e-mail', 'unverified@tamorix.ng', 'Verify Email'],
-    ['an incomplete profile', 'noprofile@tamorix.ng', 'Complete Profile'],
+    ['an unverified e-mail', 'unverified@tamorix.ng', 'Email Verification'],
+    ['an incomplete profile', 'noprofile@tamorix.ng', 'Profile Details'],
     ['no PIN yet', 'nopin@tamorix.ng', 'Create Pin'],
     ['a finished account', DEMO_EMAIL, 'Hi Adaeze'],
   ]) {

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 
 import { mediaAddresses } from './media';
-import { authRoutes, verificationCodes } from './routes/auth';
+import { authRoutes, requirements, verificationCodes } from './routes/auth';
 import { paymentRoutes } from './routes/payments';
 import { setDynamicAccountValidity, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
@@ -86,6 +86,17 @@ export function createApi(options: { testMode: boolean }) {
     });
     // The codes the back end would have sent by e-mail or text message.
     test.get('/codes', (c) => c.json(verificationCodes()));
+    // What the sign-up asks of the next new accounts: { email?: boolean, phone?: boolean }.
+    test.post('/requirements', async (c) => {
+      const body = (await c.req.json()) as Record<string, unknown>;
+      const next = requirements();
+      for (const key of ['email', 'phone'] as const) {
+        if (key in body && typeof body[key] !== 'boolean')
+          return c.json({ message: `${key} must be true or false` }, 400);
+        if (typeof body[key] === 'boolean') next[key] = body[key];
+      }
+      return c.json({ ok: true });
+    });
     // The validity of the next one-time accounts, in seconds (negative: already expired).
     test.post('/dynamic-account-expiry', async (c) => {
       const { seconds } = (await c.req.json()) as { seconds: unknown };

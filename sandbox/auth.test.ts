@@ -149,8 +149,49 @@ describe('sandbox account access', () => {
     assert.equal((await call('POST', '/onboarding/set-pin', mismatch, token)).status, 422);
     const pin = { pin: '2468', pin_confirmation: '2468' };
     assert.equal((await call('POST', '/onboarding/set-pin', pin, token)).status, 201);
-    assert.equal((await call('POST', '/user/validate-pin', { pin: '1111' }, token)).status, 400);
+    const wrongPin = await call('POST', '/user/validate-pin', { pin: '1111' }, token);
+    assert.equal(wrongPin.status, 400);
+    assert.equal(wrongPin.json.message, 'Invalid PIN.');
     assert.equal((await call('POST', '/user/validate-pin', { pin: '2468' }, token)).status, 200);
+  });
+
+  it('answers the requirements to a person without an account', async () => {
+    const reqs = await call('GET', '/onboarding/requirements', undefined, 'null');
+    assert.equal(reqs.status, 200);
+    assert.deepEqual(reqs.json.data, { email: true, phone: true });
+  });
+
+  it('counts a verification it does not ask for as done', async () => {
+    const set = await test.request('/requirements', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: false, phone: false }),
+    });
+    assert.equal(set.status, 200);
+    assert.deepEqual((await call('GET', '/onboarding/requirements')).json.data, {
+      email: false,
+      phone: false,
+    });
+    const password = 'Str0ng#Pass';
+    const signup = await call('POST', '/onboarding/email', {
+      email: 'quick@tamorix.ng',
+      password,
+      password_confirmation: password,
+    });
+    const token = signup.json.data.token;
+    const profile = await call(
+      'POST',
+      '/onboarding/profile',
+      { first_name: 'Bola', last_name: 'Ade', phone: '+2348035550199', country: 'Nigeria' },
+      token,
+    );
+    assert.equal(profile.json.data.email_verify, true);
+    assert.equal(profile.json.data.phone_verify, true);
+    await test.request('/reset', { method: 'POST' });
+    assert.deepEqual((await call('GET', '/onboarding/requirements')).json.data, {
+      email: true,
+      phone: true,
+    });
   });
 
   it('resets a forgotten password with the mailed code', async () => {
@@ -208,7 +249,6 @@ describe('sandbox account access', () => {
 
   it('refuses signed-in account routes without a valid token', async () => {
     for (const [method, path] of [
-      ['GET', '/onboarding/requirements'],
       ['POST', '/onboarding/set-pin'],
       ['PUT', '/user'],
       ['PUT', '/user/password'],

@@ -22,7 +22,7 @@ export function pathOf(name: string): string {
 
 function listed(): string[] {
   try {
-    return [...readFileSync(FILE, 'utf8').matchAll(/^ {2}'([a-z0-9-]+)':/gm)].map((m) => m[1]);
+    return [...readFileSync(FILE, 'utf8').matchAll(/^ {2}'?([a-z0-9-]+)'?:/gm)].map((m) => m[1]);
   } catch {
     return [];
   }

@@ -21,8 +21,8 @@ const avatars = collection<Map<string, { type: string; bytes: ArrayBuffer }>>(
   () => new Map(),
 );
 
-/** What the sign-up asks of a new account. */
-export const REQUIREMENTS = { email: true, phone: true };
+/** What the sign-up asks of a new account (tests change it through /__test/requirements). */
+export const requirements = collection('requirements', () => ({ email: true, phone: true }));
 
 function sendCode(email: string, purpose: VerificationCode['purpose']): string {
   const codes = verificationCodes();
@@ -180,7 +180,10 @@ authRoutes.post('/onboarding/email', async (c) => {
   const problem = passwordProblem(password, body.password_confirmation);
   if (problem) return fail(c, 422, problem);
   const user = newUser(email, password);
-  if (REQUIREMENTS.email) sendCode(user.email, 'email');
+  // A verification the back end does not ask for counts as done.
+  user.email_verify = !requirements().email;
+  user.phone_verify = !requirements().phone;
+  if (requirements().email) sendCode(user.email, 'email');
   return ok(
     c,
     'Account created',
@@ -189,10 +192,10 @@ authRoutes.post('/onboarding/email', async (c) => {
   );
 });
 
-authRoutes.get('/onboarding/requirements', (c) => {
-  if (!authUser(c)) return unauthenticated(c);
-  return ok(c, 'Requirements retrieved', { data: REQUIREMENTS });
-});
+// Public: a person who has not signed up yet asks it with "Bearer null".
+authRoutes.get('/onboarding/requirements', (c) =>
+  ok(c, 'Requirements retrieved', { data: { ...requirements() } }),
+);
 
 function verifyRoute(purpose: 'email' | 'phone') {
   const flag = purpose === 'email' ? 'email_verify' : 'phone_verify';
@@ -238,8 +241,8 @@ authRoutes.post(
       referred_by: str(body.ref_code) || null,
       profile_completed: true,
     });
-    if (changedPhone) user.phone_verify = false;
-    if (REQUIREMENTS.phone && !onboarded(user, 'phone_verify')) sendCode(user.email, 'phone');
+    if (changedPhone) user.phone_verify = !requirements().phone;
+    if (requirements().phone && !onboarded(user, 'phone_verify')) sendCode(user.email, 'phone');
     return ok(c, 'Profile created', { data: userJson(user) });
   }),
 );
@@ -262,7 +265,7 @@ authRoutes.post(
   '/user/validate-pin',
   signedIn((c, user, body) => {
     if (!hasPin(user)) return fail(c, 400, 'You have not set a transaction PIN.');
-    if (String(body.pin ?? '') !== user.pin) return fail(c, 400, 'Invalid PIN');
+    if (String(body.pin ?? '') !== user.pin) return fail(c, 400, 'Invalid PIN.');
     return ok(c, 'PIN is valid');
   }),
 );

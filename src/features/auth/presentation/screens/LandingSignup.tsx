@@ -1,10 +1,11 @@
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 
 import { LandingPage } from './LandingLogin';
 
 const LandingLogin = lazyPage(() => import('./LandingLogin').then((m) => m.LandingLogin));
+
+const SignUpScreen = lazyPage(() => import('./SignUpScreen').then((m) => m.SignUpScreen));
 
 /** The twin of the login landing page, for new users. */
 export function LandingSignup() {
@@ -13,7 +14,7 @@ export function LandingSignup() {
       title="Create Your Tamorix Account"
       text="Join thousands already using Tamorix to simplify payments, earn with discounts, and take control of their financial world all from your phone."
       buttonText="Sign Up"
-      onButton={() => CoreUtils.push(<ComingSoonScreen title="Sign Up" />)}
+      onButton={() => CoreUtils.push(<SignUpScreen />)}
       question="Already have an account? "
       linkText="Login"
       onLink={() => CoreUtils.push(<LandingLogin />)}

@@ -30,6 +30,7 @@ import { secureStore } from '@/platform/secureStore/secureStore';
 const ScreenNavigation = lazyPage(() =>
   import('@/features/home/presentation/screens/ScreenNavigation').then((m) => m.ScreenNavigation),
 );
+const SignUpScreen = lazyPage(() => import('./SignUpScreen').then((m) => m.SignUpScreen));
 
 const ICON_GREY = AppColors.grey;
 const LILAC = '#B39DDB';
@@ -230,7 +231,7 @@ export function LoginScreen() {
             onPressed={() => void login(emailController.text, passwordController.text)}
           />
           <Pressable
-            onPress={() => CoreUtils.push(<ComingSoonScreen title="Sign Up" />)}
+            onPress={() => CoreUtils.push(<SignUpScreen />)}
             accessibilityRole="link"
             style={styles.signup}
           >

@@ -4,7 +4,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { linearGradient } from '@/core/widget/gradient';
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
 import type { UserModel } from '@/features/home/domain/models/UserModel';
@@ -18,6 +17,14 @@ const OnboardingScreen = lazyPage(() =>
   import('./OnboardingScreen').then((m) => m.OnboardingScreen),
 );
 
+const VerifyEmailScreen = lazyPage(() =>
+  import('./VerifyEmailScreen').then((m) => m.VerifyEmailScreen),
+);
+const CompleteProfileScreen = lazyPage(() =>
+  import('./CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
+);
+const CreatePinScreen = lazyPage(() => import('./CreatePinScreen').then((m) => m.CreatePinScreen));
+
 export const SPLASH_DELAY_MS = 2000;
 
 const LOGO = require('../../../../../assets/images/logo.png');
@@ -27,10 +34,10 @@ const LOGO = require('../../../../../assets/images/logo.png');
  * sign-in routes a fetched user by the same tests.
  */
 export function pageForUser(user: UserModel): ReactElement {
-  if (!user.emailVerify) return <ComingSoonScreen title="Verify Email" />;
-  if (!user.profileCompleted) return <ComingSoonScreen title="Complete Profile" />;
+  if (!user.emailVerify) return <VerifyEmailScreen />;
+  if (!user.profileCompleted) return <CompleteProfileScreen />;
   if (user.hasPin) return <ScreenNavigation />;
-  return <ComingSoonScreen title="Create Pin" />;
+  return <CreatePinScreen />;
 }
 
 /** Where the app goes after the splash, by what the device holds. */

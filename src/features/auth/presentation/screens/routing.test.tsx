@@ -66,18 +66,18 @@ describe('splash routing', () => {
   const done = { email_verify: true, profile_completed: true, has_pin: true };
 
   it.each([
-    ['an unverified e-mail first', { ...done, email_verify: false }, 'Verify Email'],
+    ['an unverified e-mail first', { ...done, email_verify: false }, 'Email Verification'],
     [
       'an unverified e-mail before the profile',
       { ...done, email_verify: 0, profile_completed: false },
-      'Verify Email',
+      'Email Verification',
     ],
     [
       'an incomplete profile',
       { ...done, email_verify: 1, profile_completed: false },
-      'Complete Profile',
+      'Profile Details',
     ],
-    ['a missing PIN', { ...done, email_verify: 'yes', has_pin: false }, 'Create Pin'],
+    ['a missing PIN', { ...done, email_verify: 'yes', has_pin: false }, 'Transaction Pin'],
   ])('with a token routes %s', async (_, flags, title) => {
     await fakes.secureStore.set(StoreKeys.authToken, 'tok-9');
     fakes.http.on('GET', /\/user$/, jsonReply(200, user(flags)));
@@ -160,7 +160,7 @@ describe('landing pages', () => {
 
   it.each([
     ['login', 'Login', 'It’s great to see you again.'],
-    ['sign-up', 'Sign Up', 'This service is not available in this version of the app yet.'],
+    ['sign-up', 'Sign Up', 'Sign up with your Details'],
   ])('the %s button pushes its form', async (_, button, seen) => {
     renderApp(<LandingLogin />);
     if (button === 'Sign Up') fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));

@@ -8,18 +8,11 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextColor } from '@/core/widget/AppTextStyles';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { NumberPad, type PadKey } from '@/core/widget/NumberPad';
+import { PIN_LENGTH, PinCells } from '@/core/widget/PinCells';
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
 import { biometrics } from '@/platform/biometrics/biometrics';
 import { debugLog } from '@/platform/debugLog/debugLog';
-
-const PIN_LENGTH = 4;
-const KEY_ROWS = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-  ['←', '0', '✓'],
-] as const;
-const KEY_GREY = '#EEEEEE';
 
 export interface PaymentVerificationContentProps {
   /** Receives the typed entry. */
@@ -73,7 +66,7 @@ export function PaymentVerificationContent({
     setEntry(next);
   };
 
-  const onKey = (key: string) => {
+  const onKey = (key: PadKey) => {
     const current = entryRef.current;
     if (key === '←') write(current.slice(0, -1));
     else if (key === '✓') void verifyPin();
@@ -159,22 +152,7 @@ export function PaymentVerificationContent({
         <>
           <Text style={title}>Enter PIN to Verify Transaction</Text>
           <PinCells entry={entry} />
-          <View>
-            {KEY_ROWS.map((row) => (
-              <View key={row.join('')} style={styles.keyRow}>
-                {row.map((key) => (
-                  <Pressable
-                    key={key}
-                    accessibilityRole="button"
-                    style={styles.key}
-                    onPress={() => onKey(key)}
-                  >
-                    <Text style={[styles.keyText, { color: textColor }]}>{key}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            ))}
-          </View>
+          <NumberPad onKey={onKey} keySize={50} fontSize={20} labelColor={textColor} />
           <View style={styles.bottom}>
             <AppButton text="Verify Transaction" onPressed={() => void verifyPin()} />
             <Pressable
@@ -208,48 +186,9 @@ export function PaymentVerificationContent({
   );
 }
 
-/** Four underlined cells; a filled cell shows "●", never the digit. */
-function PinCells({ entry }: { entry: string }) {
-  return (
-    <View style={styles.cells} accessibilityLabel="PIN" accessibilityValue={{ now: entry.length }}>
-      {Array.from({ length: PIN_LENGTH }, (_, i) => (
-        <View
-          key={i}
-          style={[
-            styles.cell,
-            { borderBottomColor: i <= entry.length ? AppColors.brand : AppColors.grey },
-          ]}
-        >
-          <Text style={styles.cellText}>{i < entry.length ? '●' : ''}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { width: '100%', padding: 20, justifyContent: 'space-between' },
   title: { ...poppins(500), fontSize: 16, textAlign: 'center' },
-  cells: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  cell: {
-    width: 50,
-    height: 50,
-    borderBottomWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellText: { fontSize: 20, color: AppColors.darkForeground },
-  keyRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  key: {
-    width: 50,
-    height: 50,
-    margin: 5,
-    borderRadius: 25,
-    backgroundColor: KEY_GREY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  keyText: { ...poppins(700), fontSize: 20 },
   bottom: { marginTop: 20, marginBottom: 30 },
   textButton: { marginTop: 10, alignSelf: 'center', padding: 8 },
   textButtonText: { ...poppins(500), fontSize: 14, color: AppColors.brand },
