@@ -187,9 +187,12 @@ export const CoreUtils = {
   showPaymentBottomSheet({
     onEnteredPin,
     onBiometricPin,
+    settleMs,
   }: {
     onEnteredPin: (pin: string) => void;
     onBiometricPin: (pin: string) => void;
+    /** Absorbs the taps of the sheet's first milliseconds (see `SheetOptions.settleMs`). */
+    settleMs?: number;
   }): Promise<void> {
     return sheet<never>(
       (close) => (
@@ -199,7 +202,7 @@ export const CoreUtils = {
           close={() => close()}
         />
       ),
-      { topRadius: 24, backgroundColor: '#FFFFFF', keyboardInset: true },
+      { topRadius: 24, backgroundColor: '#FFFFFF', keyboardInset: true, settleMs },
     ).then(() => undefined);
   },
 

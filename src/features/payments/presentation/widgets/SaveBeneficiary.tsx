@@ -24,7 +24,6 @@ export function SwitchTile({
         trackColor={{ true: AppColors.brand, false: AppColors.grey }}
         thumbColor={AppColors.white}
         accessibilityLabel={title}
-        accessibilityRole="switch"
       />
     </View>
   );

@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 
-import type { Contacts, PickedContact } from './types';
+import type { PickedContact } from './types';
 
 export const WEB_CONTACT_TITLE = 'Enter a contact number';
 
-// A browser has no address book to open: the person types the contact's number instead.
-function ContactNumberSheet({ close }: { close: (contact?: PickedContact) => void }) {
+/** The web's stand-in for the address book: the person types the contact's number. */
+export function ContactNumberSheet({ close }: { close: (contact?: PickedContact) => void }) {
   const [number, setNumber] = useState('');
   const use = () => {
     const typed = number.trim();
@@ -43,20 +42,6 @@ function ContactNumberSheet({ close }: { close: (contact?: PickedContact) => voi
     </View>
   );
 }
-
-export const contacts: Contacts = {
-  async requestPermission() {
-    return true;
-  },
-
-  async pickContact() {
-    const picked = await CoreUtils.showBottomSheet<PickedContact>(
-      (close) => <ContactNumberSheet close={close} />,
-      { topRadius: 20, backgroundColor: AppColors.white, keyboardInset: true },
-    );
-    return picked ?? null;
-  },
-};
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, rowGap: 14 },
