@@ -1,9 +1,21 @@
 // Tests run on a phone in Lagos, the market's own zone, so UTC and local time stay apart.
 process.env.TZ = 'Africa/Lagos';
 
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    [SOURCE]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./scripts/jestDynamicImport.js')] },
+    ],
+  },
   // Component suites pay for loading React Native in their first test; a busy CI machine needs room.
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
