@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import { mediaAddresses } from './media';
 import { authRoutes, requirements, verificationCodes } from './routes/auth';
 import { paymentRoutes } from './routes/payments';
-import { setDynamicAccountValidity, userRoutes } from './routes/user';
+import { setDynamicAccountValidity, setServiceSwitch, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
 
 export interface RecordedRequest {
@@ -103,6 +103,13 @@ export function createApi(options: { testMode: boolean }) {
       if (typeof seconds !== 'number' || !Number.isFinite(seconds))
         return c.json({ message: 'seconds must be a number' }, 400);
       setDynamicAccountValidity(seconds);
+      return c.json({ ok: true });
+    });
+    // A bill service's switch in the settings, e.g. {"service":"airtime","on":false}.
+    test.post('/service-switch', async (c) => {
+      const { service, on } = (await c.req.json()) as { service: unknown; on: unknown };
+      if (typeof service !== 'string' || typeof on !== 'boolean' || !setServiceSwitch(service, on))
+        return c.json({ message: 'service must name a bill service and on be a boolean' }, 400);
       return c.json({ ok: true });
     });
     test.get('/state', (c) =>

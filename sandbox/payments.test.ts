@@ -269,6 +269,57 @@ describe('sandbox payments', () => {
       ['Family', 'Shop staff', 'Church'],
     );
   });
+
+  it('refuses a repeated beneficiary and an empty group with a 422 and a message', async () => {
+    const mum = { type: 'network', number: '08051112299', name: 'Mum', meta: { network_id: 2 } };
+    assert.equal((await call('POST', 'beneficiaries', mum)).status, 201);
+    const again = await call('POST', 'beneficiaries', { ...mum, name: 'Mother' });
+    assert.deepEqual(
+      [again.status, again.reply.message],
+      [422, 'This beneficiary has already been saved.'],
+    );
+    // Another type may keep the same number.
+    assert.equal((await call('POST', 'beneficiaries', { ...mum, type: 'data' })).status, 201);
+
+    const empty = await call('POST', 'bulk-groups', new BeneficiaryGroup('None', undefined, []));
+    assert.deepEqual(
+      [empty.status, empty.reply.message],
+      [422, 'Add at least one number to the group.'],
+    );
+  });
+
+  it('reads a JSON body sent with the charset parameter', async () => {
+    const res = await api.request('/bulk-groups', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        Authorization: `Bearer ${token}`,
+      },
+      body: encodeJson(new BeneficiaryGroup('Choir', undefined, ['08031234567']).toJson()),
+    });
+    assert.equal(res.status, 201);
+  });
+
+  it('turns a bill service off in the settings through the test route', async () => {
+    const post = (body: unknown) =>
+      test.request('/service-switch', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    assert.equal((await post({ service: 'airtime', on: false })).status, 200);
+    assert.equal((await post({ service: 'nope', on: false })).status, 400);
+    const bills = () => call('GET', 'settings').then((r) => (r.reply.data as JsonObject).bills);
+    assert.equal(((await bills()) as JsonObject).airtime, false);
+    await test.request('/reset', { method: 'POST' });
+    const res = await test.request('/session', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_EMAIL }),
+    });
+    token = ((await res.json()) as { token: string }).token;
+    assert.equal(((await bills()) as JsonObject).airtime, true, 'a reset turns it back on');
+  });
 });
 
 describe('sandbox pictures', () => {

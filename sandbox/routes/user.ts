@@ -21,6 +21,15 @@ const ads = collection('ads', seedAds);
 const notifications = collection('notifications', seedNotifications);
 const tTokenHistory = collection('tTokenHistory', seedTTokenHistory);
 const fcmTokens = collection('fcmTokens', () => new Map<number, string>());
+const settings = collection('settings', () => structuredClone(SETTINGS));
+
+/** Tests only: turns one bill service's switch on or off; false for a name it does not know. */
+export function setServiceSwitch(service: string, on: boolean): boolean {
+  const bills: Record<string, boolean> = settings().bills;
+  if (!Object.hasOwn(bills, service)) return false;
+  bills[service] = on;
+  return true;
+}
 
 const ok = (c: Context, message: string, extra: Record<string, unknown> = {}) =>
   c.json({ status: true, message, ...extra });
@@ -128,7 +137,7 @@ userRoutes.get(
 
 userRoutes.get(
   '/settings',
-  signedIn((c) => ok(c, 'Settings retrieved', { data: SETTINGS })),
+  signedIn((c) => ok(c, 'Settings retrieved', { data: settings() })),
 );
 
 userRoutes.get(

@@ -165,6 +165,16 @@ describe('the request convention', () => {
     expect(fakes.http.requests).toHaveLength(0);
   });
 
+  it.each<[string, 'GET' | 'POST', object | undefined, boolean | undefined, string]>([
+    ['a body with the charset', 'POST', { a: 1 }, true, 'application/json; charset=utf-8'],
+    ['a body without it', 'POST', { a: 1 }, undefined, 'application/json'],
+    ['no body, charset asked', 'GET', undefined, true, 'application/json'],
+  ])('sends the Content-Type for %s', async (_name, method, body, charset, expected) => {
+    fakes.http.always(jsonReply(200, {}));
+    await apiRequest({ method, path: 'x', body: body as never, charset, read: () => true });
+    expect(fakes.http.last!.headers['Content-Type']).toBe(expected);
+  });
+
   it('applies the variants: no Accept, no auth, 200 only, own texts', async () => {
     fakes.http.always(jsonReply(201, { message: 'created' }));
     const result = await apiRequest({

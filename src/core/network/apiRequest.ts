@@ -27,6 +27,11 @@ export interface ApiCall<T> {
   body?: JsonInput | FormData;
   /** "Accept: application/json"; on by default. */
   accept?: boolean;
+  /**
+   * Names the text encoding of a JSON body ("application/json; charset=utf-8"); the payments
+   * back end is told so. A request without a body keeps the bare type.
+   */
+  charset?: boolean;
   /** The bearer token; on by default. */
   auth?: boolean;
   /** Statuses read as success; 200 and 201 by default. */
@@ -134,7 +139,12 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
     const multipart = typeof FormData !== 'undefined' && call.body instanceof FormData;
 
     const headers: Record<string, string> = {};
-    if (!multipart) headers['Content-Type'] = 'application/json';
+    if (!multipart) {
+      headers['Content-Type'] =
+        call.charset && call.body !== undefined
+          ? 'application/json; charset=utf-8'
+          : 'application/json';
+    }
     if (call.accept ?? true) headers.Accept = 'application/json';
     if (call.auth ?? true) {
       if (!call.renewsToken) await afterRenewal();

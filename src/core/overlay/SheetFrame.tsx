@@ -26,6 +26,11 @@ export interface SheetOptions {
   /** Pads the content by the on-screen keyboard so it rises above it. */
   keyboardInset?: boolean;
   draggable?: DraggableArea;
+  /**
+   * Taps in the sheet's first milliseconds are absorbed: the second tap of a double tap on
+   * the control that opened it must not press a key or the barrier.
+   */
+  settleMs?: number;
 }
 
 export const BARRIER_COLOUR = 'rgba(0,0,0,0.54)';
@@ -107,6 +112,15 @@ export function SheetFrame({
     latest.current = { area, h: screen.height, onDismiss };
   });
 
+  const [settling, setSettling] = useState((options.settleMs ?? 0) > 0);
+  useEffect(() => {
+    if (!settling) return;
+    const timer = setTimeout(() => setSettling(false), options.settleMs);
+    return () => clearTimeout(timer);
+    // Once, from the sheet's first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // The handlers read the refs only when a drag runs, never while rendering.
   // eslint-disable-next-line react-hooks/refs
   const [pan] = useState(() => dragResponder(height, { start, current, latest }));
@@ -138,6 +152,13 @@ export function SheetFrame({
           {children}
         </Animated.View>
       </View>
+      {settling && (
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          testID="sheet-settling"
+        />
+      )}
     </View>
   );
 }

@@ -182,16 +182,19 @@ export const CoreUtils = {
 
   /**
    * The payment confirmation: the content hands the PIN to one callback and closes itself.
-   * Dismissing the sheet calls neither.
+   * Dismissing the sheet calls neither. Settles when the sheet has gone.
    */
   showPaymentBottomSheet({
     onEnteredPin,
     onBiometricPin,
+    settleMs,
   }: {
     onEnteredPin: (pin: string) => void;
     onBiometricPin: (pin: string) => void;
-  }): void {
-    void sheet<never>(
+    /** Absorbs the taps of the sheet's first milliseconds (see `SheetOptions.settleMs`). */
+    settleMs?: number;
+  }): Promise<void> {
+    return sheet<never>(
       (close) => (
         <PaymentVerificationContent
           onEnteredPin={onEnteredPin}
@@ -199,8 +202,8 @@ export const CoreUtils = {
           close={() => close()}
         />
       ),
-      { topRadius: 24, backgroundColor: '#FFFFFF', keyboardInset: true },
-    );
+      { topRadius: 24, backgroundColor: '#FFFFFF', keyboardInset: true, settleMs },
+    ).then(() => undefined);
   },
 
   /** Completes with the confirmed item, or nothing when the sheet was dismissed. */

@@ -642,6 +642,7 @@ const ROWS: Row[] = [
 ];
 
 const BASE = 'https://api.test/api/';
+const JSON_UTF8 = 'application/json; charset=utf-8';
 const ds = new PaymentRemoteDataSource();
 const EMPTY_BODY = 'Exception occurred: JSON value expected but reached end of input at position 0';
 
@@ -653,6 +654,19 @@ beforeEach(async () => {
 it('has one contract row per operation', () => {
   expect(ROWS.map((r) => r.name).sort()).toEqual([...PAYMENT_OPERATIONS].sort());
   expect(PAYMENT_OPERATIONS).toHaveLength(51);
+  expect(ROWS.filter((r) => r.body !== undefined)).toHaveLength(29);
+});
+
+it('names the charset only on a request that carries a body', async () => {
+  fakes.http.always(jsonReply(200, { data: [] }));
+  await ds.getNetwork();
+  await ds.verifyCableMeter(new CableVerifyRequest({ decoderId: 1, number: '7023456789' }));
+  await ds.addBulkGroup(new BeneficiaryGroup('Team', undefined, []));
+  expect(fakes.http.requests.map((r) => [r.method, r.headers['Content-Type']])).toEqual([
+    ['GET', 'application/json'],
+    ['GET', 'application/json'],
+    ['POST', JSON_UTF8],
+  ]);
 });
 
 describe.each(ROWS)('$name', (row) => {
@@ -663,7 +677,7 @@ describe.each(ROWS)('$name', (row) => {
     const sent = fakes.http.last!;
     expect([sent.method, sent.url]).toEqual([row.method, BASE + row.url]);
     expect(Object.entries(sent.headers)).toEqual([
-      ['Content-Type', 'application/json'],
+      ['Content-Type', row.body === undefined ? 'application/json' : JSON_UTF8],
       ...(row.accept ? [['Accept', 'application/json']] : []),
       ['Authorization', 'Bearer tok-abc'],
     ]);

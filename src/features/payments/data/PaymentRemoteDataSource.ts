@@ -110,6 +110,7 @@ function run<T>(op: Operation<T>): Promise<Result<T>> {
     read: op.read,
     log: op.logReply === false ? undefined : op.log,
     acceptUndecodableSuccess: op.acknowledged,
+    charset: true,
     ...formOptions(op.form, op.log),
   });
 }

@@ -61,12 +61,21 @@ export function balanceText(
 
 const comingSoon = (title: string) => () => CoreUtils.push(<ComingSoonScreen title={title} />);
 
+const AirtimeScreen = lazyPage(() =>
+  import('@/features/payments/presentation/screens/AirtimeScreen').then((m) => m.AirtimeScreen),
+);
+
 // Called at the tap, not bound at load: the sheets' modules import this one in a cycle.
 export const onTransferPressed = () => showTransferOptionsSheet();
 export const onAddFundsPressed = () => showAddFundsSheet();
 
 const ROW_1: QuickAccessItem[] = [
-  { label: 'Airtime', icon: 'cellphone', color: '#E8F5E9', onTap: comingSoon('Airtime') },
+  {
+    label: 'Airtime',
+    icon: 'cellphone',
+    color: '#E8F5E9',
+    onTap: () => CoreUtils.push(<AirtimeScreen />),
+  },
   { label: 'Data', icon: 'wifi', color: '#E3F2FD', onTap: comingSoon('Data') },
   { label: 'Betting', icon: 'soccer', color: '#FFF3E0', onTap: comingSoon('Betting') },
   { label: 'Education', icon: 'school-outline', color: '#F3E5F5', onTap: comingSoon('Education') },

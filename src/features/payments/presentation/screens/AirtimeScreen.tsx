@@ -1,0 +1,195 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { AmountTextField } from '@/core/widget/AmountTextField';
+import { AppButton } from '@/core/widget/AppButton';
+import { AppColors } from '@/core/widget/AppColors';
+import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
+import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { Form, useFormKey } from '@/core/widget/Form';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { useControllerText, useTextEditingController } from '@/core/widget/TextEditingController';
+import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
+import { InfoMessageCard } from '@/features/profile/presentation/widgets/InfoMessageCard';
+import { debugLog } from '@/platform/debugLog/debugLog';
+
+import { AirtimeRequestModel, BulkAirtimeRequestModel } from '../../domain/models/vtuServiceModels';
+import {
+  detectNetworkName,
+  networkIdOf,
+  pinNumber,
+  splitNumbers,
+  wholeAmount,
+} from '../../domain/telecomRules';
+import { paymentRepositoryProvider } from '../providers/paymentProviders';
+import { BeneficiaryScrollWidget } from '../widgets/BeneficiaryScrollWidget';
+import { BulkControls, BulkGroupStrip, useBulkRecipients } from '../widgets/BulkRecipients';
+import { PhoneNumberField } from '../widgets/PhoneNumberField';
+import { completePurchase } from '../widgets/purchaseFlow';
+import { QuickAmounts } from '../widgets/QuickAmounts';
+import { SaveBeneficiary } from '../widgets/SaveBeneficiary';
+import { ToggleSwitch } from '../widgets/ToggleSwitch';
+
+const QUICK_AMOUNTS = [
+  ['100', '200', '500'],
+  ['1000', '2000', '3000'],
+] as const;
+const MIN_AMOUNT = 100;
+const BRAND = '#3F2552';
+const IDLE_TEXT = '#7D7D7D';
+
+/** Airtime for one number, or for many numbers in one request. */
+export function AirtimeScreen() {
+  // Read once: a later change of the switch does not reach an open page.
+  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().airtime);
+  if (!isEnabled)
+    return (
+      <InfoMessageCard title="Airtime" headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
+    );
+  return <AirtimeForm />;
+}
+
+function AirtimeForm() {
+  const formKey = useFormKey();
+  const phone = useTextEditingController();
+  const amount = useTextEditingController();
+  const amountText = useControllerText(amount);
+  const recipients = useBulkRecipients();
+  const [isBulk, setIsBulk] = useState(false);
+  const [saveBeneficiary, setSaveBeneficiary] = useState(false);
+  const [selectedNetwork, selectNetwork] = useState('MTN');
+  const [selectedAmount, setSelectedAmount] = useState('');
+  const confirmPayment = usePaymentGuard();
+
+  const detect = (number: string) => selectNetwork(detectNetworkName(number));
+
+  const updateAmount = (value: string) => {
+    amount.setText(value);
+    setSelectedAmount(value);
+  };
+
+  const openHistory = () => CoreUtils.push(<ComingSoonScreen title="Transactions" />);
+
+  const onBuy = () => {
+    if (!formKey.validate()) return;
+    // Nothing goes out on a network the user neither chose nor had detected.
+    const network = networkIdOf(selectedNetwork);
+    if (!isBulk && network === undefined) {
+      CoreUtils.showError('Please select a network');
+      return;
+    }
+    const value = wholeAmount(amount.text);
+    if (value === undefined) {
+      CoreUtils.showError('Invalid amount');
+      return;
+    }
+    const numbers = splitNumbers(recipients.numbers.text);
+    const phoneText = phone.text;
+    confirmPayment((pin) =>
+      completePurchase<unknown>(
+        () => {
+          const repository = paymentRepositoryProvider.read();
+          if (isBulk) {
+            return repository.purchaseBulkAirtimeVtu(
+              new BulkAirtimeRequestModel({
+                amount: value,
+                pin: pinNumber(pin),
+                phoneNumbers: numbers,
+              }),
+            );
+          }
+          return repository.purchaseAirtime(
+            new AirtimeRequestModel({
+              amount: value,
+              phone: phoneText,
+              network: network ?? '1',
+              pin: pinNumber(pin),
+              saveBeneficiary,
+            }),
+          );
+        },
+        { title: 'Payment Successful!!', message: 'Your airtime purchase was successful' },
+      ),
+    );
+  };
+
+  const filled = amountText !== '';
+  return (
+    <View style={styles.page}>
+      <CustomAppbar
+        title="Airtime"
+        actions={
+          <Pressable
+            onPress={openHistory}
+            accessibilityRole="button"
+            accessibilityLabel="History"
+            style={styles.history}
+          >
+            <Text style={styles.historyText}>History</Text>
+            <AppIcon name="chevron-down" size={22} color={BRAND} />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Form formKey={formKey}>
+          <ToggleSwitch label="Airtime" initialIndex={0} onChanged={() => setIsBulk((b) => !b)} />
+          {isBulk ? (
+            <>
+              <BulkGroupStrip recipients={recipients} />
+              <BulkControls recipients={recipients} />
+            </>
+          ) : (
+            <>
+              <BeneficiaryScrollWidget
+                type="airtime"
+                onSelected={(_providerId, number) => {
+                  // The network follows the number's prefix, not the saved provider.
+                  phone.setText(number);
+                  detect(number);
+                }}
+              />
+              <PhoneNumberField
+                controller={phone}
+                selectedNetwork={selectedNetwork}
+                selectNetwork={selectNetwork}
+                detect={detect}
+              />
+              <View style={styles.gap} />
+              <SaveBeneficiary value={saveBeneficiary} onChanged={setSaveBeneficiary} />
+            </>
+          )}
+          <QuickAmounts
+            title="Select Airtime Amount"
+            rows={QUICK_AMOUNTS}
+            selectedAmount={selectedAmount}
+            onAmount={updateAmount}
+          />
+          <AmountTextField
+            controller={amount}
+            currencySymbol="₦"
+            minAmount={MIN_AMOUNT}
+            onChanged={(text) => debugLog(`Amount: ${text}`)}
+          />
+        </Form>
+        <View style={styles.gap20} />
+        <AppButton
+          text="Buy Airtime"
+          onPressed={onBuy}
+          color={filled ? BRAND : AppColors.grey}
+          textColor={filled ? AppColors.white : IDLE_TEXT}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 20, paddingBottom: 40 },
+  history: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
+  historyText: { color: BRAND, fontSize: 14 },
+  gap: { height: 15 },
+  gap20: { height: 20 },
+});
