@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
@@ -53,7 +53,10 @@ describe('fingerprint enrolment', () => {
     await confirm();
     expect(JSON.parse(String(pinChecks()[0].body))).toEqual({ pin: '2468' });
     expect(fakes.secureStore.values.get(StoreKeys.userPin)).toBe('2468');
-    expect(fakes.biometrics.prompts).toEqual(['Authenticate to enable biometrics']);
+    // The prompt waits one frame after the PIN check's toast, longer on a busy machine.
+    await waitFor(() =>
+      expect(fakes.biometrics.prompts).toEqual(['Authenticate to enable biometrics']),
+    );
     expect(await screen.findByText(ACCOUNT_CREATED)).toBeOnTheScreen();
     expect(toast()).toBe('Biometrics enabled successfully');
   });
