@@ -193,9 +193,7 @@ describe('a list with one faulty card', () => {
   it('fails as a whole', async () => {
     fakes.http.always(jsonReply(200, { data: [CARD_JSON, { ...CARD_JSON, address: null }] }));
     const result = await new CardRemoteDataSource().getVirtualCard();
-    expect(result.isLeft && result.error.message).toMatch(
-      /^Exception occurred: "\[1\]\.address"/,
-    );
+    expect(result.isLeft && result.error.message).toMatch(/^Exception occurred: "\[1\]\.address"/);
   });
 
   it('a card without an id sends nothing', async () => {
