@@ -14,20 +14,21 @@ const LOGO = require('../../../../../assets/images/logo.png');
 export interface VirtualCardWidgetProps {
   card: VirtualCardModel;
   /**
-   * A real card hides its number and security code until its eye is tapped; the order
-   * previews show their demo values as they are.
+   * "toggle": a real card hides its number and security code until its eye is tapped;
+   * "hidden": hidden with no way to show them (theme previews); "shown": the order
+   * previews' demo values as they are.
    */
-  concealable?: boolean;
+  secrets?: 'toggle' | 'hidden' | 'shown';
   /** Default: 23% of the screen height. */
   height?: number;
 }
 
 /** A virtual card drawn as a payment card. */
-export function VirtualCardWidget({ card, concealable = true, height }: VirtualCardWidgetProps) {
+export function VirtualCardWidget({ card, secrets = 'toggle', height }: VirtualCardWidgetProps) {
   const screen = useWindowDimensions();
   // Only while the face is shown: nothing of it is kept.
   const [revealed, setRevealed] = useState(false);
-  const hidden = concealable && !revealed;
+  const hidden = secrets === 'hidden' || (secrets === 'toggle' && !revealed);
   const pan = card.pan ?? '';
   const stops = parseColors(card).map(argbToCss);
   return (
@@ -65,7 +66,7 @@ export function VirtualCardWidget({ card, concealable = true, height }: VirtualC
           <Text style={styles.caption}>CVV</Text>
           <View style={styles.cvvRow}>
             <Text style={styles.strong}>{hidden ? '***' : (card.cvv ?? '***')}</Text>
-            {concealable ? (
+            {secrets === 'toggle' ? (
               <Pressable
                 onPress={() => setRevealed((r) => !r)}
                 accessibilityRole="button"

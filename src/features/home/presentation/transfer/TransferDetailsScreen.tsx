@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { useSendGuard } from '@/core/utils/useSendGuard';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
@@ -67,21 +67,18 @@ export function TransferDetailsScreen({
   onClose,
 }: TransferDetailsProps) {
   // From the PIN's arrival until the reply: a second confirmation sends nothing.
-  const sending = useRef(false);
+  const sending = useSendGuard();
 
-  const pay = (pin: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    CoreUtils.showProgress('Please wait...');
-    const request = TransferRequestModel.fromTyped(userId, amount, comment, pin);
-    void handlePayment(request, amount).finally(() => {
-      sending.current = false;
+  const pay = (pin: string) =>
+    sending.run(() => {
+      CoreUtils.showProgress('Please wait...');
+      const request = TransferRequestModel.fromTyped(userId, amount, comment, pin);
+      return handlePayment(request, amount);
     });
-  };
 
   const onTransfer = () => {
-    if (sending.current) return;
-    CoreUtils.showPaymentBottomSheet({ onEnteredPin: pay, onBiometricPin: pay });
+    if (sending.busy) return;
+    void CoreUtils.showPaymentBottomSheet({ onEnteredPin: pay, onBiometricPin: pay });
   };
 
   const copyUserId = async () => {
