@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -29,16 +29,26 @@ export function CardPager<T>({
   testID,
 }: CardPagerProps<T>) {
   const [width, setWidth] = useState(0);
-  const [settled, setSettled] = useState(0);
+  const settled = useRef(0);
+  const scroller = useRef<ScrollView>(null);
+
+  // A page hidden under another loses its scroll position (and its width, for a moment);
+  // shown again, the pager goes back to the page it had settled on.
+  const lastPage = Math.max(0, items.length - 1);
+  useEffect(() => {
+    if (width === 0) return;
+    settled.current = Math.min(settled.current, lastPage);
+    scroller.current?.scrollTo({ x: settled.current * width, y: 0, animated: false });
+  }, [width, lastPage]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   // A swipe counts once the pager rests on a page, not while it passes over others.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const x = e.nativeEvent.contentOffset.x;
-    const page = Math.min(items.length - 1, Math.max(0, Math.round(x / width)));
-    if (Math.abs(x - page * width) < 1 && page !== settled) {
-      setSettled(page);
+    const page = Math.min(lastPage, Math.max(0, Math.round(x / width)));
+    if (Math.abs(x - page * width) < 1 && page !== settled.current) {
+      settled.current = page;
       onPageChanged(page);
     }
   };
@@ -47,6 +57,7 @@ export function CardPager<T>({
     <View style={{ height }} onLayout={onLayout} testID={testID}>
       {width > 0 && (
         <ScrollView
+          ref={scroller}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -67,7 +67,7 @@ export function KycUpdateScreen() {
         icon="shield-check"
         color="#2E7D32"
         title="KYC Verified"
-        message={`Your ${user.kycType!.toUpperCase()} has already been verified.`}
+        message={`Your ${user.kycType?.toUpperCase() || 'KYC'} has already been verified.`}
         buttonText="Go Back"
         onPressed={() => CoreUtils.pop()}
       />
