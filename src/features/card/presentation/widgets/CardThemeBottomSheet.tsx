@@ -46,6 +46,7 @@ export function CardThemeBottomSheet({ card, onThemeSelected, close }: CardTheme
           height={height * 0.55}
           pagePadding={12}
           onPageChanged={() => {}}
+          testID="theme-sheet-pager"
           renderPage={(theme, index) => (
             <Pressable
               onPress={() => pick(theme)}
