@@ -32,6 +32,9 @@ jest.mock('@/platform/clipboard/clipboard', () =>
 jest.mock('@/platform/contacts/contacts', () =>
   jest.requireActual('@/platform/contacts/contacts.fake'),
 );
+jest.mock('@/platform/datePicker/datePicker', () =>
+  jest.requireActual('@/platform/datePicker/datePicker.fake'),
+);
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 
 import { mediaAddresses } from './media';
 import { authRoutes, requirements, verificationCodes } from './routes/auth';
+import { cardRoutes } from './routes/cards';
 import { paymentRoutes } from './routes/payments';
 import { setDynamicAccountValidity, setServiceSwitch, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
@@ -24,7 +25,7 @@ interface Failure {
 }
 
 /** Feature route groups, mounted under /api. Each feature adds its own here. */
-const ROUTES = [userRoutes, authRoutes, paymentRoutes];
+const ROUTES = [userRoutes, authRoutes, paymentRoutes, cardRoutes];
 
 export function createApi(options: { testMode: boolean }) {
   const recorded: RecordedRequest[] = [];

@@ -410,10 +410,11 @@ userRoutes.post(
     if (body instanceof Response) return body;
     const type = str(body.type).toLowerCase();
     if (type !== 'bvn' && type !== 'nin') return fail(c, 422, 'The selected type is invalid.');
-    if (typeof body.number !== 'number' || !/^\d{11}$/.test(String(body.number)))
+    // An integer: a number typed with a leading zero arrives with fewer digits.
+    if (typeof body.number !== 'number' || !/^\d{1,11}$/.test(String(body.number)))
       return fail(c, 422, `The ${type.toUpperCase()} must be 11 digits.`);
     user.kyc_type = type;
-    user.kyc_number = String(body.number);
+    user.kyc_number = String(body.number).padStart(11, '0');
     if (str(body.date_of_birth)) user.dob = str(body.date_of_birth);
     return ok(c, 'KYC submitted successfully');
   }),

@@ -3,6 +3,7 @@ import { resetUserLocalDataSourceForTests } from '@/features/home/data/UserLocal
 import { biometrics } from '@/platform/biometrics/biometrics.fake';
 import { clipboard } from '@/platform/clipboard/clipboard.fake';
 import { contacts } from '@/platform/contacts/contacts.fake';
+import { datePicker } from '@/platform/datePicker/datePicker.fake';
 import { deviceInfo } from '@/platform/deviceInfo/deviceInfo.fake';
 import { httpClient } from '@/platform/http/httpClient.fake';
 import { localNotifications } from '@/platform/localNotifications/localNotifications.fake';
@@ -22,6 +23,7 @@ export const fakes = {
   biometrics,
   clipboard,
   contacts,
+  datePicker,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */

@@ -1,3 +1,7 @@
+import {
+  invalidateFailedCardTransactions,
+  virtualCardProvider,
+} from '@/features/card/presentation/providers/cardProviders';
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
 import { adsProvider } from '@/features/home/presentation/providers/adsProvider';
 import { banksProvider } from '@/features/home/presentation/providers/banksProvider';
@@ -64,7 +68,7 @@ export const WARM_UP_ORDER: DataStep[] = [
   { name: 'betPlansProvider', run: () => betPlansProvider.prefetch() },
   { name: 'examsPlansProvider', run: () => examsPlansProvider.prefetch() },
   { name: 'registrationPricingProvider', run: () => registrationPricingProvider.prefetch() },
-  slot('virtualCardProvider'),
+  { name: 'virtualCardProvider', run: () => virtualCardProvider.prefetch() },
   { name: 'banksProvider', run: () => banksProvider.prefetch() },
   { name: 'referralConversionRateProvider', run: () => referralConversionRateProvider.prefetch() },
   slot('faqFutureProvider'),
@@ -97,7 +101,10 @@ export const RESET_ORDER: DataStep[] = [
   },
   { name: 'servicesProvider', run: () => servicesProvider.invalidate() },
   { name: 'userTransactionProvider', run: () => userTransactionProvider.invalidateAll() },
-  slot('virtualCardProvider'),
+  {
+    name: 'virtualCardProvider',
+    run: () => Promise.all([virtualCardProvider.invalidate(), invalidateFailedCardTransactions()]),
+  },
   { name: 'userBalanceProvider', run: () => userBalanceProvider.invalidate() },
   { name: 'paymentProvider', run: () => paymentProvider.invalidate() },
   { name: 'networkProvider', run: () => networkProvider.invalidate() },

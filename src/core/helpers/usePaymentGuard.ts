@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { useSendGuard } from '@/core/utils/useSendGuard';
 
 /** Longer than the gap between the two taps of a double tap. */
 export const PAYMENT_SHEET_SETTLE_MS = 400;
@@ -13,18 +14,12 @@ export const PAYMENT_SHEET_SETTLE_MS = 400;
  */
 export function usePaymentGuard(): (pay: (pin: string) => Promise<void>) => void {
   const sheetOpen = useRef(false);
-  const paying = useRef(false);
+  const paying = useSendGuard();
 
   return (pay) => {
-    if (sheetOpen.current || paying.current) return;
+    if (sheetOpen.current || paying.busy) return;
     sheetOpen.current = true;
-    const handOver = (pin: string) => {
-      if (paying.current) return;
-      paying.current = true;
-      void pay(pin).finally(() => {
-        paying.current = false;
-      });
-    };
+    const handOver = (pin: string) => paying.run(() => pay(pin));
     void CoreUtils.showPaymentBottomSheet({
       onEnteredPin: handOver,
       onBiometricPin: handOver,

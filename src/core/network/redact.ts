@@ -1,8 +1,9 @@
 import { isJsonObject, type JsonValue } from '@/core/json/json';
 
 // Members whose values never reach a log: tokens, PINs, passwords and codes, whatever
-// their prefix (push_token, new_pin, password_confirmation, electricity "token", exam "pins").
-const SECRET = /(^|_)(pins?|password|passcode|token|otp|code_pin)(_|$)/;
+// their prefix (push_token, new_pin, password_confirmation, electricity "token", exam "pins"),
+// and a card's number and security code.
+const SECRET = /(^|_)(pins?|password|passcode|token|otp|code_pin|pan|cvv)(_|$)/;
 
 function isSecretKey(key: string): boolean {
   const snake = key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();

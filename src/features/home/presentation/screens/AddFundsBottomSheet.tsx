@@ -2,11 +2,16 @@ import { Globals } from '@/core/helpers/Globals';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
+import { isKycVerified } from '@/features/home/domain/models/kycStatus';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
 import { ChoiceSheet } from '@/features/home/presentation/widgets/OptionTile';
 
 const OneTimeAccountScreen = lazyPage(() =>
   import('./OneTimeAccountScreen').then((m) => m.OneTimeAccountScreen),
+);
+
+const KycUpdateScreen = lazyPage(() =>
+  import('@/features/profile/presentation/screens/KycUpdateScreen').then((m) => m.KycUpdateScreen),
 );
 
 const OPTIONS = [
@@ -25,10 +30,10 @@ export function AddFundsBottomSheet({ close }: { close: () => void }) {
       CoreUtils.push(<OneTimeAccountScreen />);
       return;
     }
-    if (!user || user.kycType === undefined) {
+    if (!isKycVerified(user)) {
       CoreUtils.showActionDialog(
         'You cannot create a virtual account untill your KYC is verified.',
-        () => CoreUtils.push(<ComingSoonScreen title="KYC Verification" />),
+        () => CoreUtils.push(<KycUpdateScreen />),
         'KYC Unverified',
         { buttonText: 'Verify' },
       );

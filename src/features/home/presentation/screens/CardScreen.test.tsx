@@ -16,10 +16,9 @@ import { CardScreen } from './CardScreen';
 
 const LOGIN_FORM = 'It’s great to see you again.';
 
-// The icon fonts load after the first render.
 async function showCardTab() {
   renderApp(<CardScreen />);
-  await act(async () => {});
+  await screen.findByText('No Card!!!');
 }
 
 beforeEach(async () => {
@@ -30,6 +29,7 @@ beforeEach(async () => {
   await userLocalDataSource().cache('tok-1');
   await userLocalDataSource().saveUserPin('1234');
   userProvider.setState({ user: UserModel.withDefaults({ firstName: 'Adaeze' }) });
+  fakes.http.on('GET', /virtual-cards$/, jsonReply(200, { data: [] }));
 });
 
 afterEach(() => {
@@ -42,8 +42,9 @@ describe('the Card tab without a card', () => {
     expect(screen.getByText('No Card!!!')).toBeOnTheScreen();
     expect(screen.getByText('You currently do not have any card')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Create New Card' }));
-    expect(screen.getByText('New Card')).toBeOnTheScreen();
-    await act(async () => {});
+    expect(
+      await screen.findByText(/^Swipe to Choose Card Theme/, {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -82,7 +83,7 @@ describe('the menu logout', () => {
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(screen.getByLabelText('Close menu'));
     expect(screen.queryByRole('menuitem')).toBeNull();
-    expect(fakes.http.requests).toEqual([]);
+    expect(fakes.http.requests.filter((r) => r.url.endsWith('auth/logout'))).toEqual([]);
     expect(fakes.secureStore.values.get(StoreKeys.authToken)).toBe('tok-1');
   });
 });

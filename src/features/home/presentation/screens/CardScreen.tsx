@@ -1,36 +1,48 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
-import { AppIcon } from '@/core/widget/icons/AppIcon';
-import { showAddFundsSheet } from '@/features/home/presentation/screens/AddFundsBottomSheet';
+import { poppins } from '@/core/widget/fonts';
+import { virtualCardProvider } from '@/features/card/presentation/providers/cardProviders';
 import { CustomMenuButton } from '@/features/home/presentation/widgets/CustomMenuButton';
+import { WalletButton } from '@/features/home/presentation/widgets/WalletButton';
+
+const CardManagementScreen = lazyPage(() =>
+  import('@/features/card/presentation/screens/CardManagementScreen').then(
+    (m) => m.CardManagementScreen,
+  ),
+);
+const NewCardScreen = lazyPage(() =>
+  import('@/features/card/presentation/screens/NewCardScreen').then((m) => m.NewCardScreen),
+);
 
 const CARD_PICTURE = require('../../../../../assets/icons/card-payment.png');
 
-/** The round, grey-rimmed wallet button of the app bar; it opens the add-funds sheet. */
-function WalletButton() {
-  return (
-    <Pressable
-      onPress={showAddFundsSheet}
-      accessibilityRole="button"
-      accessibilityLabel="Add Funds"
-      style={styles.wallet}
-    >
-      <AppIcon name="wallet" size={24} color={AppColors.brand} />
-    </Pressable>
-  );
+/** The Card tab: the user's cards when there are any, else the invitation to order one. */
+export function CardScreen() {
+  const cards = virtualCardProvider.use();
+  if (cards.status === 'pending') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.brand} size="large" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (cards.status === 'error') {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.retry}>Please try again...</Text>
+      </View>
+    );
+  }
+  return cards.data.length > 0 ? <CardManagementScreen /> : <NoCard />;
 }
 
-/**
- * The Card tab. Until the user's cards can be listed, it is the page of a user without a
- * card: the invitation to create one.
- */
-export function CardScreen() {
+function NoCard() {
   const text = useTextStyles();
   return (
     <View style={styles.page}>
@@ -45,10 +57,7 @@ export function CardScreen() {
         <Text style={[text.bodyLarge, styles.gap15]}>No Card!!!</Text>
         <Text style={[text.labelLarge, styles.gap15]}>You currently do not have any card</Text>
         <View style={styles.button}>
-          <AppButton
-            text="Create New Card"
-            onPressed={() => CoreUtils.push(<ComingSoonScreen title="New Card" />)}
-          />
+          <AppButton text="Create New Card" onPressed={() => CoreUtils.push(<NewCardScreen />)} />
         </View>
       </View>
     </View>
@@ -57,14 +66,8 @@ export function CardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  wallet: {
-    marginLeft: 20,
-    padding: 5,
-    borderRadius: 100,
-    borderWidth: 1,
-    borderColor: 'rgba(189, 189, 189, 0.6)',
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  retry: { ...poppins(400), fontSize: 14 },
   picture: { height: 100, width: 100 },
   gap15: { marginTop: 15 },
   button: { alignSelf: 'stretch', marginTop: 35 },

@@ -137,7 +137,7 @@ describe('add-funds sheet', () => {
   it.each([
     ['no signed-in user', null],
     ['a user without a KYC type', UserModel.withDefaults({ name: 'Adaeze' })],
-  ])('with %s, the reserved account asks for KYC first', (_, user) => {
+  ])('with %s, the reserved account asks for KYC first', async (_, user) => {
     if (user) setUser(user);
     open();
     fireEvent.press(screen.getByRole('radio', { name: 'Reserved Account' }));
@@ -146,7 +146,13 @@ describe('add-funds sheet', () => {
       screen.getByText('You cannot create a virtual account untill your KYC is verified.'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Kindly ensure your phone number corresponds with the number attached to your BVN or NIN.',
+        {},
+        { timeout: 10_000 },
+      ),
+    ).toBeOnTheScreen();
   });
 
   it('with any KYC type, even an empty one, goes on to the reserved account', () => {

@@ -1,0 +1,130 @@
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { useSendGuard } from '@/core/utils/useSendGuard';
+import { AppButton } from '@/core/widget/AppButton';
+import { AppColors } from '@/core/widget/AppColors';
+import { useTextStyles } from '@/core/widget/AppTextStyles';
+import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { poppins } from '@/core/widget/fonts';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
+import type { IconName } from '@/core/widget/icons/types';
+import { SuccessScreen } from '@/features/auth/presentation/screens/SuccessScreen';
+import type { VirtualCardModel } from '@/features/card/domain/models/VirtualCardModel';
+import { cardRepositoryProvider } from '@/features/card/presentation/providers/cardProviders';
+import { requestFailed } from '@/features/card/presentation/widgets/requestFailed';
+import { VirtualCardWidget } from '@/features/card/presentation/widgets/VirtualCardWidget';
+
+/** "USD 12.50": the currency and the balance with two decimals. */
+export const balanceText = (card: VirtualCardModel): string =>
+  `${card.currency ?? ''} ${(card.balance ?? 0).toFixed(2)}`;
+
+function InfoTile({ icon, label, value }: { icon: IconName; label: string; value?: string }) {
+  return (
+    <View style={styles.tile}>
+      <View style={styles.tileLabel}>
+        <AppIcon name={icon} size={18} color={AppColors.brand} />
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <Text style={styles.value}>{value || '--'}</Text>
+    </View>
+  );
+}
+
+/** A card's face, balance and details; funds it or draws it down in US dollars. */
+export function ViewCardDetailsScreen({ card }: { card: VirtualCardModel }) {
+  const text = useTextStyles();
+  const screen = useWindowDimensions();
+  const sending = useSendGuard();
+
+  const cardAction = async (action: 'fund' | 'withdraw', amount: string) => {
+    CoreUtils.showProgress('Please wait...');
+    const result = await cardRepositoryProvider.read().virtualCardFundAction(action, amount, card);
+    CoreUtils.hideProgress();
+    if (result.isLeft) {
+      CoreUtils.showError(requestFailed(result.error));
+      return;
+    }
+    CoreUtils.push(
+      <SuccessScreen
+        title="Successful!!"
+        message={`Card has been ${action === 'fund' ? 'funded' : 'withdrawn'} successfully`}
+      />,
+    );
+  };
+
+  const ask = (action: 'fund' | 'withdraw') =>
+    CoreUtils.showAmountDialog(
+      (amount) => sending.run(() => cardAction(action, amount)),
+      'USD',
+      action === 'fund' ? 'Fund Card' : 'Withdraw from Card',
+    );
+
+  const address = card.address;
+  const buttonSize = { width: screen.width * 0.4 };
+  return (
+    <View style={styles.page}>
+      <CustomAppbar title="Card Details" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <VirtualCardWidget card={card} />
+        <View style={styles.balance}>
+          <Text style={text.labelMedium}>Balance</Text>
+          <Text style={[text.headerMedium, styles.amount]}>{balanceText(card)}</Text>
+        </View>
+        <InfoTile icon="credit-card-outline" label="Brand" value={card.brand} />
+        <InfoTile icon="shape-outline" label="Type" value={card.type} />
+        <InfoTile icon="shield-outline" label="Status" value={card.status} />
+        <InfoTile
+          icon="calendar-range"
+          label="Created At"
+          value={CoreUtils.formatDate(card.createdAt ?? new Date())}
+        />
+        {address && (
+          <View style={styles.address}>
+            <Text style={[text.bodyMedium, styles.addressTitle]}>Billing Address</Text>
+            <Text style={text.labelMedium}>{`${address.line1}, ${address.line2}`}</Text>
+            <Text style={text.labelMedium}>{`${address.city}, ${address.state}`}</Text>
+            <Text style={text.labelMedium}>{`${address.country}, ${address.postalCode}`}</Text>
+          </View>
+        )}
+        <View style={styles.buttons}>
+          <View style={buttonSize}>
+            <AppButton
+              text="Fund"
+              color="#5AE09F"
+              height={screen.height * 0.055}
+              onPressed={() => ask('fund')}
+            />
+          </View>
+          <View style={buttonSize}>
+            <AppButton
+              text="Withdraw"
+              color="#F44336"
+              height={screen.height * 0.055}
+              onPressed={() => ask('withdraw')}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 20 },
+  balance: { alignItems: 'center', marginVertical: 20 },
+  amount: { marginTop: 4 },
+  tile: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  tileLabel: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  label: { ...poppins(500), fontSize: 14, color: AppColors.darkForeground },
+  value: { ...poppins(400), fontSize: 14, color: AppColors.darkForeground },
+  address: { marginTop: 16, rowGap: 4 },
+  addressTitle: { ...poppins(600) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
+});
