@@ -4,6 +4,7 @@ import { biometrics } from '@/platform/biometrics/biometrics.fake';
 import { clipboard } from '@/platform/clipboard/clipboard.fake';
 import { deviceInfo } from '@/platform/deviceInfo/deviceInfo.fake';
 import { httpClient } from '@/platform/http/httpClient.fake';
+import { imageShare } from '@/platform/imageShare/imageShare.fake';
 import { localNotifications } from '@/platform/localNotifications/localNotifications.fake';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging.fake';
 import { notificationPermission } from '@/platform/notificationPermission/notificationPermission.fake';
@@ -20,6 +21,7 @@ export const fakes = {
   deviceInfo,
   biometrics,
   clipboard,
+  imageShare,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */
