@@ -7,6 +7,7 @@ import { snackbar } from '@/core/overlay/snackbarStore';
 import { ActionDialog } from '@/core/widget/ActionDialog';
 import { AmountDialog } from '@/core/widget/AmountDialog';
 import { ErrorLoadingBubble } from '@/core/widget/ErrorLoadingBubble';
+import { BankProviderBottomsheet } from '@/features/home/presentation/withdrawal/BankProviderBottomsheet';
 import type { GiftNetworkProvider } from '@/features/payments/domain/models/GiftNetworkProvider';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { GiftcardProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/GiftcardProviderSelectionBottomSheet';
@@ -182,7 +183,7 @@ export const CoreUtils = {
 
   /**
    * The payment confirmation: the content hands the PIN to one callback and closes itself.
-   * Dismissing the sheet calls neither.
+   * Dismissing the sheet calls neither. Settles when the sheet has gone.
    */
   showPaymentBottomSheet({
     onEnteredPin,
@@ -190,8 +191,8 @@ export const CoreUtils = {
   }: {
     onEnteredPin: (pin: string) => void;
     onBiometricPin: (pin: string) => void;
-  }): void {
-    void sheet<never>(
+  }): Promise<void> {
+    return sheet<never>(
       (close) => (
         <PaymentVerificationContent
           onEnteredPin={onEnteredPin}
@@ -200,7 +201,7 @@ export const CoreUtils = {
         />
       ),
       { topRadius: 24, backgroundColor: '#FFFFFF', keyboardInset: true },
-    );
+    ).then(() => undefined);
   },
 
   /** Completes with the confirmed item, or nothing when the sheet was dismissed. */
@@ -225,6 +226,32 @@ export const CoreUtils = {
         defaultIcon={defaultIcon}
         useAsset={useAsset}
         buttonText={buttonText}
+        close={close}
+      />
+    ));
+  },
+
+  /** The bank picker; completes with the confirmed bank, or nothing when dismissed. */
+  showBankProviderSelectionBottomSheet({
+    onSelected,
+    banks,
+    selected,
+  }: {
+    onSelected: (item: NetworkProvider) => void;
+    banks: NetworkProvider[];
+    selected?: NetworkProvider | null;
+  }): Promise<NetworkProvider | undefined> {
+    return showPickerSheet<NetworkProvider>((close) => (
+      <BankProviderBottomsheet
+        title="Select a Bank"
+        providers={banks}
+        selectedProvider={selected ?? null}
+        onSelected={(item) => onSelected(item)}
+        searchHint="Search Banks"
+        buttonText={null}
+        showSearch
+        defaultIcon="account-balance"
+        useAsset={false}
         close={close}
       />
     ));
