@@ -80,28 +80,34 @@ export function BeneficiaryListScreen({ type, onSelected }: BeneficiaryListScree
         renderItem={({ item }) => {
           const shown = shownText(type, item);
           return (
-            <Pressable
-              onPress={() => {
-                onSelected(chosenId(type, item), item.number, item.meta.name);
-                CoreUtils.pop();
-              }}
-              accessibilityRole="button"
-              style={styles.row}
-            >
-              <View
-                style={[
-                  styles.avatar,
-                  { width: radius * 2, height: radius * 2, borderRadius: radius },
-                ]}
+            <View style={styles.row}>
+              <Pressable
+                onPress={() => {
+                  onSelected(chosenId(type, item), item.number, item.meta.name);
+                  CoreUtils.pop();
+                }}
+                accessibilityRole="button"
+                style={styles.choose}
               >
-                <CustomImage height={radius * 2} width={radius * 2} fit="cover" />
-              </View>
-              <Text style={styles.name}>{shown}</Text>
+                <View
+                  style={[
+                    styles.avatar,
+                    { width: radius * 2, height: radius * 2, borderRadius: radius },
+                  ]}
+                >
+                  <CustomImage height={radius * 2} width={radius * 2} fit="cover" />
+                </View>
+                <Text style={styles.name}>{shown}</Text>
+              </Pressable>
               <Pressable
                 onPress={() =>
                   CoreUtils.showActionDialog(
                     'Are you sure you want to delete this beneficiary?',
-                    () => void deleteBeneficiary(type, item),
+                    () => {
+                      // The dialog goes first; the request needs no overlay.
+                      CoreUtils.pop();
+                      void deleteBeneficiary(type, item);
+                    },
                     'Delete Beneficiary',
                     { buttonText: 'Delete Beneficiary' },
                   )
@@ -113,7 +119,7 @@ export function BeneficiaryListScreen({ type, onSelected }: BeneficiaryListScree
               >
                 <AppIcon name="delete-outline" size={24} color={AppColors.red700} />
               </Pressable>
-            </Pressable>
+            </View>
           );
         }}
       />
@@ -132,7 +138,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, columnGap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  choose: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 12, minHeight: 48 },
   avatar: { backgroundColor: AppColors.grey, overflow: 'hidden' },
   name: { ...poppins(400), fontSize: 14, flex: 1, color: AppColors.darkForeground },
   delete: { padding: 12 },
