@@ -56,7 +56,6 @@ export function TTokensTab({ user }: { user: UserModel | null }) {
   );
 }
 
-
 const styles = StyleSheet.create({
   column: { padding: 20 },
   card: { width: '100%', backgroundColor: AppColors.white, borderRadius: 12, padding: 20 },

@@ -64,12 +64,7 @@ export function EarnStepsList() {
   return (
     <View>
       {EARN_STEPS.map((s: EarnStepData, i) => (
-        <StepItem
-          key={s.number}
-          data={s}
-          points={s.points}
-          isLast={i === EARN_STEPS.length - 1}
-        />
+        <StepItem key={s.number} data={s} points={s.points} isLast={i === EARN_STEPS.length - 1} />
       ))}
     </View>
   );
