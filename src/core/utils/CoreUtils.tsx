@@ -248,7 +248,6 @@ export const CoreUtils = {
         selectedProvider={selected ?? null}
         onSelected={(item) => onSelected(item)}
         searchHint="Search Banks"
-        buttonText={null}
         showSearch
         defaultIcon="account-balance"
         useAsset={false}

@@ -129,6 +129,15 @@ describe('the history page', () => {
     expect(alert).toHaveStyle({ color: 'red' });
   });
 
+  it('with 1,000 rows loaded draws only those near the screen', async () => {
+    fakes.http.once('GET', 'page=1', page(rows(1000)));
+    renderApp(<AllTransactions />);
+    await settle();
+    const drawn = screen.getAllByText(/^Row \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('an empty history says so', async () => {
     fakes.http.once('GET', 'page=1', page([]));
     renderApp(<AllTransactions service="data" />);

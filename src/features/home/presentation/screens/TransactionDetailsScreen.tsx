@@ -108,7 +108,10 @@ export function TransactionDetailsScreen({ transaction }: { transaction: UserTra
               <View style={styles.centred}>
                 <TransactionImage image={transaction.image} radius={25} size={30} />
                 <View
-                  style={[styles.chip, { backgroundColor: CoreUtils.statusColor(transaction.status) }]}
+                  style={[
+                    styles.chip,
+                    { backgroundColor: CoreUtils.statusColor(transaction.status) },
+                  ]}
                 >
                   <Text style={styles.chipText}>{transaction.status.toUpperCase()}</Text>
                 </View>

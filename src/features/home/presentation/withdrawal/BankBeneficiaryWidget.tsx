@@ -18,7 +18,10 @@ const BeneficiaryListScreen = lazyPage(() =>
 
 /** The first two words of a name, joined by one space. */
 export function getFirstAndSecondName(text: string): string {
-  const words = text.trim().split(/\s+/).filter((w) => w !== '');
+  const words = text
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
   return words.slice(0, 2).join(' ');
 }
 

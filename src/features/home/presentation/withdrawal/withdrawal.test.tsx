@@ -71,6 +71,18 @@ async function openScreen(saved: unknown[] = []) {
   await settle();
 }
 
+/** Holds the replies to the requests whose address matches, in the order asked; others go on. */
+function holdReplies(url: RegExp): ((r: HttpResponse) => void)[] {
+  const waiting: ((r: HttpResponse) => void)[] = [];
+  const send = fakes.http.send.bind(fakes.http);
+  jest.spyOn(fakes.http, 'send').mockImplementation((request) => {
+    if (!url.test(request.url)) return send(request);
+    fakes.http.requests.push(request);
+    return new Promise((done) => waiting.push(done));
+  });
+  return waiting;
+}
+
 function typePin(pin: string) {
   [...pin].forEach((d) => fireEvent.press(screen.getByText(d)));
 }
@@ -138,13 +150,7 @@ describe('the account check', () => {
   });
 
   it('only the latest check counts, and the overlay stays until it ends', async () => {
-    const waiting: ((r: HttpResponse) => void)[] = [];
-    const send = fakes.http.send.bind(fakes.http);
-    jest.spyOn(fakes.http, 'send').mockImplementation((request) => {
-      if (!request.url.endsWith('/withdrawals/validate')) return send(request);
-      fakes.http.requests.push(request);
-      return new Promise((done) => waiting.push(done));
-    });
+    const waiting = holdReplies(/\/withdrawals\/validate$/);
     await openScreen();
     await chooseBank('Access Bank');
     fireEvent.changeText(numberField(), '0123456789');
@@ -163,13 +169,7 @@ describe('the account check', () => {
   });
 
   it('an older check answering first leaves the overlay up for the newer one', async () => {
-    const waiting: ((r: HttpResponse) => void)[] = [];
-    const send = fakes.http.send.bind(fakes.http);
-    jest.spyOn(fakes.http, 'send').mockImplementation((request) => {
-      if (!request.url.endsWith('/withdrawals/validate')) return send(request);
-      fakes.http.requests.push(request);
-      return new Promise((done) => waiting.push(done));
-    });
+    const waiting = holdReplies(/\/withdrawals\/validate$/);
     await openScreen();
     await chooseBank('Access Bank');
     fireEvent.changeText(numberField(), '0123456789');
@@ -241,13 +241,8 @@ describe('the withdrawal', () => {
   });
 
   it('a double tap on Withdraw opens one sheet, and a second PIN sends nothing', async () => {
-    let answer: (r: HttpResponse) => void = () => {};
-    const send = fakes.http.send.bind(fakes.http);
-    jest.spyOn(fakes.http, 'send').mockImplementation((request) => {
-      if (!/\/withdrawals$/.test(request.url)) return send(request);
-      fakes.http.requests.push(request);
-      return new Promise((done) => (answer = done));
-    });
+    const waiting = holdReplies(/\/withdrawals$/);
+    const answer = (r: HttpResponse) => waiting[0](r);
     await readyToWithdraw();
     const withdraw = screen.getByRole('button', { name: 'Withdraw' });
     fireEvent.press(withdraw);

@@ -50,7 +50,7 @@ describe('all beneficiaries', () => {
     expect(onSelected).toHaveBeenCalledWith(id, '0123456789', expect.any(String));
   });
 
-  it('a row without a name shows its provider\'s name', async () => {
+  it("a row without a name shows its provider's name", async () => {
     await open('power', [saved({ name: null, meta: { disco_name: 'Ikeja Electric' } })]);
     expect(screen.getByText('Ikeja Electric')).toBeOnTheScreen();
   });
