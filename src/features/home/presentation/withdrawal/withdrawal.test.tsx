@@ -45,8 +45,9 @@ const holder = (r: HttpRequest) => {
 const posted = (path: string) =>
   fakes.http.requests.filter((r) => r.method === 'POST' && r.url.endsWith(`/${path}`));
 
+// A few rounds: a reply's outcome can pass through more than one timer before it shows.
 const settle = async () => {
-  await act(() => new Promise((done) => setTimeout(done, 5)));
+  for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 5)));
 };
 const overlayText = () => {
   const c = useOverlay.getState().content;
@@ -194,7 +195,7 @@ describe('the account check', () => {
     fireEvent.changeText(numberField(), '0123456789');
     await settle();
     expect(bodyOf(posted('withdrawals/validate')[0]).bank_code).toBe('');
-    expect(overlayText()).toBe('The selected bank is invalid.');
+    await waitFor(() => expect(overlayText()).toBe('The selected bank is invalid.'));
     expect(numberField().props.value).toBe('0123456789');
   });
 });
@@ -261,7 +262,7 @@ describe('the withdrawal', () => {
       answer(jsonReply(400, { status: false, message: 'Incorrect transaction PIN.' })),
     );
     await settle();
-    expect(overlayText()).toBe('Incorrect transaction PIN.');
+    await waitFor(() => expect(overlayText()).toBe('Incorrect transaction PIN.'));
     expect(numberField().props.value).toBe('0123456789');
     expect(nameField().props.value).toBe('058:0123456789');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { useSnackbar } from '@/core/overlay/snackbarStore';
@@ -33,7 +33,10 @@ const entry = (id: number, fields: Record<string, unknown> = {}) => ({
 });
 const historyPage = (current: number, last: number, rows: unknown[]) =>
   ok(rows, { pagination: { current_page: current, last_page: last } });
-const settle = () => act(() => new Promise((done) => setTimeout(done, 5)));
+// A few rounds: a reply's outcome can pass through more than one timer before it shows.
+const settle = async () => {
+  for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 5)));
+};
 const toast = () => {
   const c = useOverlay.getState().content;
   return c?.type === 'toast' ? c.text : null;
@@ -181,7 +184,7 @@ describe('the redemption', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Amount (tTokens)'), '99999');
     fireEvent.press(confirm());
     await settle();
-    expect(toast()).toBe('Request failed: You do not have enough tTokens.');
+    await waitFor(() => expect(toast()).toBe('Request failed: You do not have enough tTokens.'));
     expect(screen.queryByText('Successful!!')).toBeNull();
   });
 });

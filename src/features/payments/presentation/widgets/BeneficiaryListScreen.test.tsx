@@ -23,7 +23,10 @@ const saved = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 const list = (rows: unknown[]) => jsonReply(200, { status: true, data: rows });
-const settle = () => act(() => new Promise((done) => setTimeout(done, 5)));
+// A few rounds: a reply's outcome can pass through more than one timer before it shows.
+const settle = async () => {
+  for (let i = 0; i < 4; i += 1) await act(() => new Promise((done) => setTimeout(done, 5)));
+};
 
 async function open(type: string, rows: unknown[]) {
   const onSelected = jest.fn();
