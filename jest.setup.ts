@@ -35,6 +35,9 @@ jest.mock('@/platform/contacts/contacts', () =>
 jest.mock('@/platform/datePicker/datePicker', () =>
   jest.requireActual('@/platform/datePicker/datePicker.fake'),
 );
+jest.mock('@/platform/imageShare/imageShare', () =>
+  jest.requireActual('@/platform/imageShare/imageShare.fake'),
+);
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 

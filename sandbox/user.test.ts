@@ -119,6 +119,21 @@ describe('sandbox user and wallet routes', () => {
     assert.ok(first.lastPage > 1);
     assert.equal(last.currentPage, first.lastPage);
     assert.ok(last.data.length > 0);
+
+    // Every entry that names a transaction names one the receipt can fetch; some name none.
+    const entries = [...first.data, ...last.data];
+    const named = entries.filter((e) => e.trxId !== undefined);
+    assert.ok(named.length > 0 && named.length < entries.length);
+    for (const e of named) {
+      const reply = await call('GET', `/transactions/${e.trxId}`, demo);
+      assert.equal(reply.status, 200, `transaction ${e.trxId}`);
+      const service = data(UserTransactionModel.schema, reply.json).service;
+      assert.ok(
+        e.message.includes(
+          service === 'power' ? 'electricity' : service === 'data' ? 'data' : service,
+        ),
+      );
+    }
   });
 
   it('moves money on a transfer and refuses a wrong PIN, a short balance or an unknown recipient', async () => {
@@ -173,6 +188,19 @@ describe('sandbox user and wallet routes', () => {
     assert.equal((await call('POST', '/withdrawals', demo, body('1111', '5000'))).status, 400);
     const short = await call('POST', '/withdrawals', demo, body('1234', '900000'));
     assert.equal(messageOf(short.json), 'Insufficient balance.');
+    const elsewhere = await call('POST', '/withdrawals/validate', demo, {
+      account_number: '0123456789',
+      bank_code: '033',
+    });
+    const otherName = data(BankWithdrawalRequestModel.schema, elsewhere.json).accountName;
+    assert.notEqual(otherName, 'ADAEZE CHINWE OKAFOR');
+    // A name that is not this number's at this bank is refused, and nothing is paid.
+    const wrongName = await call('POST', '/withdrawals', demo, {
+      ...body('1234', '5000'),
+      bank_code: '033',
+    });
+    assert.equal(wrongName.status, 422);
+    assert.match(messageOf(wrongName.json), /account name/);
     const paid = await call('POST', '/withdrawals', demo, body('1234', '5000'));
     assert.equal(paid.status, 200);
     const balance = data(

@@ -167,6 +167,14 @@ export interface SeedTTokenEntry {
   deleted_at: null;
 }
 
+// The place of each rewarded service in the seeded activity, which repeats every 15 rows.
+const ACTIVITY_INDEX: Record<string, number> = { 'data bundle': 2, airtime: 1, electricity: 3 };
+
+function rewardedTransaction(message: string, i: number): number {
+  const index = ACTIVITY_INDEX[message.replace('Purchase reward: ', '')] ?? 1;
+  return index + 1 + 15 * (Math.floor(i / 5) % 5);
+}
+
 /** Points earned and spent by the demo user, newest first. */
 export function seedTTokenHistory(): SeedTTokenEntry[] {
   const kinds: ['credit' | 'debit', number, string][] = [
@@ -186,7 +194,8 @@ export function seedTTokenHistory(): SeedTTokenEntry[] {
       type,
       amount: amount.toFixed(2),
       message,
-      trx_id: message.startsWith('Purchase') ? 240000 + i * 13 : null,
+      // The purchase behind the reward: a seeded transaction of that service (ids from 1).
+      trx_id: message.startsWith('Purchase') ? rewardedTransaction(message, i) : null,
       created_at: at,
       updated_at: at,
       deleted_at: null,
@@ -211,9 +220,30 @@ export const SETTINGS = {
   withdrawal: true,
 };
 
-/** Account holders the bank-account check knows, by account number. */
-export const BANK_ACCOUNT_NAMES: Record<string, string> = {
-  '0123456789': 'ADAEZE CHINWE OKAFOR',
-  '0011223344': 'TUNDE ADEWALE BAKARE',
-  '2034567891': 'IBRAHIM SANI MUSA',
+/** Account holders the bank-account check knows: the number, at its own bank. */
+export const BANK_ACCOUNTS: Record<string, { bankCode: string; name: string }> = {
+  '0123456789': { bankCode: '058', name: 'ADAEZE CHINWE OKAFOR' },
+  '2087654321': { bankCode: '033', name: 'TUNDE ADEWALE BAKARE' },
+  '0011223344': { bankCode: '044', name: 'TUNDE ADEWALE BAKARE' },
+  '2034567891': { bankCode: '057', name: 'IBRAHIM SANI MUSA' },
 };
+
+// Holders of the accounts nobody seeded: one per number and bank, as a test bank would answer.
+const OTHER_HOLDERS = [
+  'CHIDI EMEKA OKEKE',
+  'FATIMA ZAINAB BELLO',
+  'OLUWASEUN ADE OJO',
+  'NGOZI AMAKA EZE',
+  'YUSUF BALA ABDULLAHI',
+  'FOLAKE TITI ADEYEMI',
+];
+
+/** The name a ten-digit number resolves to at a bank: its holder at its own bank, else another. */
+export function accountHolder(accountNumber: string, bankCode: string): string {
+  const known = BANK_ACCOUNTS[accountNumber];
+  if (known?.bankCode === bankCode) return known.name;
+  let sum = 0;
+  for (const ch of accountNumber + bankCode) sum = (sum * 31 + ch.charCodeAt(0)) % 9973;
+  const others = OTHER_HOLDERS.filter((n) => n !== known?.name);
+  return others[sum % others.length];
+}

@@ -6,7 +6,7 @@ import { authUser, fail, jsonBody, unauthenticated } from '../http';
 import { collection, money, state, type SandboxTransaction, type SandboxUser } from '../state';
 import { userJson } from '../userJson';
 import {
-  BANK_ACCOUNT_NAMES,
+  accountHolder,
   SETTINGS,
   seedAds,
   seedBanks,
@@ -244,8 +244,7 @@ userRoutes.post(
     if (!bank) return fail(c, 422, 'The selected bank is invalid.');
     if (!/^\d{10}$/.test(accountNumber))
       return fail(c, 422, 'The account number must be 10 digits.');
-    // Unknown numbers still resolve, to a name made from the number, as a test bank would.
-    const name = BANK_ACCOUNT_NAMES[accountNumber] ?? `TEST ACCOUNT ${accountNumber.slice(-4)}`;
+    const name = accountHolder(accountNumber, bank.code);
     return ok(c, 'Account resolved', {
       data: {
         account_number: accountNumber,
@@ -267,6 +266,9 @@ userRoutes.post(
     if (!bank) return fail(c, 422, 'The selected bank is invalid.');
     if (!/^\d{10}$/.test(str(body.account_number)))
       return fail(c, 422, 'The account number must be 10 digits.');
+    // The name must be the one this number resolves to at this bank.
+    if (str(body.account_name) !== accountHolder(str(body.account_number), bank.code))
+      return fail(c, 422, 'The account name does not match this account number and bank.');
     const fee = 50;
     const refused = spendCheck(c, user, body.pin, amount, fee);
     if (refused) return refused;

@@ -6,6 +6,7 @@ import { contacts } from '@/platform/contacts/contacts.fake';
 import { datePicker } from '@/platform/datePicker/datePicker.fake';
 import { deviceInfo } from '@/platform/deviceInfo/deviceInfo.fake';
 import { httpClient } from '@/platform/http/httpClient.fake';
+import { imageShare } from '@/platform/imageShare/imageShare.fake';
 import { localNotifications } from '@/platform/localNotifications/localNotifications.fake';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging.fake';
 import { notificationPermission } from '@/platform/notificationPermission/notificationPermission.fake';
@@ -24,6 +25,7 @@ export const fakes = {
   clipboard,
   contacts,
   datePicker,
+  imageShare,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */

@@ -7,6 +7,7 @@ import { snackbar } from '@/core/overlay/snackbarStore';
 import { ActionDialog } from '@/core/widget/ActionDialog';
 import { AmountDialog } from '@/core/widget/AmountDialog';
 import { ErrorLoadingBubble } from '@/core/widget/ErrorLoadingBubble';
+import { BankProviderBottomsheet } from '@/features/home/presentation/withdrawal/BankProviderBottomsheet';
 import type { GiftNetworkProvider } from '@/features/payments/domain/models/GiftNetworkProvider';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { GiftcardProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/GiftcardProviderSelectionBottomSheet';
@@ -228,6 +229,31 @@ export const CoreUtils = {
         defaultIcon={defaultIcon}
         useAsset={useAsset}
         buttonText={buttonText}
+        close={close}
+      />
+    ));
+  },
+
+  /** The bank picker; completes with the confirmed bank, or nothing when dismissed. */
+  showBankProviderSelectionBottomSheet({
+    onSelected,
+    banks,
+    selected,
+  }: {
+    onSelected: (item: NetworkProvider) => void;
+    banks: NetworkProvider[];
+    selected?: NetworkProvider | null;
+  }): Promise<NetworkProvider | undefined> {
+    return showPickerSheet<NetworkProvider>((close) => (
+      <BankProviderBottomsheet
+        title="Select a Bank"
+        providers={banks}
+        selectedProvider={selected ?? null}
+        onSelected={(item) => onSelected(item)}
+        searchHint="Search Banks"
+        showSearch
+        defaultIcon="bank"
+        useAsset={false}
         close={close}
       />
     ));

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from './AppColors';
@@ -25,8 +26,11 @@ export function AmountDialog({ title, currencySymbol, onAmount, close }: AmountD
   const screen = useWindowDimensions();
   const formKey = useFormKey();
   const controller = useTextEditingController();
+  // The dialog is still drawn for a moment after it closes: a second tap hands nothing over.
+  const handedOver = useRef(false);
   const confirm = () => {
-    if (!formKey.validate()) return;
+    if (handedOver.current || !formKey.validate()) return;
+    handedOver.current = true;
     const amount = controller.text.trim();
     close();
     onAmount(amount);

@@ -1,8 +1,12 @@
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { ChoiceSheet } from '@/features/home/presentation/widgets/OptionTile';
 
 import { showTransferFundsSheet } from './TransferFundsBottomSheet';
+
+const BankWithdrawalScreen = lazyPage(() =>
+  import('../withdrawal/BankWithdrawalScreen').then((m) => m.BankWithdrawalScreen),
+);
 
 const OPTIONS = [
   { icon: 'atm', title: 'Tamorix Account', subtitle: 'Transfer funds to a tamorix account' },
@@ -18,7 +22,7 @@ export function TransferOptions({ close }: { close: () => void }) {
       return;
     }
     // The options sheet stays open beneath the withdrawal page.
-    CoreUtils.push(<ComingSoonScreen title="Bank Withdrawal" />);
+    CoreUtils.push(<BankWithdrawalScreen />);
   };
 
   return (

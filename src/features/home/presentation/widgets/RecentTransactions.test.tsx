@@ -171,14 +171,21 @@ describe('recent transactions on the home page', () => {
   });
 
   it.each([
-    ['"view all"', 'Transactions', () => screen.getByRole('link', { name: 'view all' })],
-    ['a row', 'Transaction Details', () => screen.getByText('Data plan 2')],
-  ])('%s opens the "%s" page, and back returns', async (_, title, target) => {
+    [
+      '"view all"',
+      'Transactions',
+      'All services',
+      () => screen.getByRole('link', { name: 'view all' }),
+    ],
+    ['a row', 'Transaction Details', 'TMX2', () => screen.getByText('Data plan 2')],
+  ])('%s opens the "%s" page, and back returns', async (_, title, shows, target) => {
     await openBlock(page([tx(), tx()]));
+    fakes.http.once('GET', 'transactions?page=1', page([tx({ title: 'All services' })]));
     fireEvent.press(target());
     expect(pageStack.depth()).toBe(2);
-    expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(await screen.findByText(shows)).toBeOnTheScreen();
+    expect(screen.queryByText(COMING_SOON_TEXT)).toBeNull();
     act(() => pageStack.back());
     expect(screen.getByText('Data plan 2')).toBeOnTheScreen();
   });

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextColor } from '@/core/widget/AppTextStyles';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userTransactionProvider } from '@/features/home/presentation/providers/userTransactionProvider';
@@ -20,7 +20,11 @@ export function recentBoxFraction(rows: number): number {
   return rows === 2 ? 0.12 : 0.2;
 }
 
-const openAllTransactions = () => CoreUtils.push(<ComingSoonScreen title="Transactions" />);
+const AllTransactions = lazyPage(() =>
+  import('../screens/AllTransactions').then((m) => m.AllTransactions),
+);
+
+const openAllTransactions = () => CoreUtils.push(<AllTransactions />);
 
 /** The home page's last transactions, with the way to the full history. */
 export function RecentTransactions() {

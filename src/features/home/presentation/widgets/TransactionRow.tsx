@@ -1,17 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useTextColor } from '@/core/widget/AppTextStyles';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { poppins } from '@/core/widget/fonts';
 import type { UserTransactionModel } from '@/features/home/domain/models/UserTransactionModel';
 
 import { getTransactionAmount } from './getTransactionAmount';
 import { TransactionImage } from './TransactionImage';
 
+const TransactionDetailsScreen = lazyPage(() =>
+  import('../screens/TransactionDetailsScreen').then((m) => m.TransactionDetailsScreen),
+);
+
 /** Opens the receipt of a transaction. */
-export function openTransactionDetails(_transaction: UserTransactionModel): void {
-  CoreUtils.push(<ComingSoonScreen title="Transaction Details" />);
+export function openTransactionDetails(transaction: UserTransactionModel): void {
+  CoreUtils.push(<TransactionDetailsScreen transaction={transaction} />);
 }
 
 /** One transaction of a history list: picture, title and date, amount and status. */

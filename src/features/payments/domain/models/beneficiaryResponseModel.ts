@@ -36,13 +36,17 @@ export class BeneficiaryMeta {
   constructor(
     readonly id: number,
     readonly name: string,
+    /** The identifier as the back end wrote it: a bank code keeps its leading zeros. */
+    readonly idText: string = String(id),
   ) {}
 
   static fromJson(json: JsonObject): BeneficiaryMeta {
     const name = firstPresent(json, ['network_name', 'decoder_name', 'disco_name']);
+    const id = firstPresent(json, ['network_id', 'disco_id', 'decoder_id']);
     return new BeneficiaryMeta(
-      providerId(firstPresent(json, ['network_id', 'disco_id', 'decoder_id'])),
+      providerId(id),
       name === undefined ? '' : jsonToText(name),
+      id === undefined ? '' : jsonToText(id),
     );
   }
 

@@ -29,7 +29,11 @@ export interface ProviderSelectionBottomSheetProps {
   useAsset?: boolean;
   /** Ends the sheet: with the chosen item, or with nothing. */
   close(result?: NetworkProvider): void;
+  /** When two items count as one; by id unless told otherwise (the bank picker goes by name). */
+  sameItem?(a: NetworkProvider, b: NetworkProvider): boolean;
 }
+
+const sameId = (a: NetworkProvider, b: NetworkProvider) => a.id === b.id;
 
 /** Data plans without a size read "₦100.00 - 0.0MB"; that tail is noise. */
 export function cleanSubtitle(subtitle: string | undefined): string {
@@ -44,7 +48,7 @@ export function scrollTargetFor(index: number, visible: number, maxOffset: numbe
 
 /** The searchable single-choice picker over `NetworkProvider` items. */
 export function ProviderSelectionBottomSheet(props: ProviderSelectionBottomSheetProps) {
-  const { providers } = props;
+  const { providers, sameItem = sameId } = props;
   const [filteredProviders, setFilteredProviders] = useState(providers);
   const [selection, setSelection] = useState(props.selectedProvider ?? null);
   const closeOnce = useCloseOnce(props.close);
@@ -58,18 +62,20 @@ export function ProviderSelectionBottomSheet(props: ProviderSelectionBottomSheet
     if (m.done || m.visible === undefined || m.content === undefined) return;
     m.done = true;
     if (!selection || !listRef.current) return;
-    const index = filteredProviders.findIndex((p) => p.id === selection.id);
+    const index = filteredProviders.findIndex((p) => sameItem(p, selection));
     if (index < 0) return;
     const offset = scrollTargetFor(index, m.visible, m.content - m.visible);
     listRef.current.scrollToOffset({ offset, animated: true });
   };
 
+  const isSelected = (item: NetworkProvider) => selection !== null && sameItem(selection, item);
+
   const onProviderTap = (item: NetworkProvider) =>
-    setSelection((current) => (current?.id === item.id ? null : item));
+    setSelection((current) => (current !== null && sameItem(current, item) ? null : item));
 
   const onRadioTap = (item: NetworkProvider) => {
-    if (selection?.id === item.id) return;
-    setSelection(filteredProviders.find((p) => p.id === item.id) ?? item);
+    if (isSelected(item)) return;
+    setSelection(filteredProviders.find((p) => sameItem(p, item)) ?? item);
   };
 
   return (
@@ -87,7 +93,7 @@ export function ProviderSelectionBottomSheet(props: ProviderSelectionBottomSheet
           image={item.image}
           useAsset={props.useAsset ?? false}
           defaultIcon={props.defaultIcon}
-          chosen={selection?.id === item.id}
+          chosen={isSelected(item)}
           onPress={() => onProviderTap(item)}
           onRadioPress={() => onRadioTap(item)}
         />

@@ -1,0 +1,24 @@
+import { shareAsync } from 'expo-sharing';
+import { cacheDirectory, EncodingType, writeAsStringAsync } from 'expo-file-system/legacy';
+import { captureRef } from 'react-native-view-shot';
+
+import type { ImageShare } from './types';
+
+export const imageShare: ImageShare = {
+  // The picture comes at the screen's own density, which is what the share sheet shows.
+  async capture(view) {
+    const target = view as Parameters<typeof captureRef>[0];
+    const base64 = await captureRef(target, { format: 'png', result: 'base64' });
+    return base64 === '' ? null : base64;
+  },
+  async writeTempFile(pngBase64, fileName) {
+    if (!cacheDirectory) throw new Error('No temporary folder');
+    const path = `${cacheDirectory}${fileName}`;
+    await writeAsStringAsync(path, pngBase64, { encoding: EncodingType.Base64 });
+    return path;
+  },
+  async shareFile(path, text) {
+    // Android's share sheet takes a file and a chooser title; the text goes in as the title.
+    await shareAsync(path, { mimeType: 'image/png', dialogTitle: text });
+  },
+};

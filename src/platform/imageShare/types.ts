@@ -1,0 +1,9 @@
+/** Turns a part of the page into a PNG and hands it to the platform's share sheet. */
+export interface ImageShare {
+  /** The view drawn as a PNG, base64-encoded; null when the platform gave nothing back. */
+  capture(view: unknown, pixelRatio: number): Promise<string | null>;
+  /** Writes the PNG to the temporary folder under `fileName`, replacing an earlier one; its address. */
+  writeTempFile(pngBase64: string, fileName: string): Promise<string>;
+  /** Opens the share sheet with that one file and a text. */
+  shareFile(path: string, text: string): Promise<void>;
+}
