@@ -29,6 +29,15 @@ jest.mock('@/platform/biometrics/biometrics', () =>
 jest.mock('@/platform/clipboard/clipboard', () =>
   jest.requireActual('@/platform/clipboard/clipboard.fake'),
 );
+jest.mock('@/platform/googleSignIn/googleSignIn', () =>
+  jest.requireActual('@/platform/googleSignIn/googleSignIn.fake'),
+);
+jest.mock('@/platform/webView/PlatformWebView', () =>
+  jest.requireActual('@/platform/webView/PlatformWebView.fake'),
+);
+jest.mock('@/platform/urlLauncher/urlLauncher', () =>
+  jest.requireActual('@/platform/urlLauncher/urlLauncher.fake'),
+);
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 

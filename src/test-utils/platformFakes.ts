@@ -7,8 +7,11 @@ import { httpClient } from '@/platform/http/httpClient.fake';
 import { localNotifications } from '@/platform/localNotifications/localNotifications.fake';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging.fake';
 import { notificationPermission } from '@/platform/notificationPermission/notificationPermission.fake';
+import { googleSignIn } from '@/platform/googleSignIn/googleSignIn.fake';
 import { fakePreferenceStore } from '@/platform/preferences/preferenceStore.fake';
 import { secureStore } from '@/platform/secureStore/secureStore.fake';
+import { urlLauncher } from '@/platform/urlLauncher/urlLauncher.fake';
+import { fakeWebView } from '@/platform/webView/PlatformWebView.fake';
 
 export const fakes = {
   http: httpClient,
@@ -20,6 +23,9 @@ export const fakes = {
   deviceInfo,
   biometrics,
   clipboard,
+  google: googleSignIn,
+  webView: fakeWebView,
+  urlLauncher,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */

@@ -7,6 +7,7 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { linearGradient } from '@/core/widget/gradient';
+import { SocialAuth } from '@/features/auth/presentation/widget/SocialAuth';
 
 import { LandingSignup } from './LandingSignup';
 import { LoginScreen } from './LoginScreen';
@@ -22,6 +23,8 @@ export interface LandingPageProps {
   question: string;
   linkText: string;
   onLink: () => void;
+  /** The text between the dividers above the Google button. */
+  separator: string;
 }
 
 /** The layout both landing pages share: the moving backdrop and the texts at the bottom. */
@@ -60,7 +63,12 @@ export function LandingPage(props: LandingPageProps) {
             <Text style={styles.link}>{props.linkText}</Text>
           </Pressable>
         </View>
-        {/* The Google sign-in button comes here. */}
+        <View style={styles.separator}>
+          <View style={styles.divider} />
+          <Text style={styles.separatorText}>{props.separator}</Text>
+          <View style={styles.divider} />
+        </View>
+        <SocialAuth />
       </SafeAreaView>
     </View>
   );
@@ -77,6 +85,7 @@ export function LandingLogin() {
       question="Don’t have an account? "
       linkText="Sign Up"
       onLink={() => CoreUtils.push(<LandingSignup />)}
+      separator="Or Login up with"
     />
   );
 }
@@ -99,4 +108,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   question: { ...poppins(400), color: AppColors.grey, fontSize: 15 },
   link: { ...poppins(600), color: AppColors.white, fontSize: 15 },
+  separator: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  divider: { flex: 1, height: 1, backgroundColor: AppColors.grey },
+  separatorText: { ...poppins(400), color: AppColors.white, fontSize: 14, marginHorizontal: 8 },
 });

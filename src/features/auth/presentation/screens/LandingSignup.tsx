@@ -14,6 +14,7 @@ export function LandingSignup() {
       question="Already have an account? "
       linkText="Login"
       onLink={() => CoreUtils.push(<LandingLogin />)}
+      separator="Or Sign up with"
     />
   );
 }

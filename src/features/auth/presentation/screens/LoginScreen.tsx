@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appDataManager } from '@/core/helpers/AppDataManager';
 import { DeviceHelper } from '@/core/helpers/DeviceHelper';
 import { jsonToText } from '@/core/json/json';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack, useBackGuard } from '@/core/navigation/pageStack';
 import { BRAND } from '@/core/themes/ThemeNotifier';
 import { CoreUtils } from '@/core/utils/CoreUtils';
@@ -26,6 +27,8 @@ import { setUser } from '@/features/home/presentation/providers/userProvider';
 import { ScreenNavigation } from '@/features/home/presentation/screens/ScreenNavigation';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { secureStore } from '@/platform/secureStore/secureStore';
+
+const ForgotPassword = lazyPage(() => import('./ForgotPassword').then((m) => m.ForgotPassword));
 
 const ICON_GREY = AppColors.grey;
 const LILAC = '#B39DDB';
@@ -210,7 +213,7 @@ export function LoginScreen() {
               <Text style={text.bodySmall}>Remember me</Text>
             </Pressable>
             <Pressable
-              onPress={() => CoreUtils.push(<ComingSoonScreen title="Forgot Password" />)}
+              onPress={() => CoreUtils.push(<ForgotPassword />)}
               accessibilityRole="link"
             >
               <Text style={styles.forgot}>Forgot password? </Text>

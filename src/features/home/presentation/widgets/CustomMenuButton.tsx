@@ -15,6 +15,7 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
+import { signOutOfGoogle } from '@/features/auth/presentation/providers/googleSignInProvider';
 import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
@@ -40,6 +41,7 @@ export async function menuLogout(): Promise<void> {
   } catch (e) {
     debugLog(describe(e));
   }
+  await signOutOfGoogle();
   CoreUtils.pushReplace(<LoginScreen />);
 }
 
