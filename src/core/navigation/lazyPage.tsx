@@ -50,7 +50,9 @@ export function lazyPage<P extends object>(
       fetchPage().then(
         (component) => live && setPage({ component }),
         (error: unknown) => {
-          debugLog(`Page failed to load: ${error instanceof Error ? error.message : String(error)}`);
+          debugLog(
+            `Page failed to load: ${error instanceof Error ? error.message : String(error)}`,
+          );
           if (live) setFailed(true);
         },
       );

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from './AppColors';
@@ -25,8 +26,11 @@ export function AmountDialog({ title, currencySymbol, onAmount, close }: AmountD
   const screen = useWindowDimensions();
   const formKey = useFormKey();
   const controller = useTextEditingController();
+  // A second tap before the dialog has gone must not hand the amount over twice.
+  const confirmed = useRef(false);
   const confirm = () => {
-    if (!formKey.validate()) return;
+    if (confirmed.current || !formKey.validate()) return;
+    confirmed.current = true;
     const amount = controller.text.trim();
     close();
     onAmount(amount);

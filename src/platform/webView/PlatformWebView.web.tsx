@@ -1,4 +1,4 @@
-import { createElement, useRef, type SyntheticEvent } from 'react';
+import { createElement, useEffect, type SyntheticEvent } from 'react';
 
 import type { PlatformWebViewProps } from './types';
 
@@ -24,11 +24,11 @@ export function PlatformWebView({
   onPageStarted,
   onPageFinished,
 }: PlatformWebViewProps) {
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
+  useEffect(() => {
     onPageStarted?.(url);
-  }
+    // Once per address: the callback's identity changes with every render of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const frame = event.currentTarget;
     const address = readableAddress(frame);

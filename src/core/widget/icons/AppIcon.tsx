@@ -6,7 +6,13 @@ import type { AppIconProps } from './types';
 export type { AppIconProps } from './types';
 
 /** One icon of the app's set, drawn as a vector path (no icon font to load). */
-export function AppIcon({ name, size = 24, color = '#000000', accessibilityLabel, testID }: AppIconProps) {
+export function AppIcon({
+  name,
+  size = 24,
+  color = '#000000',
+  accessibilityLabel,
+  testID,
+}: AppIconProps) {
   const labelled = accessibilityLabel !== undefined;
   return (
     <Svg

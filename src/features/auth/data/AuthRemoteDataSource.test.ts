@@ -75,7 +75,10 @@ const CASES: Case[] = [
   },
   {
     name: 'googleLogin',
-    call: (r) => r.googleLogin(new GoogleSignInModel('ada@gmail.com', 'Ada', 'Obi', 'g-9', 'null', 'id.tok.en')),
+    call: (r) =>
+      r.googleLogin(
+        new GoogleSignInModel('ada@gmail.com', 'Ada', 'Obi', 'g-9', 'null', 'id.tok.en'),
+      ),
     method: 'POST',
     path: 'auth/google-signup',
     token: false,

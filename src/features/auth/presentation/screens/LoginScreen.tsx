@@ -212,10 +212,7 @@ export function LoginScreen() {
               </View>
               <Text style={text.bodySmall}>Remember me</Text>
             </Pressable>
-            <Pressable
-              onPress={() => CoreUtils.push(<ForgotPassword />)}
-              accessibilityRole="link"
-            >
+            <Pressable onPress={() => CoreUtils.push(<ForgotPassword />)} accessibilityRole="link">
               <Text style={styles.forgot}>Forgot password? </Text>
             </Pressable>
           </View>

@@ -2,8 +2,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
+import { clipboard } from '@/platform/clipboard/clipboard';
+import { debugLog } from '@/platform/debugLog/debugLog';
+
+/** Puts the number on the clipboard; shared by both funding account pages. */
+export async function copyAccountNumber(number: string): Promise<void> {
+  try {
+    await clipboard.setText(number);
+    CoreUtils.showSnackbar('Account number copied to clipboard');
+  } catch (e) {
+    debugLog(`Could not copy the account number: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
