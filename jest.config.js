@@ -1,3 +1,8 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
+
 // Tests run on a phone in Lagos, the market's own zone, so UTC and local time stay apart.
 process.env.TZ = 'Africa/Lagos';
 
@@ -7,6 +12,13 @@ module.exports = {
   // Component suites pay for loading React Native in their first test; a busy CI machine needs room.
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Lazily loaded pages (import()) load through require in tests.
+  transform: {
+    [SOURCES]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./scripts/jestDynamicImport.js')] },
+    ],
+  },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -151,4 +151,3 @@ describe('Google sign-in', () => {
     expect(fakes.google.signIns).toBe(2);
   });
 });
-
