@@ -149,13 +149,13 @@ describe('add-funds sheet', () => {
     expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
   });
 
-  it('with any KYC type, even an empty one, goes on to the reserved account', () => {
+  it('with any KYC type, even an empty one, goes on to the reserved account', async () => {
     setUser(UserModel.withDefaults({ kycType: '' }));
     open();
     fireEvent.press(screen.getByText('Account with constant details'));
     expect(screen.getByRole('radio', { name: 'Reserved Account' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.queryByText('KYC Unverified')).toBeNull();
-    expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText("Account doesn't expire")).toBeOnTheScreen();
   });
 });
