@@ -98,7 +98,7 @@ describe('the checkout page', () => {
     '%s: loads %p, shows %p, closes %p, opens outside %p',
     async (url, allowed, shown, closed, outside) => {
       await openCheckout();
-      useOverlay.setState({ content: null });
+      act(() => useOverlay.setState({ content: null }));
       const before = pageStack.depth();
       let answer: boolean | undefined;
       act(() => {
@@ -129,7 +129,7 @@ describe('the checkout page', () => {
   it('back leaves without a message or a refresh', async () => {
     await openCheckout();
     const before = pageStack.depth();
-    useOverlay.setState({ content: null });
+    act(() => useOverlay.setState({ content: null }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(pageStack.depth()).toBe(before - 1);
