@@ -83,33 +83,33 @@ export function ForgotPassword() {
     setStep(next);
   };
 
-  const onContinue = () =>
-    void run(async () => {
-      const email = emailController.text;
-      if (step === 0) {
-        if (email === '' || !email.includes('@')) {
-          CoreUtils.showError('Enter a valid email');
-          return;
-        }
-        await stepCall(authRepository().forgotPassword(email), 'Email verification code sent!', 1);
+  const onContinue = () => {
+    if (busy.current) return;
+    const email = emailController.text;
+    if (step === 0) {
+      if (email === '' || !email.includes('@')) {
+        CoreUtils.showError('Enter a valid email');
         return;
       }
-      if (step === 1) {
-        if (enteredCode.length < CODE_LENGTH) {
-          CoreUtils.showError('Enter 6-digit code');
-          return;
-        }
-        await stepCall(
+      void run(() =>
+        stepCall(authRepository().forgotPassword(email), 'Email verification code sent!', 1),
+      );
+      return;
+    }
+    if (step === 1) {
+      if (enteredCode.length < CODE_LENGTH) {
+        CoreUtils.showError('Enter 6-digit code');
+        return;
+      }
+      void run(() =>
+        stepCall(
           authRepository().confirmReset(enteredCode, email),
           'Verification code Confirmed!',
           2,
-        );
-        return;
-      }
-      await resetPassword(email);
-    });
-
-  const resetPassword = async (email: string) => {
+        ),
+      );
+      return;
+    }
     const password = passwordController.text;
     const again = confirmPasswordController.text;
     const problem = newPasswordProblem(password, again);
@@ -117,6 +117,10 @@ export function ForgotPassword() {
       CoreUtils.showError(problem);
       return;
     }
+    void run(() => resetPassword(email, password, again));
+  };
+
+  const resetPassword = async (email: string, password: string, again: string) => {
     CoreUtils.showProgress('Please wait...');
     const result = await authRepository().resetPassword(enteredCode, email, password, again);
     if (result.isLeft) {
@@ -136,7 +140,7 @@ export function ForgotPassword() {
   };
 
   const onResend = () =>
-    void run(async () => {
+    run(async () => {
       CoreUtils.showToast('Resending OTP...');
       const result = await authRepository().resendVerificationCode(emailController.text);
       if (result.isLeft) {
