@@ -20,7 +20,9 @@ describe('password recovery and Google sign-in', () => {
     await testApi(s.sandbox, 'POST', 'reset');
     expectedRefusals = [];
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // The page stops here, so nothing it still sends lands in the next test.
+    await s.page.goto('about:blank');
     const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
     s.errors.length = 0;
     assert.deepEqual(unexpected, [], `no console errors: ${unexpected.join(' | ')}`);
@@ -191,10 +193,14 @@ describe('password recovery and Google sign-in', () => {
     await button('Transfer').waitFor({ timeout: 15_000 });
   });
 
-  it('"Cancel" in the chooser sends nothing', async () => {
+  it('"Cancel" in the chooser, or closing it, sends nothing', async () => {
     await openLanding();
     await button('Continue with Google').click();
     await chooser().getByRole('button', { name: 'Cancel' }).click();
+    await page().locator('iframe[title="Sign in with Google"]').waitFor({ state: 'detached' });
+    // The app's own close control ends a chooser too.
+    await button('Continue with Google').click();
+    await page().getByRole('button', { name: 'Close Google sign-in' }).click();
     await page().locator('iframe[title="Sign in with Google"]').waitFor({ state: 'detached' });
     assert.equal((await sent('auth/google-signup')).length, 0);
     await text('Welcome Back to Tamorix').waitFor();

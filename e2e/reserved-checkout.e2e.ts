@@ -32,7 +32,9 @@ describe('the reserved account and the card checkout', () => {
   });
 
   let expectedRefusals: string[] = [];
-  afterEach(() => {
+  afterEach(async () => {
+    // The page stops here, so nothing it still sends lands in the next test.
+    await s.page.goto('about:blank');
     const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
     s.errors.length = 0;
     assert.deepEqual(unexpected, [], 'no console errors');

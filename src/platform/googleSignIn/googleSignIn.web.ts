@@ -46,29 +46,50 @@ export const googleSignIn: GoogleSignIn = {
     const url = chooserUrl();
     if (!url) return Promise.reject(new Error(NOT_AVAILABLE));
     return new Promise((resolve) => {
+      // The frame over the page, and a close control of the app's own: a chooser that never
+      // loads must not hold the page.
+      const layer = document.createElement('div');
+      Object.assign(layer.style, {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '2147483647',
+        background: 'rgba(0,0,0,0.4)',
+      });
       const frame = document.createElement('iframe');
       frame.src = url.href;
       frame.title = 'Sign in with Google';
       frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
-      Object.assign(frame.style, {
-        position: 'fixed',
-        inset: '0',
-        width: '100%',
-        height: '100%',
+      Object.assign(frame.style, { width: '100%', height: '100%', border: '0' });
+      const close = document.createElement('button');
+      close.type = 'button';
+      close.textContent = '×';
+      close.setAttribute('aria-label', 'Close Google sign-in');
+      Object.assign(close.style, {
+        position: 'absolute',
+        top: '8px',
+        right: '8px',
+        width: '48px',
+        height: '48px',
+        fontSize: '28px',
         border: '0',
-        zIndex: '2147483647',
-        background: 'rgba(0,0,0,0.4)',
+        borderRadius: '24px',
+        background: '#fff',
+        cursor: 'pointer',
       });
+      const finish = (answer: GoogleAccount | null) => {
+        window.removeEventListener('message', onMessage);
+        layer.remove();
+        resolve(answer);
+      };
       const onMessage = (event: MessageEvent) => {
         if (event.origin !== url.origin || event.source !== frame.contentWindow) return;
         const answer = readAnswer(event.data);
-        if (answer === undefined) return;
-        window.removeEventListener('message', onMessage);
-        frame.remove();
-        resolve(answer);
+        if (answer !== undefined) finish(answer);
       };
+      close.onclick = () => finish(null);
       window.addEventListener('message', onMessage);
-      document.body.appendChild(frame);
+      layer.append(frame, close);
+      document.body.appendChild(layer);
     });
   },
 

@@ -71,7 +71,6 @@ export async function handleGoogleLogin(): Promise<void> {
       await client.signOut();
       return;
     }
-    afterNextFrame(refreshEverything);
     await getUser();
   } catch (e) {
     await signOutOfGoogle();
@@ -82,8 +81,9 @@ export async function handleGoogleLogin(): Promise<void> {
 }
 
 /**
- * Routes like the splash. A user who cannot be fetched is not left half signed in: the
- * kept token and Google's sign-in both go, so a reload shows the landing page again.
+ * Routes like the splash, then refreshes everything. A user who cannot be fetched is not left
+ * half signed in: the kept token and Google's sign-in both go, so a reload shows the landing
+ * page again.
  */
 async function getUser(): Promise<void> {
   const result = await fetchUser();
@@ -96,6 +96,8 @@ async function getUser(): Promise<void> {
   }
   CoreUtils.pushReplace(pageForUser(result.value));
   CoreUtils.showSuccess('Login successful');
+  // Only for a session that stands: a refresh racing the sign-out would go out unsigned.
+  afterNextFrame(refreshEverything);
 }
 
 /** The Google button under the landing pages' own buttons. */
