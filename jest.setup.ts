@@ -38,6 +38,15 @@ jest.mock('@/platform/datePicker/datePicker', () =>
 jest.mock('@/platform/imageShare/imageShare', () =>
   jest.requireActual('@/platform/imageShare/imageShare.fake'),
 );
+jest.mock('@/platform/googleSignIn/googleSignIn', () =>
+  jest.requireActual('@/platform/googleSignIn/googleSignIn.fake'),
+);
+jest.mock('@/platform/webView/PlatformWebView', () =>
+  jest.requireActual('@/platform/webView/PlatformWebView.fake'),
+);
+jest.mock('@/platform/urlLauncher/urlLauncher', () =>
+  jest.requireActual('@/platform/urlLauncher/urlLauncher.fake'),
+);
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 

@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 
 import { createApi } from './app';
 import { mediaPicture } from './media';
+import { sandboxPages } from './pages';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './state';
 
 const TYPES: Record<string, string> = {
@@ -50,6 +51,9 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     });
     app.route('/__test', test);
   }
+
+  // Google's account chooser and the card gateway's checkout pages.
+  app.route('/', sandboxPages);
 
   // Stands in for the public IP lookup the login describes the device with.
   app.get('/ip-lookup', (c) => c.json({ ip: '102.89.34.17' }));

@@ -59,6 +59,8 @@ interface SeedPerson {
   zip: string;
   dob: string;
   kyc?: ['bvn' | 'nin', string];
+  /** KYC done but no reserved account generated yet. */
+  noReservedAccount?: boolean;
   referredBy?: string;
   joined: string;
 }
@@ -155,6 +157,22 @@ const PEOPLE: SeedPerson[] = [
     referredBy: 'TUNDE',
     joined: '2026-02-02T07:45:00.000000Z',
   },
+  {
+    first: 'Funmilayo',
+    last: 'Adebayo',
+    email: 'funmi@tamorix.ng',
+    phone: '08134455667',
+    pin: '2580',
+    balance: 7600,
+    bonus: 0,
+    city: 'Abeokuta',
+    address: '3 Oke-Ilewo Road',
+    zip: '110101',
+    dob: '1996-08-25',
+    kyc: ['nin', '12398765401'],
+    noReservedAccount: true,
+    joined: '2026-03-15T10:10:00.000000Z',
+  },
 ];
 
 /** The wallet number of a seed user: shown as the user ID and used to address transfers. */
@@ -210,7 +228,7 @@ const ONBOARDING: SandboxUser[] = [
 ];
 
 // The wallet users keep ids 1 and 2; the others follow the onboarding accounts.
-const PEOPLE_IDS = [1, 2, 6, 7, 8, 9];
+const PEOPLE_IDS = [1, 2, 6, 7, 8, 9, 10];
 
 function seedUsers(): SandboxUser[] {
   const wallet = PEOPLE.map((p, i) => {
@@ -237,21 +255,22 @@ function seedUsers(): SandboxUser[] {
       kyc_number: p.kyc?.[1] ?? '',
       bank_ref: `TMX-REF-${String(id).padStart(5, '0')}`,
       // KYC-verified users already hold their reserved account.
-      bank_accounts: p.kyc
-        ? [
-            {
-              number: `99${String(12345670 + id)}`,
-              account_name: `Tamorix/${p.first} ${p.last}`,
-              bank_name: 'Wema Bank',
-              bank_code: '035',
-              type: 'static',
-              expiry_date: '',
-              amount: 0,
-              provider: 'wema',
-              reference: `TMX-RSV-${id}`,
-            },
-          ]
-        : [],
+      bank_accounts:
+        p.kyc && !p.noReservedAccount
+          ? [
+              {
+                number: `99${String(12345670 + id)}`,
+                account_name: `Tamorix/${p.first} ${p.last}`,
+                bank_name: 'Wema Bank',
+                bank_code: '035',
+                type: 'static',
+                expiry_date: '',
+                amount: 0,
+                provider: 'wema',
+                reference: `TMX-RSV-${id}`,
+              },
+            ]
+          : [],
       image: '',
       email_notify: true,
       referred_by: p.referredBy ?? null,

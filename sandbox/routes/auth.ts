@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { Hono, type Context } from 'hono';
 
+import { verifyIdToken } from '../googleTokens';
 import { authUser, bearerToken, fail, jsonBody, unauthenticated } from '../http';
 import { collection, issueToken, state, type SandboxUser } from '../state';
 import { hasPin, onboarded, userJson } from '../userJson';
@@ -53,6 +54,19 @@ const findUser = (email: string) =>
   state.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
 const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value.trim());
 const isPin = (value: unknown) => /^\d{4}$/.test(String(value ?? ''));
+
+/** The app's own password rule, so a reset cannot set what the app would refuse. */
+function resetPasswordProblem(password: string, confirmation: unknown): string | null {
+  const trimmed = password.trim();
+  if (trimmed === '') return "Password can't be empty!";
+  if (trimmed.length < 8) return "Password can't be less than 8 characters!";
+  if (!/[A-Z]/.test(password)) return 'Password must contain at least one uppercase letter!';
+  if (!/[a-z]/.test(password)) return 'Password must contain at least one lowercase letter!';
+  if (!/[!@#$&*~%^()_\-+=[\]{}:;,.?/<>]/.test(password))
+    return 'Password must contain at least one special character!';
+  if (confirmation !== password) return 'The password field confirmation does not match.';
+  return null;
+}
 
 function passwordProblem(password: string, confirmation: unknown): string | null {
   if (password.length < 8) return 'The password field must be at least 8 characters.';
@@ -132,6 +146,11 @@ authRoutes.post('/auth/google-signup', async (c) => {
   const googleId = str(body.google_id);
   if (!isEmail(email) || !googleId)
     return fail(c, 422, 'The email and google id fields are required.');
+  const idToken = str(body.id_token);
+  if (!idToken) return fail(c, 422, 'The id token field is required.');
+  // The account is the one Google signed for, never just the e-mail the request names.
+  const verified = verifyIdToken(idToken, email, googleId);
+  if ('problem' in verified) return fail(c, 401, verified.problem);
   let user = findUser(email);
   if (user && user.google_id !== undefined && user.google_id !== googleId) {
     return fail(c, 401, 'This Google account does not match the account on file.');
@@ -338,7 +357,7 @@ authRoutes.post('/password/change', async (c) => {
   const found = await passwordBody(c);
   if (found instanceof Response) return found;
   const { body, user } = found;
-  const problem = passwordProblem(str(body.password), body.password_confirmation);
+  const problem = resetPasswordProblem(str(body.password), body.password_confirmation);
   if (problem) return fail(c, 422, problem);
   if (!takeCode(user.email, 'password', body.code)) return fail(c, 422, 'Invalid or expired code');
   user.password = str(body.password);

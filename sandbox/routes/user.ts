@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { Hono, type Context } from 'hono';
 
+import { deposits } from '../deposits';
 import { authUser, fail, jsonBody, unauthenticated } from '../http';
 import { collection, money, state, type SandboxTransaction, type SandboxUser } from '../state';
 import { userJson } from '../userJson';
@@ -88,7 +89,8 @@ function pagination(page: number, perPage: number, total: number, path: string) 
   };
 }
 
-function record(
+/** Adds a transaction to the user's history, with the balance after it. */
+export function record(
   user: SandboxUser,
   row: Pick<
     SandboxTransaction,
@@ -344,13 +346,14 @@ userRoutes.post(
 
 userRoutes.post(
   '/deposits',
-  signedIn(async (c) => {
+  signedIn(async (c, user) => {
     const body = await bodyOf(c);
     if (body instanceof Response) return body;
     const amount = Number(str(body.amount));
     if (!Number.isFinite(amount) || amount < 100)
       return fail(c, 422, 'The minimum deposit is N100.');
     const reference = `TMXDEP${randomInt(10_000_000, 99_999_999)}`;
+    deposits().set(reference, { reference, userId: user.id, amount, status: 'open' });
     return ok(c, 'Checkout created', {
       data: {
         link: `${new URL(c.req.url).origin}/checkout/${reference}`,

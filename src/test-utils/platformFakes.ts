@@ -10,8 +10,11 @@ import { imageShare } from '@/platform/imageShare/imageShare.fake';
 import { localNotifications } from '@/platform/localNotifications/localNotifications.fake';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging.fake';
 import { notificationPermission } from '@/platform/notificationPermission/notificationPermission.fake';
+import { googleSignIn } from '@/platform/googleSignIn/googleSignIn.fake';
 import { fakePreferenceStore } from '@/platform/preferences/preferenceStore.fake';
 import { secureStore } from '@/platform/secureStore/secureStore.fake';
+import { urlLauncher } from '@/platform/urlLauncher/urlLauncher.fake';
+import { fakeWebView } from '@/platform/webView/PlatformWebView.fake';
 
 export const fakes = {
   http: httpClient,
@@ -26,6 +29,9 @@ export const fakes = {
   contacts,
   datePicker,
   imageShare,
+  google: googleSignIn,
+  webView: fakeWebView,
+  urlLauncher,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */

@@ -75,7 +75,10 @@ const CASES: Case[] = [
   },
   {
     name: 'googleLogin',
-    call: (r) => r.googleLogin(new GoogleSignInModel('ada@gmail.com', 'Ada', 'Obi', 'g-9', 'null')),
+    call: (r) =>
+      r.googleLogin(
+        new GoogleSignInModel('ada@gmail.com', 'Ada', 'Obi', 'g-9', 'null', 'id.tok.en'),
+      ),
     method: 'POST',
     path: 'auth/google-signup',
     token: false,
@@ -85,6 +88,7 @@ const CASES: Case[] = [
       last_name: 'Obi',
       google_id: 'g-9',
       image: 'null',
+      id_token: 'id.tok.en',
     },
     only200: true,
     order: 'decode-first',

@@ -7,6 +7,8 @@ export class GoogleSignInModel {
     readonly googleId: string,
     /** The photo's address; the text "null" when the account has none. */
     readonly image: string,
+    /** Google's signed ID token: the back end verifies the account by it, not by the e-mail. */
+    readonly idToken: string,
   ) {}
 
   toJson() {
@@ -16,6 +18,7 @@ export class GoogleSignInModel {
       last_name: this.lastName,
       google_id: this.googleId,
       image: this.image,
+      id_token: this.idToken,
     };
   }
 }

@@ -35,9 +35,9 @@ describe('request models', () => {
     expect(JSON.stringify(login.toJson())).toBe(
       '{"email":"a@b.ng","password":"Pass#word1","metadata":{"location":null,"device":"X Y (Android 14)"}}',
     );
-    const google = new GoogleSignInModel('a@b.ng', 'Ada', '', 'g-1', 'null');
+    const google = new GoogleSignInModel('a@b.ng', 'Ada', '', 'g-1', 'null', 'h.p.s');
     expect(JSON.stringify(google.toJson())).toBe(
-      '{"email":"a@b.ng","first_name":"Ada","last_name":"","google_id":"g-1","image":"null"}',
+      '{"email":"a@b.ng","first_name":"Ada","last_name":"","google_id":"g-1","image":"null","id_token":"h.p.s"}',
     );
   });
 });

@@ -8,6 +8,7 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { linearGradient } from '@/core/widget/gradient';
+import { SocialAuth } from '@/features/auth/presentation/widget/SocialAuth';
 
 const LandingSignup = lazyPage(() => import('./LandingSignup').then((m) => m.LandingSignup));
 const LoginScreen = lazyPage(() => import('./LoginScreen').then((m) => m.LoginScreen));
@@ -23,6 +24,8 @@ export interface LandingPageProps {
   question: string;
   linkText: string;
   onLink: () => void;
+  /** The text between the dividers above the Google button. */
+  separator: string;
 }
 
 /** The layout both landing pages share: the moving backdrop and the texts at the bottom. */
@@ -61,7 +64,12 @@ export function LandingPage(props: LandingPageProps) {
             <Text style={styles.link}>{props.linkText}</Text>
           </Pressable>
         </View>
-        {/* The Google sign-in button comes here. */}
+        <View style={styles.separator}>
+          <View style={styles.divider} />
+          <Text style={styles.separatorText}>{props.separator}</Text>
+          <View style={styles.divider} />
+        </View>
+        <SocialAuth />
       </SafeAreaView>
     </View>
   );
@@ -78,6 +86,7 @@ export function LandingLogin() {
       question="Don’t have an account? "
       linkText="Sign Up"
       onLink={() => CoreUtils.push(<LandingSignup />)}
+      separator="Or Login up with"
     />
   );
 }
@@ -100,4 +109,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   question: { ...poppins(400), color: AppColors.grey, fontSize: 15 },
   link: { ...poppins(600), color: AppColors.white, fontSize: 15 },
+  separator: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  divider: { flex: 1, height: 1, backgroundColor: AppColors.grey },
+  separatorText: { ...poppins(400), color: AppColors.white, fontSize: 14, marginHorizontal: 8 },
 });

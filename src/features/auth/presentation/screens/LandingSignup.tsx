@@ -18,6 +18,7 @@ export function LandingSignup() {
       question="Already have an account? "
       linkText="Login"
       onLink={() => CoreUtils.push(<LandingLogin />)}
+      separator="Or Sign up with"
     />
   );
 }

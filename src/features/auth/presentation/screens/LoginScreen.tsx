@@ -14,7 +14,6 @@ import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { poppins } from '@/core/widget/fonts';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { LabelTextField } from '@/core/widget/LabelTextField';
@@ -31,6 +30,7 @@ const ScreenNavigation = lazyPage(() =>
   import('@/features/home/presentation/screens/ScreenNavigation').then((m) => m.ScreenNavigation),
 );
 const SignUpScreen = lazyPage(() => import('./SignUpScreen').then((m) => m.SignUpScreen));
+const ForgotPassword = lazyPage(() => import('./ForgotPassword').then((m) => m.ForgotPassword));
 
 const ICON_GREY = AppColors.grey;
 const LILAC = '#B39DDB';
@@ -217,10 +217,7 @@ export function LoginScreen() {
               </View>
               <Text style={text.bodySmall}>Remember me</Text>
             </Pressable>
-            <Pressable
-              onPress={() => CoreUtils.push(<ComingSoonScreen title="Forgot Password" />)}
-              accessibilityRole="link"
-            >
+            <Pressable onPress={() => CoreUtils.push(<ForgotPassword />)} accessibilityRole="link">
               <Text style={styles.forgot}>Forgot password? </Text>
             </Pressable>
           </View>

@@ -1,23 +1,71 @@
+import { appDataManager } from '@/core/helpers/AppDataManager';
 import { Globals } from '@/core/helpers/Globals';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { isKycVerified } from '@/features/home/domain/models/kycStatus';
-import { userProvider } from '@/features/home/presentation/providers/userProvider';
+import type { UserModel } from '@/features/home/domain/models/UserModel';
+import { userNotifier, userProvider } from '@/features/home/presentation/providers/userProvider';
 import { ChoiceSheet } from '@/features/home/presentation/widgets/OptionTile';
 
 const OneTimeAccountScreen = lazyPage(() =>
   import('./OneTimeAccountScreen').then((m) => m.OneTimeAccountScreen),
 );
-
 const KycUpdateScreen = lazyPage(() =>
   import('@/features/profile/presentation/screens/KycUpdateScreen').then((m) => m.KycUpdateScreen),
 );
+const ReservedAccountScreen = lazyPage(() =>
+  import('./ReservedAccountScreen').then((m) => m.ReservedAccountScreen),
+);
+const PaymentWebView = lazyPage(() => import('./PaymentWebView').then((m) => m.PaymentWebView));
 
 const OPTIONS = [
   { icon: 'cellphone', title: 'One Time Account', subtitle: 'Account with dynamic details' },
   { icon: 'credit-card', title: 'Reserved Account', subtitle: 'Account with constant details' },
 ] as const;
+
+/** A completed card payment: every cached value is fetched afresh, the balance first among them. */
+function onCardPaymentCompleted(): void {
+  CoreUtils.showSuccess('Payment completed!');
+  void appDataManager().invalidateProviders();
+}
+
+/** Card funding: a deposit for the amount, then the gateway's checkout page. */
+export async function fundWalletCard(amount: string): Promise<void> {
+  CoreUtils.showProgress('Please wait...');
+  const result = await userNotifier().fundWalletCard(amount);
+  CoreUtils.hideProgress();
+  if (result.isLeft) {
+    CoreUtils.showError(`Request failed: ${result.error.displayText}`);
+    return;
+  }
+  CoreUtils.showSuccess("You'll be redirected to complete your transaction...");
+  CoreUtils.push(<PaymentWebView url={result.value.link} onSuccess={onCardPaymentCompleted} />);
+}
+
+/**
+ * The sheet's Continue, by choice: 0 the one-time account, 1 the reserved account once KYC
+ * is done, 2 card funding (not listed).
+ */
+export function continueWithOption(selectedOption: number, user: UserModel | null): void {
+  if (selectedOption === 0) {
+    CoreUtils.push(<OneTimeAccountScreen />);
+    return;
+  }
+  if (selectedOption === 2) {
+    CoreUtils.showAmountDialog((amount) => void fundWalletCard(amount), 'NGN', 'Add Funds');
+    return;
+  }
+  if (!isKycVerified(user)) {
+    CoreUtils.showActionDialog(
+      'You cannot create a virtual account untill your KYC is verified.',
+      () => CoreUtils.push(<KycUpdateScreen />),
+      'KYC Unverified',
+      { buttonText: 'Verify' },
+    );
+    return;
+  }
+  CoreUtils.push(<ReservedAccountScreen />);
+}
 
 /** How the user funds the wallet: a one-time account, or the reserved one once KYC is done. */
 export function AddFundsBottomSheet({ close }: { close: () => void }) {
@@ -25,22 +73,7 @@ export function AddFundsBottomSheet({ close }: { close: () => void }) {
   const user = userProvider((s) => s.user);
   const { height } = Globals.size();
 
-  const onContinue = (selectedOption: number) => {
-    if (selectedOption === 0) {
-      CoreUtils.push(<OneTimeAccountScreen />);
-      return;
-    }
-    if (!isKycVerified(user)) {
-      CoreUtils.showActionDialog(
-        'You cannot create a virtual account untill your KYC is verified.',
-        () => CoreUtils.push(<KycUpdateScreen />),
-        'KYC Unverified',
-        { buttonText: 'Verify' },
-      );
-      return;
-    }
-    CoreUtils.push(<ComingSoonScreen title="Reserved Account" />);
-  };
+  const onContinue = (selectedOption: number) => continueWithOption(selectedOption, user);
 
   return (
     <ChoiceSheet

@@ -74,6 +74,7 @@ describe('the menu logout', () => {
     expect(fakes.secureStore.values.has(StoreKeys.authToken)).toBe(false);
     expect(fakes.secureStore.values.has(StoreKeys.userPin)).toBe(false);
     expect(userProvider.getState().user).toBeNull();
+    expect(fakes.google.signOuts).toBe(1);
     expect(pageStack.depth()).toBe(1);
     if (toast) expect(screen.getByText(toast)).toBeOnTheScreen();
   });

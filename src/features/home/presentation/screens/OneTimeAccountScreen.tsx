@@ -13,10 +13,10 @@ import {
 import { userNotifier, userProvider } from '@/features/home/presentation/providers/userProvider';
 import {
   AccountCard,
+  copyAccountNumber,
   FundingSteps,
   ImportantInfo,
 } from '@/features/home/presentation/widgets/FundingAccountParts';
-import { clipboard } from '@/platform/clipboard/clipboard';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 export const EXPIRED_ON_ARRIVAL = 'The account issued has already expired. Please try again.';
@@ -38,16 +38,6 @@ const STEPS = [
 
 const BRAND_30 = 'rgba(63,37,82,0.3)';
 const BRAND_50 = 'rgba(63,37,82,0.5)';
-
-/** Puts the number on the clipboard; shared with the reserved account page. */
-export async function copyAccountNumber(number: string): Promise<void> {
-  try {
-    await clipboard.setText(number);
-    CoreUtils.showSnackbar('Account number copied to clipboard');
-  } catch (e) {
-    debugLog(`Could not copy the account number: ${e instanceof Error ? e.message : String(e)}`);
-  }
-}
 
 async function generateAccount(): Promise<void> {
   CoreUtils.showProgress('Please wait...');

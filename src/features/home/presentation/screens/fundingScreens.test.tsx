@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { useSnackbar } from '@/core/overlay/snackbarStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { COMING_SOON_TEXT } from '@/core/widget/ComingSoonScreen';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import { oneTimeAccountProvider } from '@/features/home/presentation/providers/oneTimeAccountProvider';
 import {
@@ -155,13 +154,13 @@ describe('add-funds sheet', () => {
     ).toBeOnTheScreen();
   });
 
-  it('with any KYC type, even an empty one, goes on to the reserved account', () => {
+  it('with any KYC type, even an empty one, goes on to the reserved account', async () => {
     setUser(UserModel.withDefaults({ kycType: '' }));
     open();
     fireEvent.press(screen.getByText('Account with constant details'));
     expect(screen.getByRole('radio', { name: 'Reserved Account' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.queryByText('KYC Unverified')).toBeNull();
-    expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText("Account doesn't expire")).toBeOnTheScreen();
   });
 });

@@ -16,6 +16,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
+import { signOutOfGoogle } from '@/features/auth/presentation/providers/googleSignInProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 const LoginScreen = lazyPage(() =>
@@ -44,6 +45,7 @@ export async function menuLogout(): Promise<void> {
   } catch (e) {
     debugLog(describe(e));
   }
+  await signOutOfGoogle();
   CoreUtils.pushReplace(<LoginScreen />);
 }
 

@@ -1,9 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import type { IconName } from '@/core/widget/icons/iconPaths';
+import { clipboard } from '@/platform/clipboard/clipboard';
+import { debugLog } from '@/platform/debugLog/debugLog';
+
+/** Puts the number on the clipboard; shared by both funding account pages. */
+export async function copyAccountNumber(number: string): Promise<void> {
+  try {
+    await clipboard.setText(number);
+    CoreUtils.showSnackbar('Account number copied to clipboard');
+  } catch (e) {
+    debugLog(`Could not copy the account number: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
 
 export type { IconName };
 

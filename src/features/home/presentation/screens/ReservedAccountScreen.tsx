@@ -1,0 +1,142 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Globals } from '@/core/helpers/Globals';
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { AppButton } from '@/core/widget/AppButton';
+import { AppColors } from '@/core/widget/AppColors';
+import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
+import type { VirtualAccountModel } from '@/features/home/domain/models/VirtualAccountModel';
+import { userNotifier, userProvider } from '@/features/home/presentation/providers/userProvider';
+import {
+  AccountCard,
+  copyAccountNumber,
+  FundingSteps,
+  ImportantInfo,
+} from '@/features/home/presentation/widgets/FundingAccountParts';
+import { debugLog } from '@/platform/debugLog/debugLog';
+
+const STEPS = [
+  {
+    title: 'Copy Account Details',
+    description: 'Tap the copy icon to copy your reserved account number',
+  },
+  {
+    title: 'Transfer From Bank',
+    description: 'Use your bank app or USSD to transfer funds to your tamorix wallet',
+  },
+  {
+    title: 'Get Credited Instantly',
+    description: 'Your tamorix wallet will get credited instantly',
+  },
+];
+
+interface Shown {
+  accountNumber?: string;
+  accountName?: string;
+  bankName?: string;
+}
+
+const fromAccount = (a: VirtualAccountModel): Shown => ({
+  accountNumber: a.number,
+  accountName: a.accountName,
+  bankName: a.bankName,
+});
+
+// Refetched after a generation, so a later opening reads the new account from the user.
+async function getUser(): Promise<void> {
+  const result = await userNotifier().fetchUser();
+  if (result.isLeft) debugLog(result.error.message);
+}
+
+/** The user's reserved (permanent) funding account, or the offer to generate one. */
+export function ReservedAccountScreen() {
+  const user = userProvider((s) => s.user);
+  // Read once, when the page opens: later changes of the user do not reload the account.
+  const [shown, setShown] = useState<Shown>(() => {
+    const first = userProvider.getState().user?.bankAccounts[0];
+    return first ? fromAccount(first) : {};
+  });
+  // From the tap until the reply: a second tap sends nothing.
+  const generating = useRef(false);
+  const { height } = Globals.size();
+
+  const copy = () => {
+    if (shown.accountNumber === undefined) {
+      CoreUtils.showError('No account number to copy');
+      return;
+    }
+    void copyAccountNumber(shown.accountNumber);
+  };
+
+  const virtualAccount = async () => {
+    if (generating.current) return;
+    generating.current = true;
+    CoreUtils.showProgress('Please wait...');
+    try {
+      const result = await userNotifier().generateVirtualAccount();
+      CoreUtils.hideProgress();
+      if (result.isLeft) {
+        CoreUtils.showError(`Request failed: ${result.error.displayText}`);
+        return;
+      }
+      CoreUtils.showSuccess('Reserved account generated successfully');
+      void getUser();
+      setShown(fromAccount(result.value));
+    } finally {
+      generating.current = false;
+    }
+  };
+
+  const { accountNumber, accountName, bankName } = shown;
+  const holderLine =
+    accountName !== undefined && bankName !== undefined
+      ? `${accountName} - ${bankName}`
+      : `${user?.name ?? ''} - Bank name unavailable`;
+
+  return (
+    <View style={styles.page}>
+      <CustomAppbar title="Reserved Account" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <AccountCard
+          number={accountNumber ?? 'No account yet'}
+          holderLine={holderLine}
+          onCopy={copy}
+        />
+        <View style={styles.gap20} />
+        <ImportantInfo
+          gap={height * 0.02}
+          items={[
+            { icon: 'swap-horizontal', text: "Account doesn't expire" },
+            { icon: 'clock-outline', text: 'Minimum transfer of NGN100' },
+            { icon: 'lock-outline', text: 'Unique and private to you alone' },
+          ]}
+        />
+        <FundingSteps steps={STEPS} />
+        <View style={styles.gap32} />
+        {accountNumber === undefined && (
+          <View style={styles.outline}>
+            <AppButton
+              text="Generate New Account"
+              color="transparent"
+              textColor={AppColors.brand}
+              icon={<AppIcon name="refresh" size={20} color={AppColors.brand} />}
+              onPressed={() => void virtualAccount()}
+            />
+          </View>
+        )}
+        <View style={styles.gap30} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 20 },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  gap32: { height: 32 },
+  outline: { width: '100%', borderWidth: 1, borderRadius: 30, borderColor: AppColors.brand },
+});
