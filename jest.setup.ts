@@ -29,6 +29,9 @@ jest.mock('@/platform/biometrics/biometrics', () =>
 jest.mock('@/platform/clipboard/clipboard', () =>
   jest.requireActual('@/platform/clipboard/clipboard.fake'),
 );
+jest.mock('@/platform/datePicker/datePicker', () =>
+  jest.requireActual('@/platform/datePicker/datePicker.fake'),
+);
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 

@@ -2,6 +2,7 @@ import { Preference } from '@/core/utils/Preference';
 import { resetUserLocalDataSourceForTests } from '@/features/home/data/UserLocalDataSource';
 import { biometrics } from '@/platform/biometrics/biometrics.fake';
 import { clipboard } from '@/platform/clipboard/clipboard.fake';
+import { datePicker } from '@/platform/datePicker/datePicker.fake';
 import { deviceInfo } from '@/platform/deviceInfo/deviceInfo.fake';
 import { httpClient } from '@/platform/http/httpClient.fake';
 import { localNotifications } from '@/platform/localNotifications/localNotifications.fake';
@@ -20,6 +21,7 @@ export const fakes = {
   deviceInfo,
   biometrics,
   clipboard,
+  datePicker,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */

@@ -182,7 +182,7 @@ export const CoreUtils = {
 
   /**
    * The payment confirmation: the content hands the PIN to one callback and closes itself.
-   * Dismissing the sheet calls neither.
+   * Dismissing the sheet calls neither. Settles when the sheet has gone.
    */
   showPaymentBottomSheet({
     onEnteredPin,
@@ -190,8 +190,8 @@ export const CoreUtils = {
   }: {
     onEnteredPin: (pin: string) => void;
     onBiometricPin: (pin: string) => void;
-  }): void {
-    void sheet<never>(
+  }): Promise<void> {
+    return sheet<never>(
       (close) => (
         <PaymentVerificationContent
           onEnteredPin={onEnteredPin}
@@ -200,7 +200,7 @@ export const CoreUtils = {
         />
       ),
       { topRadius: 24, backgroundColor: '#FFFFFF', keyboardInset: true },
-    );
+    ).then(() => undefined);
   },
 
   /** Completes with the confirmed item, or nothing when the sheet was dismissed. */

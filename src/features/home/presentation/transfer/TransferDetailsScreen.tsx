@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
@@ -66,23 +66,13 @@ export function TransferDetailsScreen({
   comment,
   onClose,
 }: TransferDetailsProps) {
-  // From the PIN's arrival until the reply: a second confirmation sends nothing.
-  const sending = useRef(false);
+  const confirmPayment = usePaymentGuard();
 
-  const pay = (pin: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    CoreUtils.showProgress('Please wait...');
-    const request = TransferRequestModel.fromTyped(userId, amount, comment, pin);
-    void handlePayment(request, amount).finally(() => {
-      sending.current = false;
+  const onTransfer = () =>
+    confirmPayment((pin) => {
+      CoreUtils.showProgress('Please wait...');
+      return handlePayment(TransferRequestModel.fromTyped(userId, amount, comment, pin), amount);
     });
-  };
-
-  const onTransfer = () => {
-    if (sending.current) return;
-    CoreUtils.showPaymentBottomSheet({ onEnteredPin: pay, onBiometricPin: pay });
-  };
 
   const copyUserId = async () => {
     if (userId === '') return;
