@@ -165,4 +165,3 @@ export class BusinessData {
     return decode(BusinessData.schema, json);
   }
 }
-
