@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { mediaAddresses } from './media';
 import { authRoutes, verificationCodes } from './routes/auth';
 import { paymentRoutes } from './routes/payments';
+import { queryCacApplication, registrationRoutes } from './routes/registrations';
 import { setDynamicAccountValidity, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
 
@@ -24,7 +25,7 @@ interface Failure {
 }
 
 /** Feature route groups, mounted under /api. Each feature adds its own here. */
-const ROUTES = [userRoutes, authRoutes, paymentRoutes];
+const ROUTES = [userRoutes, authRoutes, registrationRoutes, paymentRoutes];
 
 export function createApi(options: { testMode: boolean }) {
   const recorded: RecordedRequest[] = [];
@@ -93,6 +94,12 @@ export function createApi(options: { testMode: boolean }) {
         return c.json({ message: 'seconds must be a number' }, 400);
       setDynamicAccountValidity(seconds);
       return c.json({ ok: true });
+    });
+    // The staff query a CAC application: it needs revision, with a remark made now.
+    test.post('/cac-query', async (c) => {
+      const { id, comment } = (await c.req.json()) as { id: string; comment: string };
+      const row = queryCacApplication(String(id), String(comment));
+      return row ? c.json(row) : c.json({ message: 'No such application' }, 404);
     });
     test.get('/state', (c) =>
       c.json({ users: state.users, transactions: state.transactions.length }),
