@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -31,6 +32,32 @@ import {
 import { SubmissionItem } from './SubmissionItem';
 
 export const STATUS_REFRESH_MS = 500;
+// A browser has no pull gesture: a firm upward wheel turn at the top of the page stands for it.
+const WHEEL_PULL = 120;
+
+function useWheelPull(onPull: () => void) {
+  const top = useRef(true);
+  const pulled = useRef(0);
+  if (Platform.OS !== 'web') return {};
+  return {
+    onScroll: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+      top.current = e.nativeEvent.contentOffset.y <= 0;
+    },
+    scrollEventThrottle: 16,
+    onWheel: (e: { deltaY?: number; nativeEvent?: { deltaY?: number } }) => {
+      const dy = e.deltaY ?? e.nativeEvent?.deltaY ?? 0;
+      if (!top.current || dy >= 0) {
+        pulled.current = 0;
+        return;
+      }
+      pulled.current -= dy;
+      if (pulled.current >= WHEEL_PULL) {
+        pulled.current = 0;
+        onPull();
+      }
+    },
+  };
+}
 const ROW_ICON_COLOUR = '#1976D2';
 
 /** What a row shows of a record. */
@@ -72,11 +99,14 @@ export function RegistrationStatusScreen<R extends StatusRecord>({
   const screen = useWindowDimensions();
 
   const refresh = () => {
+    if (refreshing) return;
     setRefreshing(true);
     void config.provider.invalidate();
     // The pull ends on time whether or not the new list has arrived.
     setTimeout(() => setRefreshing(false), STATUS_REFRESH_MS);
   };
+
+  const wheelPull = useWheelPull(refresh);
 
   let body;
   if (list.isError) body = CoreUtils.handleAsyncError(list.error);
@@ -180,6 +210,7 @@ export function RegistrationStatusScreen<R extends StatusRecord>({
     <View style={styles.page}>
       <CustomAppbar title={config.title} />
       <ScrollView
+        {...wheelPull}
         alwaysBounceVertical
         contentContainerStyle={styles.scroll}
         refreshControl={
