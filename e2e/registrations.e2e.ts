@@ -321,7 +321,7 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
     await button('Queried: 1').waitFor();
     await button('Declined: 1').waitFor();
     await button('Ada Foods Ltd, Submitted').waitFor();
-    await text('NGN80,000').waitFor();
+    assert.match(await button('Ada Foods Ltd, Submitted').innerText(), /NGN80,000/);
 
     const mine = (
       await fetch(new URL('api/registrations/cac?status=', s.sandbox.url), {
@@ -382,16 +382,13 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
   });
 
   it('shows the error view for a list with a numeric id, and "--" for a missing total', async () => {
-    await openHome();
+    // The warm-up reads the list first; the error view's refresh reads it again.
     await testApi(s.sandbox, 'POST', 'fail-next', {
       method: 'GET',
       path: 'registrations/cac',
       status: 200,
       body: JSON.stringify({ data: [{ id: 7, name_1: 'Bad Row', status: 'submitted' }] }),
     });
-    await openCac();
-    await button('View Status').click();
-    await page().getByLabel('Loading failed, trying again').waitFor();
     await testApi(s.sandbox, 'POST', 'fail-next', {
       method: 'GET',
       path: 'registrations/cac',
@@ -400,7 +397,12 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
         data: [{ id: '7', name_1: 'No Total Ltd', status: 'processing', total_amount: '' }],
       }),
     });
+    await openHome();
+    await openCac();
+    await button('View Status').click();
+    await page().getByLabel('Loading failed, trying again').waitFor();
+    assert.equal(await text('Bad Row').count(), 0);
     await button('No Total Ltd, Processing').waitFor({ timeout: 10_000 });
-    await text('--').waitFor();
+    assert.match(await button('No Total Ltd, Processing').innerText(), /--/);
   });
 });
