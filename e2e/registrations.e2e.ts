@@ -278,9 +278,7 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
     await field('Enter phone number').fill('08031112222');
     await field('Describe business location with landmark').fill('Lekki');
     await button('Continue').click();
-    await text('Select date of birth', { exact: true } as never)
-      .first()
-      .waitFor();
+    await page().getByRole('alert').filter({ hasText: 'Select date of birth' }).waitFor();
     assert.equal(await text('CEO Details').count(), 1, 'still on the CEO page');
     await pickDate('7/11/1985');
     await button('Continue').click();

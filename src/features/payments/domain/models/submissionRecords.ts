@@ -90,7 +90,8 @@ export const documentsField = () => list(Document.schema);
 export const commentsField = () => list(Comment.schema);
 export const submissionDateField = date;
 
-const CAC_FIELDS = {
+// The members that the CAC and foreign company records share, in their places.
+const APPLICANT_HEAD = {
   id: ['id', text()],
   userId: ['user_id', text()],
   code: ['code', text()],
@@ -100,7 +101,9 @@ const CAC_FIELDS = {
   industry: ['industry', text()],
   description: ['description', text()],
   state: ['state', text()],
-  lga: ['lga', text()],
+} as const;
+
+const APPLICANT_BODY = {
   address: ['address', text()],
   phone: ['phone', text()],
   email: ['email', text()],
@@ -113,13 +116,23 @@ const CAC_FIELDS = {
   ceoIdType: ['ceo_id_type', text()],
   ceoIdNumber: ['ceo_id_number', text()],
   ceoIdDocument: ['ceo_id_document', text()],
-  status: ['status', text()],
-  totalAmount: ['total_amount', text()],
-  paymentReference: ['payment_reference', text()],
+} as const;
+
+const RECORD_TAIL = {
   documents: ['documents', documentsField()],
   comments: ['comments', commentsField()],
   createdAt: ['created_at', date()],
   updatedAt: ['updated_at', date()],
+} as const;
+
+const CAC_FIELDS = {
+  ...APPLICANT_HEAD,
+  lga: ['lga', text()],
+  ...APPLICANT_BODY,
+  status: ['status', text()],
+  totalAmount: ['total_amount', text()],
+  paymentReference: ['payment_reference', text()],
+  ...RECORD_TAIL,
 } as const;
 
 /** One CAC application as the status list returns it. */
@@ -131,36 +144,14 @@ export class CacStatusModel extends submissionRecord(CAC_FIELDS) {
 }
 
 const FCF_FIELDS = {
-  id: ['id', text()],
-  userId: ['user_id', text()],
-  code: ['code', text()],
-  type: ['type', text()],
-  name1: ['name_1', text()],
-  name2: ['name_2', text()],
-  industry: ['industry', text()],
-  description: ['description', text()],
-  state: ['state', text()],
-  address: ['address', text()],
-  phone: ['phone', text()],
-  email: ['email', text()],
-  ceoName: ['ceo_name', text()],
-  ceoEmail: ['ceo_email', text()],
-  ceoNationality: ['ceo_nationality', text()],
-  ceoPhone: ['ceo_phone', text()],
-  ceoDob: ['ceo_dob', date()],
-  ceoAddress: ['ceo_address', text()],
-  ceoIdType: ['ceo_id_type', text()],
-  ceoIdNumber: ['ceo_id_number', text()],
-  ceoIdDocument: ['ceo_id_document', text()],
+  ...APPLICANT_HEAD,
+  ...APPLICANT_BODY,
   needsBankAccount: ['needs_bank_account', bool()],
   needsEin: ['needs_ein', bool()],
   needsVirtualOffice: ['needs_virtual_office', bool()],
   status: ['status', text()],
   totalAmount: ['total_amount', text()],
-  documents: ['documents', documentsField()],
-  comments: ['comments', commentsField()],
-  createdAt: ['created_at', date()],
-  updatedAt: ['updated_at', date()],
+  ...RECORD_TAIL,
 } as const;
 
 /** One foreign company formation application as the status list returns it. */

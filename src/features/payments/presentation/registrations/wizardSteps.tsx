@@ -5,9 +5,11 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { Form, type FormKey } from '@/core/widget/Form';
+import { LabelTextField, type LabelTextFieldProps } from '@/core/widget/LabelTextField';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import type { WizardStepProps } from './RegistrationWizard';
+import { LabelCustom } from './widgets/LabelCustom';
 
 /** Runs after the frame that follows the call (the holder copy of a page just left). */
 export function afterNextFrame(work: () => void): void {
@@ -78,6 +80,28 @@ export function StepPage({
 /** One captioned field of a wizard page. */
 export function FieldBlock({ children }: { children: ReactNode }) {
   return <View style={styles.field}>{children}</View>;
+}
+
+/** A wizard text field: a required caption over a white field without a label of its own. */
+export function StepTextField({
+  caption,
+  ...field
+}: { caption: string } & Pick<
+  LabelTextFieldProps,
+  'hint' | 'controller' | 'validator' | 'maxLines' | 'keyboardType' | 'prefixIcon'
+>) {
+  return (
+    <FieldBlock>
+      <LabelCustom text={caption} isRequired />
+      <LabelTextField
+        label=""
+        filled
+        fillColor="#FFFFFF"
+        contentPadding={STEP_FIELD_PADDING}
+        {...field}
+      />
+    </FieldBlock>
+  );
 }
 
 /** Registration amounts: "NGN" and the whole amount grouped in thousands (NGN25,000). */

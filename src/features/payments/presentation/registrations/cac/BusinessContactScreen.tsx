@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { countryByCode, DialCodePicker, type Country } from '@/core/widget/countryPicker';
 import { useFormKey } from '@/core/widget/Form';
-import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import type { WizardStepProps } from '../RegistrationWizard';
 import { CustomDropdown } from '../widgets/CustomDropdown';
 import { LabelCustom } from '../widgets/LabelCustom';
-import { FieldBlock, handleContinue, StepPage, STEP_FIELD_PADDING } from '../wizardSteps';
+import { FieldBlock, handleContinue, StepPage, StepTextField } from '../wizardSteps';
 
 import { CAC_BUSINESS_TYPES, CAC_INDUSTRIES, typeKeyOf, typeLabel } from './cacOptions';
 import { cacSubmissionProvider } from './cacSubmissionProvider';
@@ -93,43 +92,25 @@ export function BusinessContactScreen(props: WizardStepProps) {
               onChanged={(label) => setType(typeKeyOf(label) ?? null)}
             />
           </FieldBlock>
-          <FieldBlock>
-            <LabelCustom text="Brief Description of Business" isRequired />
-            <LabelTextField
-              label=""
-              hint="typing..."
-              controller={description}
-              maxLines={3}
-              filled
-              fillColor="#FFFFFF"
-              contentPadding={STEP_FIELD_PADDING}
-              validator={TextFieldValidator.generalFieldValidator}
-            />
-          </FieldBlock>
-          <FieldBlock>
-            <LabelCustom text="Business Name1" isRequired />
-            <LabelTextField
-              label=""
-              hint="propose first business name"
-              controller={name1}
-              filled
-              fillColor="#FFFFFF"
-              contentPadding={STEP_FIELD_PADDING}
-              validator={TextFieldValidator.generalFieldValidator}
-            />
-          </FieldBlock>
-          <FieldBlock>
-            <LabelCustom text="Business Name2" isRequired />
-            <LabelTextField
-              label=""
-              hint="propose second business name"
-              controller={name2}
-              filled
-              fillColor="#FFFFFF"
-              contentPadding={STEP_FIELD_PADDING}
-              validator={TextFieldValidator.generalFieldValidator}
-            />
-          </FieldBlock>
+          <StepTextField
+            caption="Brief Description of Business"
+            hint="typing..."
+            controller={description}
+            maxLines={3}
+            validator={TextFieldValidator.generalFieldValidator}
+          />
+          <StepTextField
+            caption="Business Name1"
+            hint="propose first business name"
+            controller={name1}
+            validator={TextFieldValidator.generalFieldValidator}
+          />
+          <StepTextField
+            caption="Business Name2"
+            hint="propose second business name"
+            controller={name2}
+            validator={TextFieldValidator.generalFieldValidator}
+          />
           <FieldBlock>
             <LabelCustom text="Business Industry" isRequired />
             <CustomDropdown
@@ -164,45 +145,27 @@ export function BusinessContactScreen(props: WizardStepProps) {
               onChanged={setLga}
             />
           </FieldBlock>
-          <FieldBlock>
-            <LabelCustom text="Business Address" isRequired />
-            <LabelTextField
-              label=""
-              hint="Describe business location with landmark"
-              controller={address}
-              maxLines={3}
-              filled
-              fillColor="#FFFFFF"
-              contentPadding={STEP_FIELD_PADDING}
-              validator={TextFieldValidator.generalFieldValidator}
-            />
-          </FieldBlock>
-          <FieldBlock>
-            <LabelCustom text="Business Phone Number" isRequired />
-            <LabelTextField
-              label=""
-              hint="Enter phone number"
-              controller={phone}
-              keyboardType="phone-pad"
-              filled
-              fillColor="#FFFFFF"
-              contentPadding={STEP_FIELD_PADDING}
-              validator={TextFieldValidator.generalFieldValidator}
-              prefixIcon={<DialCodePicker country={dialCountry} onChanged={setDialCountry} />}
-            />
-          </FieldBlock>
-          <FieldBlock>
-            <LabelCustom text="Business Email Address" isRequired />
-            <LabelTextField
-              label=""
-              hint="enter email address"
-              controller={email}
-              filled
-              fillColor="#FFFFFF"
-              contentPadding={STEP_FIELD_PADDING}
-              validator={TextFieldValidator.validateEmail}
-            />
-          </FieldBlock>
+          <StepTextField
+            caption="Business Address"
+            hint="Describe business location with landmark"
+            controller={address}
+            maxLines={3}
+            validator={TextFieldValidator.generalFieldValidator}
+          />
+          <StepTextField
+            caption="Business Phone Number"
+            hint="Enter phone number"
+            controller={phone}
+            keyboardType="phone-pad"
+            validator={TextFieldValidator.generalFieldValidator}
+            prefixIcon={<DialCodePicker country={dialCountry} onChanged={setDialCountry} />}
+          />
+          <StepTextField
+            caption="Business Email Address"
+            hint="enter email address"
+            controller={email}
+            validator={TextFieldValidator.validateEmail}
+          />
         </>
       )}
     </StepPage>

@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { countryByCode, DialCodePicker, type Country } from '@/core/widget/countryPicker';
 import { useFormKey } from '@/core/widget/Form';
-import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 
 import { DateBox, NO_DATE_TEXT } from '../DateBox';
 import type { WizardStepProps } from '../RegistrationWizard';
 import { LabelCustom } from '../widgets/LabelCustom';
-import { FieldBlock, handleContinue, StepPage, STEP_FIELD_PADDING } from '../wizardSteps';
+import { FieldBlock, handleContinue, StepPage, StepTextField } from '../wizardSteps';
 
 import { cacSubmissionProvider } from './cacSubmissionProvider';
 
@@ -48,61 +47,37 @@ export function CEODetailsScreen(props: WizardStepProps) {
 
   return (
     <StepPage heading="CEO Details" form={form} buttonText="Continue" onButton={onContinue}>
-      <FieldBlock>
-        <LabelCustom text="Full Name" isRequired />
-        <LabelTextField
-          label=""
-          hint="Enter name"
-          controller={name}
-          filled
-          fillColor="#FFFFFF"
-          contentPadding={STEP_FIELD_PADDING}
-          validator={TextFieldValidator.generalFieldValidator}
-        />
-      </FieldBlock>
-      <FieldBlock>
-        <LabelCustom text="Email Address" isRequired />
-        <LabelTextField
-          label=""
-          hint="Enter email"
-          controller={email}
-          filled
-          fillColor="#FFFFFF"
-          contentPadding={STEP_FIELD_PADDING}
-          validator={TextFieldValidator.validateEmail}
-        />
-      </FieldBlock>
-      <FieldBlock>
-        <LabelCustom text="Phone Number" isRequired />
-        <LabelTextField
-          label=""
-          hint="Enter phone number"
-          controller={phone}
-          keyboardType="phone-pad"
-          filled
-          fillColor="#FFFFFF"
-          contentPadding={STEP_FIELD_PADDING}
-          validator={TextFieldValidator.generalFieldValidator}
-          prefixIcon={<DialCodePicker country={dialCountry} onChanged={setDialCountry} />}
-        />
-      </FieldBlock>
+      <StepTextField
+        caption="Full Name"
+        hint="Enter name"
+        controller={name}
+        validator={TextFieldValidator.generalFieldValidator}
+      />
+      <StepTextField
+        caption="Email Address"
+        hint="Enter email"
+        controller={email}
+        validator={TextFieldValidator.validateEmail}
+      />
+      <StepTextField
+        caption="Phone Number"
+        hint="Enter phone number"
+        controller={phone}
+        keyboardType="phone-pad"
+        validator={TextFieldValidator.generalFieldValidator}
+        prefixIcon={<DialCodePicker country={dialCountry} onChanged={setDialCountry} />}
+      />
       <FieldBlock>
         <LabelCustom text="Date of Birth" isRequired />
         <DateBox value={dob} onChanged={setDob} />
       </FieldBlock>
-      <FieldBlock>
-        <LabelCustom text="Home Address" isRequired />
-        <LabelTextField
-          label=""
-          hint="Describe business location with landmark"
-          controller={address}
-          maxLines={3}
-          filled
-          fillColor="#FFFFFF"
-          contentPadding={STEP_FIELD_PADDING}
-          validator={TextFieldValidator.generalFieldValidator}
-        />
-      </FieldBlock>
+      <StepTextField
+        caption="Home Address"
+        hint="Describe business location with landmark"
+        controller={address}
+        maxLines={3}
+        validator={TextFieldValidator.generalFieldValidator}
+      />
     </StepPage>
   );
 }

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 
 import { useFormKey } from '@/core/widget/Form';
-import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 
 import type { WizardStepProps } from '../RegistrationWizard';
 import { CustomDropdown } from '../widgets/CustomDropdown';
 import { LabelCustom } from '../widgets/LabelCustom';
 import { NationalityPicker } from '../widgets/NationalityPicker';
-import { FieldBlock, handleContinue, StepPage, STEP_FIELD_PADDING } from '../wizardSteps';
+import { FieldBlock, handleContinue, StepPage, StepTextField } from '../wizardSteps';
 
 import { CAC_ID_TYPES } from './cacOptions';
 import { cacSubmissionProvider } from './cacSubmissionProvider';
@@ -61,18 +60,12 @@ export function CEOVerificationScreen(props: WizardStepProps) {
         <LabelCustom text="Means of Identification" isRequired />
         <CustomDropdown label="" value={idType} items={CAC_ID_TYPES} onChanged={setIdType} />
       </FieldBlock>
-      <FieldBlock>
-        <LabelCustom text="Identification Number" isRequired />
-        <LabelTextField
-          label=""
-          hint="Enter your ID Number"
-          controller={idNumber}
-          keyboardType="phone-pad"
-          filled
-          fillColor="#FFFFFF"
-          contentPadding={STEP_FIELD_PADDING}
-        />
-      </FieldBlock>
+      <StepTextField
+        caption="Identification Number"
+        hint="Enter your ID Number"
+        controller={idNumber}
+        keyboardType="phone-pad"
+      />
     </StepPage>
   );
 }

@@ -1,28 +1,12 @@
+import type { CacSubmissionFields } from '../../../domain/models/CacSubmissionModel';
+
 import { createFormHolder } from '../formHolder';
 
-export interface CacFormValues {
-  type: string;
-  name1: string;
-  name2: string;
-  industry: string;
-  description: string;
-  state: string;
-  lga: string;
-  address: string;
-  phone: string;
-  email: string;
-  ceoName: string;
-  ceoEmail: string;
-  ceoNationality: string;
-  ceoPhone: string;
+/** The request's values as the pages keep them; no PIN and no id. */
+export type CacFormValues = Omit<CacSubmissionFields, 'ceoDob' | 'id'> & {
   /** None until the user picks one: a CEO's birthday is never guessed. */
   ceoDob: Date | null;
-  ceoAddress: string;
-  ceoIdType: string;
-  ceoIdNumber: string;
-  ceoIdDocument: string;
-  pin: string;
-}
+};
 
 export const emptyCacForm = (): CacFormValues => ({
   type: '',
