@@ -147,7 +147,7 @@ export function RegistrationStatusScreen<R extends StatusRecord>({
               accessibilityRole="button"
               accessibilityLabel="Take Action"
               accessibilityState={{ disabled: !remark?.actionable }}
-              hitSlop={8}
+              hitSlop={10}
               style={[
                 styles.pill,
                 { backgroundColor: remark?.actionable ? AppColors.white : AppColors.grey },
