@@ -4,6 +4,7 @@ import { mediaAddresses } from './media';
 import { authRoutes, requirements, verificationCodes } from './routes/auth';
 import { cardRoutes } from './routes/cards';
 import { paymentRoutes } from './routes/payments';
+import { queryCacApplication, registrationRoutes } from './routes/registrations';
 import { setDynamicAccountValidity, setServiceSwitch, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
 
@@ -25,7 +26,7 @@ interface Failure {
 }
 
 /** Feature route groups, mounted under /api. Each feature adds its own here. */
-const ROUTES = [userRoutes, authRoutes, paymentRoutes, cardRoutes];
+const ROUTES = [userRoutes, authRoutes, registrationRoutes, paymentRoutes, cardRoutes];
 
 export function createApi(options: { testMode: boolean }) {
   const recorded: RecordedRequest[] = [];
@@ -112,6 +113,12 @@ export function createApi(options: { testMode: boolean }) {
       if (typeof service !== 'string' || typeof on !== 'boolean' || !setServiceSwitch(service, on))
         return c.json({ message: 'service must name a bill service and on be a boolean' }, 400);
       return c.json({ ok: true });
+    });
+    // The staff query a CAC application: it needs revision, with a remark made now.
+    test.post('/cac-query', async (c) => {
+      const { id, comment } = (await c.req.json()) as { id: string; comment: string };
+      const row = queryCacApplication(String(id), String(comment));
+      return row ? c.json(row) : c.json({ message: 'No such application' }, 404);
     });
     test.get('/state', (c) =>
       c.json({ users: state.users, transactions: state.transactions.length }),

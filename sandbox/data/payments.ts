@@ -522,20 +522,6 @@ export interface SeedApplication {
 
 export function seedApplications(): Record<string, SeedApplication[]> {
   return {
-    cac: [
-      {
-        id: 501,
-        user_id: 1,
-        business_type: 'business_name_registration',
-        business_name: 'Ada Foods',
-        status: 'queried',
-        total_amount: '40000',
-        comments: [],
-        documents: [],
-        created_at: SEEDED_AT,
-        updated_at: SEEDED_AT,
-      },
-    ],
     'foreign-company': [],
     dusn: [],
     insurance: [],

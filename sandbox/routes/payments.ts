@@ -91,7 +91,7 @@ interface Charge {
 }
 
 /** Debits the wallet and writes the transaction that the home page and history list. */
-function charge(user: SandboxUser, row: Charge) {
+export function charge(user: SandboxUser, row: Charge) {
   const fee = row.fee ?? 0;
   const oldBalance = user.balance;
   if ((row.type ?? 'debit') === 'debit') user.balance -= row.amount + fee;
@@ -130,7 +130,7 @@ function charge(user: SandboxUser, row: Charge) {
 }
 
 /** The PIN and balance checks every purchase makes; a refusal, or null to go on. */
-function refuse(
+export function refuse(
   c: Context,
   user: SandboxUser,
   body: Body,
@@ -613,7 +613,8 @@ paymentRoutes.get(
   signedIn((c) => ok(c, 'Pricing retrieved', { data: REGISTRATION_PRICES })),
 );
 
-const SERVICES = ['cac', 'foreign-company', 'dusn', 'insurance'] as const;
+// CAC lives in routes/registrations.ts.
+const SERVICES = ['foreign-company', 'dusn', 'insurance'] as const;
 
 function applicationList(service: string): Handler {
   return (c, user) => {

@@ -38,6 +38,7 @@ import {
   registrationPricingProvider,
   transportProvider,
 } from '@/features/payments/presentation/providers/paymentProviders';
+import { cacSubmissionProvider } from '@/features/payments/presentation/registrations/cac/cacSubmissionProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 /**
@@ -140,7 +141,7 @@ export const RESET_ORDER: DataStep[] = [
     run: () => tTokenHistoryNotifierProvider.notifier().refresh(),
   },
   { name: 'referralsHistoryProvider', run: () => referralsHistoryProvider.invalidate() },
-  slot('cacSubmissionProvider'),
+  { name: 'cacSubmissionProvider', run: () => cacSubmissionProvider.reset() },
   slot('fcfSubmissionProvider'),
   slot('dunsRequestProvider'),
   slot('consultRequestProvider'),

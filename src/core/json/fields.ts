@@ -157,6 +157,24 @@ export function parseIsoDate(textValue: string): WireDate | null {
   return zone ? Object.assign(date, { isUtc: true as const }) : date;
 }
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * The one writer of dates for the back end, ISO-8601 with milliseconds: a local value has no
+ * zone ("1990-05-03T00:00:00.000"), a UTC one (read with a zone) ends in "Z".
+ */
+export function isoDateText(date: WireDate): string {
+  if (date.isUtc) return date.toISOString();
+  const year = date.getFullYear();
+  const y =
+    year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+  return (
+    `${y}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
 /** A date-time text; one that does not parse gives absent, another JSON type fails. */
 export const optionalDate = (): Field<WireDate | undefined> =>
   field(

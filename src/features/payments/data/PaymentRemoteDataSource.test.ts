@@ -147,7 +147,7 @@ const detailedPost = (
 ): Row => ({ ...purchase(name, call, url, body), method, accept: true, plain: false });
 
 const statusList = (name: PaymentOperation, call: Row['call'], url: string): Row =>
-  catalogue(name, call, `${url}?status`, { id: 41, status: 'pending' }, { id: '41' }, false);
+  catalogue(name, call, `${url}?status`, { id: '41', status: 'pending' }, { id: '41' }, false);
 
 const ROWS: Row[] = [
   catalogue(
@@ -488,7 +488,12 @@ const ROWS: Row[] = [
       insurance: {},
       consultation: {},
     }),
-    value: expect.objectContaining({ dusn: {} }),
+    value: expect.objectContaining({
+      dusn: expect.objectContaining({ registration: '', tax: '' }),
+      cac: expect.objectContaining({
+        entries: expect.objectContaining({ tax_certificate: '5000' }),
+      }),
+    }),
   },
   statusList('getSubmitedCac', (ds) => ds.getSubmitedCac(), 'registrations/cac'),
   statusList('getSubmitedFcf', (ds) => ds.getSubmitedFcf(), 'registrations/foreign-company'),

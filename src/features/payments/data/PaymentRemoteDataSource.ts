@@ -54,6 +54,7 @@ import {
 } from '../domain/models/giftCardModel';
 import { NetworkModel } from '../domain/models/NetworkModel';
 import { SubmissionRecord, type RegistrationRequest } from '../domain/models/registrationModels';
+import { CacStatusModel, FcfStatusModel } from '../domain/models/submissionRecords';
 import { AirtimeResponseModel, DataPlanModel } from '../domain/models/responseModel';
 import { TransportModel, type TransportRequestModel } from '../domain/models/transportModel';
 import {
@@ -155,9 +156,9 @@ const tolerantWhole =
 
 /** A status list, with the count line after it. */
 const statusList =
-  (label: string) =>
-  (reply: JsonValue): SubmissionRecord[] => {
-    const items = listFromData(SubmissionRecord.schema)(reply);
+  <T>(label: string, schema: Field<T>) =>
+  (reply: JsonValue): T[] => {
+    const items = listFromData(schema)(reply);
     debugLog(`${label} list fetched: ${items.length} items`);
     return items;
   };
@@ -413,33 +414,33 @@ export class PaymentRemoteDataSource {
     });
   }
 
-  getSubmitedCac(): Promise<Result<SubmissionRecord[]>> {
-    return this.statuses('registrations/cac', 'Cac');
+  getSubmitedCac(): Promise<Result<CacStatusModel[]>> {
+    return this.statuses('registrations/cac', 'Cac', CacStatusModel.schema);
   }
 
-  getSubmitedFcf(): Promise<Result<SubmissionRecord[]>> {
-    return this.statuses('registrations/foreign-company', 'Fcf');
+  getSubmitedFcf(): Promise<Result<FcfStatusModel[]>> {
+    return this.statuses('registrations/foreign-company', 'Fcf', FcfStatusModel.schema);
   }
 
   getSubmitedDusn(): Promise<Result<SubmissionRecord[]>> {
-    return this.statuses('registrations/dusn', 'Dusn');
+    return this.statuses('registrations/dusn', 'Dusn', SubmissionRecord.schema);
   }
 
   getSubmitedInsurance(): Promise<Result<SubmissionRecord[]>> {
-    return this.statuses('registrations/insurance', 'Insurance');
+    return this.statuses('registrations/insurance', 'Insurance', SubmissionRecord.schema);
   }
 
   getSubmitedConsultation(): Promise<Result<SubmissionRecord[]>> {
-    return this.statuses('consultations', 'Consultation');
+    return this.statuses('consultations', 'Consultation', SubmissionRecord.schema);
   }
 
-  private statuses(path: string, label: string): Promise<Result<SubmissionRecord[]>> {
+  private statuses<T>(path: string, label: string, schema: Field<T>): Promise<Result<T[]>> {
     return run({
       form: 'detailed',
       method: 'GET',
       path,
       query: [['status', null]],
-      read: statusList(label),
+      read: statusList(label, schema),
       log: `${label} Status Response: `,
     });
   }

@@ -13,6 +13,7 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userNotifier } from '@/features/home/presentation/providers/userProvider';
+import { ServicesRegistrationsTab } from '@/features/home/presentation/widgets/CompanyRegistrationsSection';
 import type { QuickAccessIcon } from '@/features/home/presentation/widgets/QuickAccessItem';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
@@ -51,7 +52,7 @@ export const TABS: Tab[] = [
     label: 'Services',
     icon: 'receipt-text-outline',
     currentIcon: 'receipt-text',
-    page: () => <ComingSoonTab title="Services" />,
+    page: () => <ServicesRegistrationsTab />,
   },
   {
     label: 'Card',

@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { AppButton } from '@/core/widget/AppButton';
+import { useTextStyles } from '@/core/widget/AppTextStyles';
+import { Form, type FormKey } from '@/core/widget/Form';
+import { LabelTextField, type LabelTextFieldProps } from '@/core/widget/LabelTextField';
+import { debugLog } from '@/platform/debugLog/debugLog';
+
+import type { WizardStepProps } from './RegistrationWizard';
+import { LabelCustom } from './widgets/LabelCustom';
+
+/** Runs after the frame that follows the call (the holder copy of a page just left). */
+export function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => work());
+}
+
+export interface ContinueStep {
+  /** The page's own toast checks, in order: the first message found is shown and stops. */
+  checks?: readonly (() => string | null)[];
+  form: FormKey;
+  /** The page's values under their request keys, written into the form data in this order. */
+  entries: () => readonly (readonly [string, unknown])[];
+  /** Copies the page's values into the service holder, after the next frame. */
+  keep: () => void;
+}
+
+/** A form page's forward button: checks, validation, form data, next step, holder copy. */
+export function handleContinue(props: WizardStepProps, step: ContinueStep): void {
+  for (const check of step.checks ?? []) {
+    const problem = check();
+    if (problem !== null) {
+      CoreUtils.showError(problem);
+      return;
+    }
+  }
+  if (!step.form.validate()) {
+    debugLog('Form validation failed');
+    return;
+  }
+  for (const [key, value] of step.entries()) props.updateFormData(key, value);
+  props.nextStep();
+  afterNextFrame(step.keep);
+}
+
+/** The frame of a wizard page: a heading, the fields in a 20-unit margin, the forward button. */
+export function StepPage({
+  heading,
+  form,
+  buttonText,
+  onButton,
+  children,
+}: {
+  heading: string;
+  form?: FormKey;
+  buttonText: string;
+  onButton: () => void;
+  children: ReactNode;
+}) {
+  const text = useTextStyles();
+  const body = (
+    <>
+      <Text style={[text.headerMedium, styles.heading]} accessibilityRole="header">
+        {heading}
+      </Text>
+      {children}
+    </>
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      {form ? <Form formKey={form}>{body}</Form> : body}
+      <View style={styles.button}>
+        <AppButton text={buttonText} onPressed={onButton} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** One captioned field of a wizard page. */
+export function FieldBlock({ children }: { children: ReactNode }) {
+  return <View style={styles.field}>{children}</View>;
+}
+
+/** A wizard text field: a required caption over a white field without a label of its own. */
+export function StepTextField({
+  caption,
+  ...field
+}: { caption: string } & Pick<
+  LabelTextFieldProps,
+  'hint' | 'controller' | 'validator' | 'maxLines' | 'keyboardType' | 'prefixIcon'
+>) {
+  return (
+    <FieldBlock>
+      <LabelCustom text={caption} isRequired />
+      <LabelTextField
+        label=""
+        filled
+        fillColor="#FFFFFF"
+        contentPadding={STEP_FIELD_PADDING}
+        {...field}
+      />
+    </FieldBlock>
+  );
+}
+
+/** Registration amounts: "NGN" and the whole amount grouped in thousands (NGN25,000). */
+export function ngn(amount: number): string {
+  return `NGN${CoreUtils.formatter.format(amount)}`;
+}
+
+/** The inner spacing of the wizards' text fields. */
+export const STEP_FIELD_PADDING = { horizontal: 9, vertical: 13 } as const;
+
+const styles = StyleSheet.create({
+  scroll: { padding: 20, paddingBottom: 40, flexGrow: 1 },
+  heading: { marginBottom: 20 },
+  field: { marginBottom: 16 },
+  button: { marginTop: 12 },
+});
