@@ -18,17 +18,18 @@ describe('the web app on the sandbox', () => {
   });
 
   it('shows an error with a retry when a page fails to arrive, and opens it on retry', async () => {
-    await testApi(s.sandbox, 'POST', 'refuse-script', { name: 'LoginScreen' });
+    await testApi(s.sandbox, 'POST', 'refuse-script', { name: 'SignUpScreen' });
     await s.page.goto(new URL('__test/requests', s.sandbox.url).href);
     await s.page.evaluate(() => sessionStorage.clear());
     await s.page.goto(s.sandbox.url);
     await s.page.getByRole('button', { name: 'Skip' }).click();
     await s.page.getByRole('button', { name: 'Get Started' }).click();
-    await s.page.getByRole('button', { name: 'Login' }).click();
+    await s.page.getByRole('link', { name: 'Sign Up' }).click();
+    await s.page.getByRole('button', { name: 'Sign Up' }).click();
     await s.page
       .getByText('This page could not be loaded. Check your internet connection and try again.')
       .waitFor();
     await s.page.getByRole('button', { name: 'Retry' }).click();
-    await s.page.getByPlaceholder('Enter your email address').waitFor();
+    await s.page.getByText('Sign up with your Details').waitFor();
   });
 });

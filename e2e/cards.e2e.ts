@@ -150,7 +150,7 @@ describe('virtual cards and KYC', () => {
     await button('Order Card').click();
     await typePin('9999');
     await button('Verify Transaction').click();
-    await text('Invalid PIN').waitFor();
+    await text('Invalid PIN.').waitFor();
     assert.equal((await sent('POST', 'virtual-cards')).length, 0);
     await text('Card Summary').waitFor();
 

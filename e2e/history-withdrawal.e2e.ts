@@ -314,7 +314,11 @@ describe('transaction history, receipts and bank withdrawals', () => {
     await numberField().fill('0123456789');
     await nameIs('ADAEZE CHINWE OKAFOR');
     await amountField().fill('2000');
-    expectedRefusals = ['the server responded with a status of 400'];
+    // The wrong PIN, then the re-save of an account already among the beneficiaries.
+    expectedRefusals = [
+      'the server responded with a status of 400',
+      'the server responded with a status of 422',
+    ];
     await button('Withdraw').click();
     await typePin('9999');
     await button('Verify Transaction').click();

@@ -76,10 +76,13 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
     await button('Continue').last().click();
   }
 
+  /** Picks a day ("3/5/1990": day/month/year) in the date dialog. */
   async function pickDate(day: string) {
+    const [d, m, y] = day.split('/');
     await button('Date of Birth: Select date of birth').click();
-    await field('Date (day/month/year)').fill(day);
-    await button('OK').click();
+    const dialog = page().getByRole('dialog', { name: 'Select date' });
+    await dialog.getByLabel('Date').fill(`${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`);
+    await dialog.getByRole('button', { name: 'OK' }).click();
   }
 
   async function typePin(pin: string) {

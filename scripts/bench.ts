@@ -25,9 +25,15 @@ const SPLASH_HOLD_MS = 2000;
 const SLOW_LINK = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
 function exportApp(cwd: string, platform: 'web' | 'android', outDir: string, sourceMaps = false) {
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  // The app's web build is made as `npm run export:web` makes it; the blank app's plainly.
+  const command =
+    cwd === ROOT && platform === 'web'
+      ? ['tsx', join(ROOT, 'scripts', 'exportWeb.ts'), '--output-dir', outDir, ...maps]
+      : ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...maps];
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
+    command,
     {
       cwd,
       // A temp folder of its own: nothing from another build's transform cache.

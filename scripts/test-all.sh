@@ -28,7 +28,7 @@ npx jest --ci --json --outputFile="$run/jest.json"
 
 step "web export"
 TMPDIR="$run/tmp" EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_IP_LOOKUP_URL=/ip-lookup EXPO_PUBLIC_GOOGLE_SIGNIN_URL=/google-signin \
-  quiet export-web npx expo export --platform web --output-dir dist --source-maps
+  quiet export-web npx tsx scripts/exportWeb.ts --output-dir dist --source-maps
 
 step "web entry bundle size budget"
 npx tsx scripts/sizeBudget.ts dist

@@ -7,6 +7,8 @@ import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
+import { sharedChunkReady } from './sharedChunk';
+
 export const PAGE_LOAD_FAILED_TITLE = 'Page not loaded';
 export const PAGE_LOAD_FAILED_TEXT =
   'This page could not be loaded. Check your internet connection and try again.';
@@ -28,16 +30,18 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchPage = () => {
-    pending ??= load().then(
-      (page) => {
-        loaded = page;
-        return page;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
+    pending ??= sharedChunkReady()
+      .then(load)
+      .then(
+        (page) => {
+          loaded = page;
+          return page;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
     return pending;
   };
 

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack, useBackGuard } from '@/core/navigation/pageStack';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
@@ -10,8 +9,8 @@ import { poppins } from '@/core/widget/fonts';
 import { linearGradient } from '@/core/widget/gradient';
 import { SocialAuth } from '@/features/auth/presentation/widget/SocialAuth';
 
-const LandingSignup = lazyPage(() => import('./LandingSignup').then((m) => m.LandingSignup));
-const LoginScreen = lazyPage(() => import('./LoginScreen').then((m) => m.LoginScreen));
+import { LandingSignup } from './LandingSignup';
+import { LoginScreen } from './LoginScreen';
 
 const BACKDROP = require('../../../../../assets/gifs/1.gif');
 const PURPLE = '#9F52A0';

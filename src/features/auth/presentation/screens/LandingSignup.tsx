@@ -1,9 +1,7 @@
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 
-import { LandingPage } from './LandingLogin';
-
-const LandingLogin = lazyPage(() => import('./LandingLogin').then((m) => m.LandingLogin));
+import { LandingLogin, LandingPage } from './LandingLogin';
 
 const SignUpScreen = lazyPage(() => import('./SignUpScreen').then((m) => m.SignUpScreen));
 

@@ -13,14 +13,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
 
-const LandingLogin = lazyPage(() => import('./LandingLogin').then((m) => m.LandingLogin));
+import { LandingLogin } from './LandingLogin';
 
 const DARK = '#0F0812';
 const PURPLE = '#9F52A0';

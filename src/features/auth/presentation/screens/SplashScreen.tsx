@@ -9,12 +9,12 @@ import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
 import type { UserModel } from '@/features/home/domain/models/UserModel';
 import { fetchUser } from '@/features/home/presentation/providers/userProvider';
 
+// The first pages come with the app itself; the ones after them load when pushed.
+import { LandingLogin } from './LandingLogin';
+import { OnboardingScreen } from './OnboardingScreen';
+
 const ScreenNavigation = lazyPage(() =>
   import('@/features/home/presentation/screens/ScreenNavigation').then((m) => m.ScreenNavigation),
-);
-const LandingLogin = lazyPage(() => import('./LandingLogin').then((m) => m.LandingLogin));
-const OnboardingScreen = lazyPage(() =>
-  import('./OnboardingScreen').then((m) => m.OnboardingScreen),
 );
 
 const VerifyEmailScreen = lazyPage(() =>
@@ -62,12 +62,11 @@ export async function navigate(): Promise<void> {
 /** The logo on the dark gradient for two seconds, then the page that fits. */
 export function SplashScreen() {
   useEffect(() => {
-    // The next page's code arrives during the logo's hold instead of after it.
+    // A signed-in person's home shell arrives during the logo's hold instead of after it.
     void userLocalDataSource()
       .getAuthToken()
-      .catch(() => '')
-      .then((token) => (token === null ? [OnboardingScreen, LandingLogin] : [ScreenNavigation]))
-      .then((next) => next.forEach((page) => page.preload()));
+      .catch(() => null)
+      .then((token) => token !== null && ScreenNavigation.preload());
     // Only the splash's own replacement unmounts it, so in the app the wait always ends.
     const timer = setTimeout(() => void navigate(), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
