@@ -65,7 +65,7 @@ describe('password recovery and Google sign-in', () => {
   }
 
   const email = () => page().getByPlaceholder('Enter your email address').filter({ visible: true });
-  const code = () => page().getByLabel('Verification code');
+  const code = () => page().getByLabel('Verification code', { exact: true });
   const codeFor = async (mail: string) => {
     const codes = await testApi<{ email: string; purpose: string; code: string }[]>(
       s.sandbox,
@@ -96,7 +96,7 @@ describe('password recovery and Google sign-in', () => {
     await button('Continue').click();
     await text('Enter 6-digit code').waitFor();
     await code().fill('12a45');
-    assert.equal(await code().inputValue(), '1245');
+    assert.equal(await code().inputValue(), '12345', 'a change holding a letter is refused whole');
     await code().fill('00000');
     await code().fill('0000000');
     assert.equal(await code().inputValue(), '00000', 'seven digits keep the earlier code');

@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { lazyPage } from '@/core/navigation/lazyPage';
 import type { Result } from '@/core/result/Result';
@@ -16,10 +8,10 @@ import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
-import { CODE_LENGTH, CodeEntryField, useResendCountdown } from '@/core/widget/CodeEntryField';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { LabelTextField } from '@/core/widget/LabelTextField';
+import { OTP_LENGTH, OtpCodeField, useResendCountdown } from '@/core/widget/OtpCodeField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 import type { AppError } from '@/res/AppError';
@@ -56,8 +48,7 @@ export function ForgotPassword() {
   const confirmPasswordController = useTextEditingController();
   const [enteredCode, setEnteredCode] = useState('');
   const [step, setStep] = useState(0);
-  const { countdown, restart } = useResendCountdown();
-  const codeInput = useRef<TextInput>(null);
+  const countdown = useResendCountdown();
   // From a tap until its call has answered: further taps start nothing.
   const busy = useRef(false);
 
@@ -97,7 +88,7 @@ export function ForgotPassword() {
       return;
     }
     if (step === 1) {
-      if (enteredCode.length < CODE_LENGTH) {
+      if (enteredCode.length < OTP_LENGTH) {
         CoreUtils.showError('Enter 6-digit code');
         return;
       }
@@ -139,18 +130,6 @@ export function ForgotPassword() {
     );
   };
 
-  const onResend = () =>
-    run(async () => {
-      CoreUtils.showToast('Resending OTP...');
-      const result = await authRepository().resendVerificationCode(emailController.text);
-      if (result.isLeft) {
-        CoreUtils.showError(result.error.message);
-        return;
-      }
-      CoreUtils.showSnackbar('New OTP sent');
-      restart();
-    });
-
   const stepView = () => {
     if (step === 0) {
       return (
@@ -166,12 +145,13 @@ export function ForgotPassword() {
     }
     if (step === 1) {
       return (
-        <CodeEntryField
-          ref={codeInput}
+        <OtpCodeField
           code={enteredCode}
-          onCode={setEnteredCode}
+          onCodeChange={setEnteredCode}
           countdown={countdown}
-          onResend={onResend}
+          resend={() => authRepository().resendVerificationCode(emailController.text)}
+          masked
+          fillOpacity={0.5}
         />
       );
     }
@@ -202,11 +182,7 @@ export function ForgotPassword() {
     <View style={styles.page}>
       <CustomAppbar title="Retrieve Password" />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessible={false}
-          onPress={() => step === 1 && codeInput.current?.focus()}
-          style={styles.body}
-        >
+        <View style={styles.body}>
           <View style={styles.picture}>
             <AppIcon name="email-outline" size={screen.height * 0.1} color={AppColors.brand} />
           </View>
@@ -218,7 +194,7 @@ export function ForgotPassword() {
           <View style={styles.button}>
             <AppButton text="Continue" onPressed={onContinue} />
           </View>
-        </Pressable>
+        </View>
       </ScrollView>
     </View>
   );
