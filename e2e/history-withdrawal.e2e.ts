@@ -178,6 +178,8 @@ describe('transaction history, receipts and bank withdrawals', () => {
   async function chooseBank(name: string) {
     await button('Choose a Bank').click();
     await text('Select a Bank').waitFor();
+    // As a person would with 24 banks: search, so the bank is among the rows drawn.
+    await page().getByPlaceholder('Search Banks').filter({ visible: true }).fill(name);
     await page().getByRole('radio', { name, exact: true }).click();
     await button('Continue').click();
     await text('Select a Bank').waitFor({ state: 'detached' });
