@@ -32,6 +32,7 @@ import { QuickAccessRow } from '@/features/home/presentation/widgets/QuickAccess
 import { RecentTransactions } from '@/features/home/presentation/widgets/RecentTransactions';
 import { showTransferOptionsSheet } from '@/features/home/presentation/transfer/TransferOptions';
 import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeader';
+import { openService } from '@/features/home/presentation/services/servicePages';
 
 import { showAddFundsSheet } from './AddFundsBottomSheet';
 import { ScreenNavigation } from './ScreenNavigation';
@@ -64,10 +65,15 @@ export const onTransferPressed = () => showTransferOptionsSheet();
 export const onAddFundsPressed = () => showAddFundsSheet();
 
 const ROW_1: QuickAccessItem[] = [
-  { label: 'Airtime', icon: 'cellphone', color: '#E8F5E9', onTap: comingSoon('Airtime') },
-  { label: 'Data', icon: 'wifi', color: '#E3F2FD', onTap: comingSoon('Data') },
-  { label: 'Betting', icon: 'soccer', color: '#FFF3E0', onTap: comingSoon('Betting') },
-  { label: 'Education', icon: 'school-outline', color: '#F3E5F5', onTap: comingSoon('Education') },
+  { label: 'Airtime', icon: 'cellphone', color: '#E8F5E9', onTap: () => openService('Airtime') },
+  { label: 'Data', icon: 'wifi', color: '#E3F2FD', onTap: () => openService('Data') },
+  { label: 'Betting', icon: 'soccer', color: '#FFF3E0', onTap: () => openService('Betting') },
+  {
+    label: 'Education',
+    icon: 'school-outline',
+    color: '#F3E5F5',
+    onTap: () => openService('Education'),
+  },
 ];
 
 const ROW_2: QuickAccessItem[] = [
@@ -75,20 +81,20 @@ const ROW_2: QuickAccessItem[] = [
     label: 'Electricity',
     icon: 'lightning-bolt-outline',
     color: '#FFFDE7',
-    onTap: comingSoon('Electricity'),
+    onTap: () => openService('Electricity'),
   },
   {
     label: 'Bulk SMS',
     icon: 'message-text-outline',
     color: '#E0F7FA',
-    onTap: comingSoon('Bulk SMS'),
+    onTap: () => openService('Bulk SMS'),
   },
-  { label: 'Card2Cash', icon: 'sync', color: '#FCE4EC', onTap: comingSoon('Card2Cash') },
+  { label: 'Card2Cash', icon: 'sync', color: '#FCE4EC', onTap: () => openService('Card2Cash') },
   {
     label: 'Cable TV',
     icon: 'television-classic',
     color: '#EDE7F6',
-    onTap: comingSoon('Cable TV'),
+    onTap: () => openService('Cable TV'),
   },
 ];
 
