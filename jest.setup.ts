@@ -29,6 +29,12 @@ jest.mock('@/platform/biometrics/biometrics', () =>
 jest.mock('@/platform/clipboard/clipboard', () =>
   jest.requireActual('@/platform/clipboard/clipboard.fake'),
 );
+jest.mock('@/platform/urlLauncher/urlLauncher', () =>
+  jest.requireActual('@/platform/urlLauncher/urlLauncher.fake'),
+);
+jest.mock('@/platform/reachability/reachability', () =>
+  jest.requireActual('@/platform/reachability/reachability.fake'),
+);
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 

@@ -8,7 +8,9 @@ import { localNotifications } from '@/platform/localNotifications/localNotificat
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging.fake';
 import { notificationPermission } from '@/platform/notificationPermission/notificationPermission.fake';
 import { fakePreferenceStore } from '@/platform/preferences/preferenceStore.fake';
+import { reachability } from '@/platform/reachability/reachability.fake';
 import { secureStore } from '@/platform/secureStore/secureStore.fake';
+import { urlLauncher } from '@/platform/urlLauncher/urlLauncher.fake';
 
 export const fakes = {
   http: httpClient,
@@ -20,6 +22,8 @@ export const fakes = {
   deviceInfo,
   biometrics,
   clipboard,
+  urlLauncher,
+  reachability,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */
