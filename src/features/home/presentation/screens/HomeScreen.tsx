@@ -15,17 +15,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appDataManager } from '@/core/helpers/AppDataManager';
 import { Globals } from '@/core/helpers/Globals';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import type { UserBalance } from '@/features/home/data/UserRemoteDataSource';
 import { beneficiaryProvider } from '@/features/payments/presentation/providers/paymentProviders';
 import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
+import { AdsBanner } from '@/features/home/presentation/widgets/AdsBanner';
+import { AdsBannerBig } from '@/features/home/presentation/widgets/AdsBannerBig';
 import { CustomImage } from '@/features/home/presentation/widgets/CustomImage';
 import type { QuickAccessItem } from '@/features/home/presentation/widgets/QuickAccessItem';
 import { QuickAccessRow } from '@/features/home/presentation/widgets/QuickAccessRow';
@@ -58,7 +60,9 @@ export function balanceText(
   return `₦${CoreUtils.formatter.format(amount)}`;
 }
 
-const comingSoon = (title: string) => () => CoreUtils.push(<ComingSoonScreen title={title} />);
+const NotificationsScreen = lazyPage(() =>
+  import('./NotificationsScreen').then((m) => m.NotificationsScreen),
+);
 
 // Called at the tap, not bound at load: the sheets' modules import this one in a cycle.
 export const onTransferPressed = () => showTransferOptionsSheet();
@@ -150,7 +154,7 @@ export function HomeScreen() {
         }
         actions={
           <Pressable
-            onPress={comingSoon('Notifications')}
+            onPress={() => CoreUtils.push(<NotificationsScreen />)}
             accessibilityRole="button"
             accessibilityLabel="Notifications"
             hitSlop={8}
@@ -229,7 +233,10 @@ export function HomeScreen() {
         <View style={styles.gap15} />
         <QuickAccessRow items={ROW_2} />
         <View style={styles.gap30} />
+        <AdsBanner />
+        <View style={styles.gap30} />
         <RecentTransactions />
+        <AdsBannerBig />
       </ScrollView>
     </SafeAreaView>
   );

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Globals } from '@/core/helpers/Globals';
 import { PushNotifications } from '@/core/helpers/pushNotifications';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack, useBackGuard } from '@/core/navigation/pageStack';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { AppColors } from '@/core/widget/AppColors';
@@ -18,6 +19,8 @@ import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { CardScreen } from './CardScreen';
 import { HomeScreen } from './HomeScreen';
+
+const ServicesScreen = lazyPage(() => import('./ServicesScreen').then((m) => m.ServicesScreen));
 
 export interface ScreenNavigationProps {
   openServices?: boolean;
@@ -51,7 +54,7 @@ export const TABS: Tab[] = [
     label: 'Services',
     icon: 'receipt-text-outline',
     currentIcon: 'receipt-text',
-    page: () => <ComingSoonTab title="Services" />,
+    page: () => <ServicesScreen />,
   },
   {
     label: 'Card',

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
 
 import type { QuickAccessItem } from './QuickAccessItem';
 
@@ -19,7 +19,7 @@ export function QuickAccessRow({ items }: { items: QuickAccessItem[] }) {
           accessibilityLabel={item.label}
           style={[styles.tile, { width: screen.width * 0.2, backgroundColor: item.color }]}
         >
-          <MaterialCommunityIcons name={item.icon} size={24} color={AppColors.darkForeground} />
+          <AppIcon name={item.icon} size={24} color={AppColors.darkForeground} />
           <Text
             style={[
               styles.label,
