@@ -112,8 +112,12 @@ export const overlay = {
   },
   /** A toast that takes nothing down: it shows once the overlay is free. */
   showToastWhenFree(kind: ToastKind, text: string): void {
+    if (isFree()) {
+      waiting = null;
+      show({ type: 'toast', kind, text });
+      return;
+    }
     waiting = { kind, text };
-    checkWaiting();
   },
 };
 
