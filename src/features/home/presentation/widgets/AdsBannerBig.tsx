@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -43,7 +42,8 @@ function Carousel({ ads }: { ads: AdvertisementModel[] }) {
         toValue: target,
         duration: CAROUSEL_SLIDE_MS,
         easing: Easing.bezier(0.4, 0, 0.2, 1),
-        useNativeDriver: Platform.OS !== 'web',
+        // A slide every 6 s is cheap on the JS side, and its end resets the wrap in step.
+        useNativeDriver: false,
       }).start(() => {
         // The copy of the first advert after the last is swapped for the first itself, so
         // the carousel goes on without end.
