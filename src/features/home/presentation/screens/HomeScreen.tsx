@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
+import { usePullToRefresh } from '@/core/widget/usePullToRefresh';
 import type { UserBalance } from '@/features/home/data/UserRemoteDataSource';
 import { beneficiaryProvider } from '@/features/payments/presentation/providers/paymentProviders';
 import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
@@ -109,8 +109,6 @@ export function HomeScreen() {
   const user = userProvider.getState().user;
   const balance = userBalanceProvider.use();
   const [visible, setVisible] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const themeMode = useThemeNotifier().themeMode;
 
@@ -118,19 +116,10 @@ export function HomeScreen() {
     for (const type of BENEFICIARY_TYPES) void beneficiaryProvider(type).invalidate();
   }, [screen.width, screen.height, themeMode]);
 
-  useEffect(
-    () => () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    },
-    [],
+  const refreshControl = usePullToRefresh(
+    () => void appDataManager().invalidateProviders(),
+    HOME_REFRESH_MS,
   );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void appDataManager().invalidateProviders();
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), HOME_REFRESH_MS);
-  };
 
   const foreground = Globals.getColor();
   const inverted = Globals.getColorInverted();
@@ -167,15 +156,7 @@ export function HomeScreen() {
       />
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            progressBackgroundColor={AppColors.brand}
-            colors={[AppColors.white]}
-            tintColor={AppColors.brand}
-          />
-        }
+        refreshControl={refreshControl}
         testID="home-scroll"
       >
         <View style={[styles.card, { backgroundColor: foreground }]}>

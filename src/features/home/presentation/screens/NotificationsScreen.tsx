@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +14,7 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { usePullToRefresh } from '@/core/widget/usePullToRefresh';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import type { NotificationModel } from '@/features/home/domain/models/NotificationModel';
@@ -35,32 +34,10 @@ export function NotificationsScreen() {
   const screen = useWindowDimensions();
   const text = useTextStyles();
   const notifications = userNotificationsProvider.use();
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    },
-    [],
-  );
-
   // Only this list is fetched again; the earlier list or error stays until the reply.
-  const onRefresh = () => {
-    setRefreshing(true);
-    void userNotificationsProvider.invalidate();
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), NOTIFICATIONS_REFRESH_MS);
-  };
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      progressBackgroundColor={AppColors.brand}
-      colors={[AppColors.white]}
-      tintColor={AppColors.brand}
-    />
+  const refreshControl = usePullToRefresh(
+    () => void userNotificationsProvider.invalidate(),
+    NOTIFICATIONS_REFRESH_MS,
   );
   const tall = { height: screen.height * 0.8 };
 

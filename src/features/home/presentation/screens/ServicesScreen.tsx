@@ -1,20 +1,13 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appDataManager } from '@/core/helpers/AppDataManager';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { usePullToRefresh } from '@/core/widget/usePullToRefresh';
 import type { IconName } from '@/core/widget/icons/types';
 import { openService, type ServiceName } from '@/features/home/presentation/services/servicePages';
 import { showTransferOptionsSheet } from '@/features/home/presentation/transfer/TransferOptions';
@@ -106,22 +99,11 @@ export const SERVICE_SECTIONS: { title: string; rows: QuickAccessItem[][] }[] = 
 export function ServicesScreen() {
   const screen = useWindowDimensions();
   const text = useTextStyles();
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    },
-    [],
+  // Also reloads the service switches.
+  const refreshControl = usePullToRefresh(
+    () => void appDataManager().invalidateProviders(),
+    SERVICES_REFRESH_MS,
   );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void appDataManager().invalidateProviders();
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), SERVICES_REFRESH_MS);
-  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -134,15 +116,7 @@ export function ServicesScreen() {
       />
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            progressBackgroundColor={AppColors.brand}
-            colors={[AppColors.white]}
-            tintColor={AppColors.brand}
-          />
-        }
+        refreshControl={refreshControl}
         testID="services-scroll"
       >
         {SERVICE_SECTIONS.map((section, s) => (
