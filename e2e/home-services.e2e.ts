@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -63,22 +63,33 @@ async function signIn(s: Session, email = DEMO_EMAIL) {
   }, token);
 }
 
-function noConsoleErrors(s: Session, expected: () => string[]) {
-  const unexpected = s.errors.filter((e) => !expected().some((r) => e.includes(r)));
-  s.errors.length = 0;
-  assert.deepEqual(unexpected, [], 'no console errors');
+/**
+ * A browser session for one suite, checked for console errors after each test: the browser
+ * logs each refused request, so the refusals a suite always meets are named here and a test
+ * that plans another adds it to `refusals`.
+ */
+function suiteSession(always: string[]) {
+  const suite = { s: null as unknown as Session, refusals: [] as string[] };
+  before(async () => {
+    suite.s = await openSession();
+  });
+  after(() => suite.s.close());
+  afterEach(() => {
+    const planned = [...always, ...suite.refusals];
+    const unexpected = suite.s.errors.filter((e) => !planned.some((r) => e.includes(r)));
+    suite.s.errors.length = 0;
+    suite.refusals = [];
+    assert.deepEqual(unexpected, [], 'no console errors');
+  });
+  return suite;
 }
 
 describe('home adverts, services and notifications', () => {
+  // The advert picture the media host lacks is refused on every home page.
+  const suite = suiteSession(['404']);
   let s: Session;
-  let expectedRefusals: string[] = [];
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-  afterEach(() => {
-    noConsoleErrors(s, () => expectedRefusals);
-    expectedRefusals = [];
+  before(() => {
+    s = suite.s;
   });
 
   const u = () => user(s);
@@ -90,8 +101,6 @@ describe('home adverts, services and notifications', () => {
   const back = () => u().button('Back').click();
 
   it('shows "top" adverts in the strip in reply order, "bottom" ones in the carousel, "middle" nowhere', async () => {
-    // The picture the media host lacks is refused once by the browser.
-    expectedRefusals = ['404'];
     await openHome();
     await u().page().getByTestId('ads-carousel').waitFor();
     assert.deepEqual(await u().labels('ads-strip'), STRIP);
@@ -106,7 +115,7 @@ describe('home adverts, services and notifications', () => {
   });
 
   it('leaves both places empty when the adverts fail to load', async () => {
-    expectedRefusals = ['500'];
+    suite.refusals = ['500'];
     await signIn(s);
     await testApi(s.sandbox, 'POST', 'fail-next', { method: 'GET', path: 'ads', status: 500 });
     const refused = u()
@@ -123,7 +132,6 @@ describe('home adverts, services and notifications', () => {
   });
 
   it('opens the page an internal advert names, and nothing for "Home" or an empty link', async () => {
-    expectedRefusals = ['404'];
     await openHome();
     const strip = (name: string) => u().page().getByTestId('ads-strip').getByLabel(name);
     await strip(STRIP[0]).click();
@@ -146,7 +154,6 @@ describe('home adverts, services and notifications', () => {
   });
 
   it('opens the external advert in a tab on the sandbox page', async () => {
-    expectedRefusals = ['404'];
     await openHome();
     const [tab] = await Promise.all([
       s.context.waitForEvent('page'),
@@ -161,7 +168,6 @@ describe('home adverts, services and notifications', () => {
   });
 
   it('lists the services in four sections; each coming-soon tile opens its own title', async () => {
-    expectedRefusals = ['404'];
     await openHome();
     await u().page().getByRole('tab', { name: 'Services' }).click();
     for (const title of SECTIONS) await u().text(title).waitFor();
@@ -181,7 +187,6 @@ describe('home adverts, services and notifications', () => {
   });
 
   it('"Cards" shows the Card tab of a new shell, and back returns to its Home tab', async () => {
-    expectedRefusals = ['404'];
     await openHome();
     await u().page().getByRole('tab', { name: 'Services' }).click();
     await u().button('Cards').click();
@@ -192,7 +197,6 @@ describe('home adverts, services and notifications', () => {
   });
 
   it('"Virtual Card" pushes a shell on the Card tab, whose back leads to its Home tab', async () => {
-    expectedRefusals = ['404'];
     await openHomeWithClock();
     await s.page.clock.runFor(6000 + 900 + 200);
     await u().page().getByTestId('ads-carousel').getByRole('button', { name: CAROUSEL[1] }).click();
@@ -202,7 +206,6 @@ describe('home adverts, services and notifications', () => {
   });
 
   it('moves the carousel on after 6 s and goes from the last advert back to the first', async () => {
-    expectedRefusals = ['404'];
     await openHomeWithClock();
     const carousel = u().page().getByTestId('ads-carousel');
     await carousel.waitFor();
@@ -241,18 +244,10 @@ describe('home adverts, services and notifications', () => {
 });
 
 describe('notifications', () => {
+  const suite = suiteSession(['404']);
   let s: Session;
-  let expectedRefusals: string[] = [];
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-  afterEach(() => {
-    noConsoleErrors(s, () => expectedRefusals);
-    expectedRefusals = [];
-  });
-  beforeEach(() => {
-    expectedRefusals = ['404'];
+  before(() => {
+    s = suite.s;
   });
 
   const u = () => user(s);
@@ -300,7 +295,7 @@ describe('notifications', () => {
   });
 
   it('shows the error view after a failed fetch; its refresh 2 s later brings the list', async () => {
-    expectedRefusals = ['404', '500'];
+    suite.refusals = ['500'];
     await signIn(s);
     await testApi(s.sandbox, 'POST', 'fail-next', {
       method: 'GET',
@@ -315,12 +310,11 @@ describe('notifications', () => {
 });
 
 describe('connectivity (the browser goes offline, on Playwright\u2019s clock)', () => {
+  const suite = suiteSession(['404', 'ERR_INTERNET_DISCONNECTED']);
   let s: Session;
-  before(async () => {
-    s = await openSession();
+  before(() => {
+    s = suite.s;
   });
-  after(() => s.close());
-  afterEach(() => noConsoleErrors(s, () => ['404', 'ERR_INTERNET_DISCONNECTED']));
 
   const u = () => user(s);
   const toast = (t: string) => u().page().getByRole('alert').filter({ hasText: t });
