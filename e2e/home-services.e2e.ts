@@ -85,8 +85,7 @@ function suiteSession(always: string[]) {
 }
 
 describe('home adverts, services and notifications', () => {
-  // The advert picture the media host lacks is refused on every home page.
-  const suite = suiteSession(['404']);
+  const suite = suiteSession([]);
   let s: Session;
   before(() => {
     s = suite.s;
@@ -244,7 +243,7 @@ describe('home adverts, services and notifications', () => {
 });
 
 describe('notifications', () => {
-  const suite = suiteSession(['404']);
+  const suite = suiteSession([]);
   let s: Session;
   before(() => {
     s = suite.s;
@@ -310,7 +309,7 @@ describe('notifications', () => {
 });
 
 describe('connectivity (the browser goes offline, on Playwright\u2019s clock)', () => {
-  const suite = suiteSession(['404', 'ERR_INTERNET_DISCONNECTED']);
+  const suite = suiteSession(['ERR_INTERNET_DISCONNECTED']);
   let s: Session;
   before(() => {
     s = suite.s;
