@@ -47,6 +47,9 @@ jest.mock('@/platform/webView/PlatformWebView', () =>
 jest.mock('@/platform/urlLauncher/urlLauncher', () =>
   jest.requireActual('@/platform/urlLauncher/urlLauncher.fake'),
 );
+jest.mock('@/platform/reachability/reachability', () =>
+  jest.requireActual('@/platform/reachability/reachability.fake'),
+);
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 

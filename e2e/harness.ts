@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { MISSING_AD_PICTURE } from '../sandbox/media';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 // E2E_DIST lets parallel runs test their own export.
@@ -40,6 +41,9 @@ export async function resolveChromium(): Promise<ChromiumLaunch> {
   return { executablePath: await packaged.executablePath(), args: packaged.args };
 }
 
+/** The seed's one missing advert picture, refused on every home page by design. */
+export const isSeededRefusal = (url: string) => url.endsWith(`/media/${MISSING_AD_PICTURE}`);
+
 export interface Session {
   sandbox: RunningSandbox;
   browser: Browser;
@@ -70,7 +74,7 @@ export async function openSession(): Promise<Session> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    if (m.type() === 'error' && !isSeededRefusal(m.location().url)) errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
   return {

@@ -177,7 +177,7 @@ describe('logging in and the home shell', () => {
 
     // Tabs switch; back from another tab returns to Home, and back on Home keeps the shell.
     await s.page.getByRole('tab', { name: 'Services' }).click();
-    await s.page.getByText('Company & Registrations').waitFor();
+    await s.page.getByText('Essentials').waitFor();
     assert.equal(await s.page.getByText('Hi Adaeze').count(), 0);
     await s.page.getByRole('tab', { name: 'Card' }).click();
     await s.page.goBack();

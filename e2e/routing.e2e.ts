@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../sandbox/app';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
 
-import { openSession, testApi, type Session } from './harness';
+import { isSeededRefusal, openSession, testApi, type Session } from './harness';
 
 const ONBOARDING_TITLE = 'All Your Payments in One App';
 const LANDING_TITLE = 'Welcome Back to Tamorix';
@@ -54,7 +54,8 @@ describe('start-up routing and the menu logout', () => {
         failing !== undefined &&
         m.text().startsWith('Failed to load resource') &&
         m.location().url.endsWith(`/api/${failing}`);
-      if (!planned) s.errors.push(`${m.text()} (${m.location().url})`);
+      if (!planned && !isSeededRefusal(m.location().url))
+        s.errors.push(`${m.text()} (${m.location().url})`);
     });
     page.on('pageerror', (e) => s.errors.push(e.message));
     await page.goto(s.sandbox.url);

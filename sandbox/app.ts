@@ -36,6 +36,8 @@ export function createApi(options: { testMode: boolean }) {
   api.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     const path = url.pathname.replace(/^\/api\//, '');
+    // The app's reachability check asks the base address: any reply will do, none is recorded.
+    if (path === '' || path === '/' || path === '/api') return c.body(null, 204);
     if (options.testMode) {
       recorded.push({
         method: c.req.method,

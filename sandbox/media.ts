@@ -2,9 +2,11 @@ import type { MiddlewareHandler } from 'hono';
 
 /** Seeds name a picture as `media:<path>`; replies carry it as `<origin>/media/<path>`. */
 export const media = (path: string) => `media:${path}`;
+/** A page of the sandbox's own site (`site:<path>`), sent as `<origin>/<path>`. */
+export const site = (path: string) => `site:${path}`;
 
-// A JSON string that starts with the marker (an escaped quote would be inside a string).
-const MARKER = /(?<!\\)"media:/g;
+// A JSON string that starts with a marker (an escaped quote would be inside a string).
+const MARKER = /(?<!\\)"(media|site):/g;
 
 /** Turns picture markers in JSON replies into addresses on the request's own origin. */
 export const mediaAddresses: MiddlewareHandler = async (c, next) => {
@@ -14,10 +16,10 @@ export const mediaAddresses: MiddlewareHandler = async (c, next) => {
   const headers = new Headers(c.res.headers);
   headers.delete('Content-Length');
   const origin = new URL(c.req.url).origin;
-  const reply = new Response(body.replace(MARKER, `"${origin}/media/`), {
-    status: c.res.status,
-    headers,
-  });
+  const replaced = body.replace(MARKER, (_, kind: string) =>
+    kind === 'media' ? `"${origin}/media/` : `"${origin}/`,
+  );
+  const reply = new Response(replaced, { status: c.res.status, headers });
   // Cleared first so the old reply's headers are not copied back onto the new one.
   c.res = undefined;
   c.res = reply;
@@ -25,9 +27,12 @@ export const mediaAddresses: MiddlewareHandler = async (c, next) => {
 
 const SAFE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*\.[A-Za-z0-9]+$/;
 
+/** An advert picture the media host does not have: the app shows its broken-picture icon. */
+export const MISSING_AD_PICTURE = 'ads/expired-promo.png';
+
 /** A generated picture for a media path, or null for a path no picture has. */
 export function mediaPicture(path: string): string | null {
-  if (!SAFE_PATH.test(path)) return null;
+  if (!SAFE_PATH.test(path) || path === MISSING_AD_PICTURE) return null;
   const [folder] = path.split('/');
   const words = path
     .replace(/^.*\//, '')

@@ -377,6 +377,22 @@ describe('sandbox pictures', () => {
     });
   }
 
+  it('lacks one advert picture, and links the external advert to its own page', async () => {
+    const res = await fetch(`${origin}/api/ads`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${bearer}` },
+    });
+    const ads = (await res.json()).data as { image: string; link: string | null }[];
+    const statuses = await Promise.all(ads.map(async (a) => (await fetch(a.image)).status));
+    assert.deepEqual(
+      statuses.filter((s) => s === 404),
+      [404],
+    );
+    const links = ads.map((a) => a.link).filter((l): l is string => !!l);
+    assert.deepEqual(links, [`${origin}/promo/wallet-week`]);
+    const page = await fetch(links[0]);
+    assert.match(await page.text(), /<h1>Tamorix Wallet Week<\/h1>/);
+  });
+
   it('refuses a media path that is not a plain file name', async () => {
     for (const path of ['networks/%3Cscript%3E.png', 'networks/a%22b.png', 'networks/']) {
       const res = await fetch(`${origin}/media/${path}`);

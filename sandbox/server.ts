@@ -68,6 +68,14 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     });
   });
 
+  // The page an external advert links to, so opening it leaves nothing on this machine.
+  app.get('/promo/wallet-week', (c) =>
+    c.html(
+      '<!doctype html><html><head><meta charset="utf-8"><title>Tamorix Wallet Week</title></head>' +
+        '<body><h1>Tamorix Wallet Week</h1><p>Fund your wallet this week and get 2% back.</p></body></html>',
+    ),
+  );
+
   // Every unknown path is answered by the app's page.
   app.get('*', (c) => {
     const path = normalize(decodeURIComponent(new URL(c.req.url).pathname));

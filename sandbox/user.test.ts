@@ -249,3 +249,45 @@ describe('sandbox user and wallet routes', () => {
     assert.equal((await call('PUT', '/user/fcm-token', null, { push_token: 'fcm-1' })).status, 401);
   });
 });
+
+describe('sandbox adverts, notifications and reachability', () => {
+  let demo: string;
+
+  beforeEach(async () => {
+    await test.request('/reset', { method: 'POST' });
+    demo = await session(DEMO_EMAIL);
+  });
+
+  it('seeds adverts for the strip, the carousel and a place the app does not show', async () => {
+    const ads = data(list(AdvertisementModel.schema), (await call('GET', '/ads', demo)).json);
+    const at = (position: string) =>
+      ads.filter((a) => a.position.toLowerCase() === position).map((a) => a.title);
+    assert.deepEqual(at('top').length, 5);
+    assert.ok(ads.some((a) => a.position === 'Top'));
+    assert.ok(at('bottom').length >= 3);
+    assert.equal(at('middle').length, 1);
+    const pages = ads.map((a) => a.page).filter(Boolean);
+    for (const page of ['Buy Data Now', 'Send Money', 'Virtual Card', 'Gift Card Deals', 'Home'])
+      assert.ok(pages.includes(page), page);
+    const external = ads.filter((a) => a.type === 'external').map((a) => a.link);
+    assert.ok(external.includes(''));
+    // Relative in a bare request: the origin is the request's own.
+    assert.ok(external.some((l) => l?.endsWith('/promo/wallet-week')), String(external));
+  });
+
+  it('gives the demo user a message of several lines and another user none', async () => {
+    const read = async (token: string) =>
+      data(list(NotificationModel.schema), (await call('GET', '/notifications', token)).json);
+    const mine = await read(demo);
+    assert.ok(mine.some((n) => n.message.split('\n').length >= 3));
+    assert.deepEqual(await read(await session('chioma@tamorix.ng')), []);
+  });
+
+  it('answers the reachability check without a token and keeps it out of the record', async () => {
+    await test.request('/requests', { method: 'DELETE' });
+    const res = await api.request('/', { method: 'HEAD' });
+    assert.equal(res.status, 204);
+    const recorded = (await (await test.request('/requests')).json()) as unknown[];
+    assert.deepEqual(recorded, []);
+  });
+});

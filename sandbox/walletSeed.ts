@@ -1,6 +1,6 @@
 /** Seed data of the wallet routes: banks, adverts, notifications, tToken history, settings. */
 
-import { media } from './media';
+import { MISSING_AD_PICTURE, media, site } from './media';
 
 // [name, code, NIP code, id]
 const BANKS: [string, string, string, number][] = [
@@ -42,44 +42,46 @@ export function seedBanks() {
   }));
 }
 
+// Strip ("top", any case) and carousel ("bottom") in reply order; "middle" is shown nowhere.
 export function seedAds() {
+  const ad = (
+    id: number,
+    title: string,
+    picture: string,
+    position: string,
+    type: string,
+    target: { page?: string; link?: string },
+  ) => ({
+    id,
+    title,
+    image: media(picture),
+    position,
+    type,
+    link: target.link ?? null,
+    page: target.page ?? null,
+  });
   return [
-    {
-      id: 1,
-      title: 'Get 5% cashback on MTN data',
-      image: media('ads/mtn-data.png'),
-      position: 'home',
-      type: 'internal',
-      link: null,
-      page: 'data',
-    },
-    {
-      id: 2,
-      title: 'Pay your DStv in seconds',
-      image: media('ads/dstv.png'),
-      position: 'home',
-      type: 'internal',
-      link: null,
-      page: 'cable',
-    },
-    {
-      id: 3,
-      title: 'Register your business with CAC',
-      image: media('ads/cac.png'),
-      position: 'home',
-      type: 'internal',
-      link: null,
+    ad(1, 'Get 5% cashback on MTN data', 'ads/mtn-data.png', 'top', 'internal', {
+      page: 'Buy Data Now',
+    }),
+    ad(2, 'Gift cards for every occasion', 'ads/gift-cards.png', 'Top', 'internal', {
+      page: 'Gift Card Deals',
+    }),
+    ad(3, 'Tamorix Wallet Week', 'ads/wallet-week.png', 'top', 'external', {
+      link: site('promo/wallet-week'),
+    }),
+    ad(4, 'Refer friends, earn tTokens', 'ads/referral.png', 'top', 'external', { link: '' }),
+    ad(5, "Last season's offer", MISSING_AD_PICTURE, 'top', 'internal', { page: 'Home' }),
+    ad(6, 'Register your business with CAC', 'ads/cac.png', 'middle', 'internal', {
       page: 'cac registration',
-    },
-    {
-      id: 4,
-      title: 'Refer friends, earn tTokens',
-      image: media('ads/referral.png'),
-      position: 'home',
-      type: 'internal',
-      link: null,
-      page: 'referral',
-    },
+    }),
+    ad(7, 'Send money to friends for free', 'ads/send-money.png', 'bottom', 'internal', {
+      page: 'Send Money',
+    }),
+    ad(8, 'Get a virtual dollar card', 'ads/virtual-card.png', 'bottom', 'internal', {
+      page: 'Virtual Card',
+    }),
+    ad(9, 'Welcome back to Tamorix', 'ads/welcome.png', 'bottom', 'internal', { page: 'Home' }),
   ];
 }
 
@@ -107,7 +109,10 @@ export function seedNotifications(): SeedNotification[] {
       1,
       'transaction',
       'Airtime purchase successful',
-      'You bought N1,000.00 MTN airtime for 08031234567.',
+      'You bought N1,000.00 MTN airtime for 08031234567.\n' +
+        'Reference: TMX-AIR-20260527-0821\n' +
+        'Network: MTN\n' +
+        'Your new wallet balance is N125,000.00. Thank you for using Tamorix.',
       false,
       '2026-05-27T08:21:00.000000Z',
     ],

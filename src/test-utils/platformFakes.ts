@@ -12,6 +12,7 @@ import { cloudMessaging } from '@/platform/messaging/cloudMessaging.fake';
 import { notificationPermission } from '@/platform/notificationPermission/notificationPermission.fake';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn.fake';
 import { fakePreferenceStore } from '@/platform/preferences/preferenceStore.fake';
+import { reachability } from '@/platform/reachability/reachability.fake';
 import { secureStore } from '@/platform/secureStore/secureStore.fake';
 import { urlLauncher } from '@/platform/urlLauncher/urlLauncher.fake';
 import { fakeWebView } from '@/platform/webView/PlatformWebView.fake';
@@ -32,6 +33,7 @@ export const fakes = {
   google: googleSignIn,
   webView: fakeWebView,
   urlLauncher,
+  reachability,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */

@@ -71,6 +71,30 @@ function show(content: NewContent): void {
   }, 0);
 }
 
+// A toast that must not take the overlay from a request (the connectivity toasts): it waits
+// until nothing is shown or on its way up, so a progress mask keeps blocking and an outcome
+// toast keeps its full time. A newer waiting toast replaces an older one.
+let waiting: { kind: ToastKind; text: string } | null = null;
+let waitCheck: ReturnType<typeof setTimeout> | null = null;
+
+const isFree = () => useOverlay.getState().content === null && pendingShow === null;
+
+// One step later, so a hide followed by a show in the same step keeps the show's place.
+function checkWaiting(): void {
+  if (waiting === null || waitCheck !== null) return;
+  waitCheck = setTimeout(() => {
+    waitCheck = null;
+    if (waiting === null || !isFree()) return;
+    const toast = waiting;
+    waiting = null;
+    show({ type: 'toast', ...toast });
+  }, 0);
+}
+
+useOverlay.subscribe((state) => {
+  if (state.content === null) checkWaiting();
+});
+
 /** The loading-and-toast overlay: one thing at a time, the last call wins. */
 export const overlay = {
   showProgress(text: string): void {
@@ -81,14 +105,27 @@ export const overlay = {
     // A progress indicator on its way up is cancelled too: it would otherwise block forever.
     if (pendingKind === 'progress') cancelPending();
     dismissNow();
+    checkWaiting();
   },
   showToast(kind: ToastKind, text: string): void {
     show({ type: 'toast', kind, text });
+  },
+  /** A toast that takes nothing down: it shows once the overlay is free. */
+  showToastWhenFree(kind: ToastKind, text: string): void {
+    if (isFree()) {
+      waiting = null;
+      show({ type: 'toast', kind, text });
+      return;
+    }
+    waiting = { kind, text };
   },
 };
 
 /** Tests only. */
 export function resetOverlayForTests(): void {
+  waiting = null;
+  if (waitCheck) clearTimeout(waitCheck);
+  waitCheck = null;
   cancelPending();
   dismissNow();
 }

@@ -123,6 +123,10 @@ export const CoreUtils = {
   showToast(text: string): void {
     overlay.showToast('info', text);
   },
+  /** `showToast` that waits for the overlay to be free instead of taking down what is up. */
+  showToastWhenFree(text: string): void {
+    overlay.showToastWhenFree('info', text);
+  },
 
   showSnackbar(text: string): void {
     debugLog(text);

@@ -1,5 +1,5 @@
-/** Hands an address to another application (the browser). */
+/** Opens a web address outside the app. */
 export interface UrlLauncher {
-  /** Rejects when no application takes it. */
-  open(url: string): Promise<void>;
+  /** True when the platform opened it; false when it refused or failed. Never rejects. */
+  openExternal(url: string): Promise<boolean>;
 }

@@ -1,15 +1,19 @@
 import type { UrlLauncher } from './types';
 
 class FakeUrlLauncher implements UrlLauncher {
-  /** Every address handed over, in order. */
+  /** Every address asked for, in order. */
   opened: string[] = [];
+  /** When false, every open is refused. */
+  accepts = true;
 
   reset() {
     this.opened = [];
+    this.accepts = true;
   }
 
-  async open(url: string) {
+  async openExternal(url: string) {
     this.opened.push(url);
+    return this.accepts;
   }
 }
 

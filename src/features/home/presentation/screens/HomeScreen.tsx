@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,20 +16,23 @@ import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { usePullToRefresh } from '@/core/widget/usePullToRefresh';
 import type { UserBalance } from '@/features/home/data/UserRemoteDataSource';
 import { beneficiaryProvider } from '@/features/payments/presentation/providers/paymentProviders';
 import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
+import { AdsBanner } from '@/features/home/presentation/widgets/AdsBanner';
+import { AdsBannerBig } from '@/features/home/presentation/widgets/AdsBannerBig';
 import { CustomImage } from '@/features/home/presentation/widgets/CustomImage';
 import type { QuickAccessItem } from '@/features/home/presentation/widgets/QuickAccessItem';
 import { QuickAccessRow } from '@/features/home/presentation/widgets/QuickAccessRow';
 import { RecentTransactions } from '@/features/home/presentation/widgets/RecentTransactions';
 import { showTransferOptionsSheet } from '@/features/home/presentation/transfer/TransferOptions';
 import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeader';
+import { openService } from '@/features/home/presentation/services/servicePages';
 
 import { showAddFundsSheet } from './AddFundsBottomSheet';
 
@@ -59,26 +61,25 @@ export function balanceText(
   return `₦${CoreUtils.formatter.format(amount)}`;
 }
 
-const comingSoon = (title: string) => () => CoreUtils.push(<ComingSoonScreen title={title} />);
-
-const AirtimeScreen = lazyPage(() =>
-  import('@/features/payments/presentation/screens/AirtimeScreen').then((m) => m.AirtimeScreen),
+const NotificationsScreen = lazyPage(() =>
+  import('./NotificationsScreen').then((m) => m.NotificationsScreen),
 );
+
 
 // Called at the tap, not bound at load: the sheets' modules import this one in a cycle.
 export const onTransferPressed = () => showTransferOptionsSheet();
 export const onAddFundsPressed = () => showAddFundsSheet();
 
 const ROW_1: QuickAccessItem[] = [
+  { label: 'Airtime', icon: 'cellphone', color: '#E8F5E9', onTap: () => openService('Airtime') },
+  { label: 'Data', icon: 'wifi', color: '#E3F2FD', onTap: () => openService('Data') },
+  { label: 'Betting', icon: 'soccer', color: '#FFF3E0', onTap: () => openService('Betting') },
   {
-    label: 'Airtime',
-    icon: 'cellphone',
-    color: '#E8F5E9',
-    onTap: () => CoreUtils.push(<AirtimeScreen />),
+    label: 'Education',
+    icon: 'school-outline',
+    color: '#F3E5F5',
+    onTap: () => openService('Education'),
   },
-  { label: 'Data', icon: 'wifi', color: '#E3F2FD', onTap: comingSoon('Data') },
-  { label: 'Betting', icon: 'soccer', color: '#FFF3E0', onTap: comingSoon('Betting') },
-  { label: 'Education', icon: 'school-outline', color: '#F3E5F5', onTap: comingSoon('Education') },
 ];
 
 const ROW_2: QuickAccessItem[] = [
@@ -86,20 +87,20 @@ const ROW_2: QuickAccessItem[] = [
     label: 'Electricity',
     icon: 'lightning-bolt-outline',
     color: '#FFFDE7',
-    onTap: comingSoon('Electricity'),
+    onTap: () => openService('Electricity'),
   },
   {
     label: 'Bulk SMS',
     icon: 'message-text-outline',
     color: '#E0F7FA',
-    onTap: comingSoon('Bulk SMS'),
+    onTap: () => openService('Bulk SMS'),
   },
-  { label: 'Card2Cash', icon: 'sync', color: '#FCE4EC', onTap: comingSoon('Card2Cash') },
+  { label: 'Card2Cash', icon: 'sync', color: '#FCE4EC', onTap: () => openService('Card2Cash') },
   {
     label: 'Cable TV',
     icon: 'television-classic',
     color: '#EDE7F6',
-    onTap: comingSoon('Cable TV'),
+    onTap: () => openService('Cable TV'),
   },
 ];
 
@@ -110,8 +111,6 @@ export function HomeScreen() {
   const user = userProvider.getState().user;
   const balance = userBalanceProvider.use();
   const [visible, setVisible] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const themeMode = useThemeNotifier().themeMode;
 
@@ -119,19 +118,10 @@ export function HomeScreen() {
     for (const type of BENEFICIARY_TYPES) void beneficiaryProvider(type).invalidate();
   }, [screen.width, screen.height, themeMode]);
 
-  useEffect(
-    () => () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    },
-    [],
+  const refreshControl = usePullToRefresh(
+    () => void appDataManager().invalidateProviders(),
+    HOME_REFRESH_MS,
   );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void appDataManager().invalidateProviders();
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), HOME_REFRESH_MS);
-  };
 
   const foreground = Globals.getColor();
   const inverted = Globals.getColorInverted();
@@ -155,7 +145,7 @@ export function HomeScreen() {
         }
         actions={
           <Pressable
-            onPress={comingSoon('Notifications')}
+            onPress={() => CoreUtils.push(<NotificationsScreen />)}
             accessibilityRole="button"
             accessibilityLabel="Notifications"
             hitSlop={8}
@@ -168,15 +158,7 @@ export function HomeScreen() {
       />
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            progressBackgroundColor={AppColors.brand}
-            colors={[AppColors.white]}
-            tintColor={AppColors.brand}
-          />
-        }
+        refreshControl={refreshControl}
         testID="home-scroll"
       >
         <View style={[styles.card, { backgroundColor: foreground }]}>
@@ -234,7 +216,10 @@ export function HomeScreen() {
         <View style={styles.gap15} />
         <QuickAccessRow items={ROW_2} />
         <View style={styles.gap30} />
+        <AdsBanner />
+        <View style={styles.gap30} />
         <RecentTransactions />
+        <AdsBannerBig />
       </ScrollView>
     </SafeAreaView>
   );

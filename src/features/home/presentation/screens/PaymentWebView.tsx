@@ -51,7 +51,9 @@ export function PaymentWebView({ url, onSuccess }: PaymentWebViewProps) {
     const step = checkoutStep(address, backEndOrigin);
     if (step === 'load') return true;
     if (step === 'outside') {
-      void openExternalUrl(address);
+      void openExternalUrl(address).then(
+        (opened) => opened || debugLog(`Could not open ${address}`),
+      );
       return false;
     }
     decided.current = true;

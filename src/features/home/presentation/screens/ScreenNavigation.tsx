@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Globals } from '@/core/helpers/Globals';
 import { PushNotifications } from '@/core/helpers/pushNotifications';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack, useBackGuard } from '@/core/navigation/pageStack';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { AppColors } from '@/core/widget/AppColors';
@@ -13,12 +14,13 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userNotifier } from '@/features/home/presentation/providers/userProvider';
-import { ServicesRegistrationsTab } from '@/features/home/presentation/widgets/CompanyRegistrationsSection';
 import type { QuickAccessIcon } from '@/features/home/presentation/widgets/QuickAccessItem';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { CardScreen } from './CardScreen';
 import { HomeScreen } from './HomeScreen';
+
+const ServicesScreen = lazyPage(() => import('./ServicesScreen').then((m) => m.ServicesScreen));
 
 export interface ScreenNavigationProps {
   openServices?: boolean;
@@ -52,7 +54,7 @@ export const TABS: Tab[] = [
     label: 'Services',
     icon: 'receipt-text-outline',
     currentIcon: 'receipt-text',
-    page: () => <ServicesRegistrationsTab />,
+    page: () => <ServicesScreen />,
   },
   {
     label: 'Card',

@@ -5,7 +5,7 @@ export type QuickAccessIcon = IconName;
 /** One shortcut tile. */
 export interface QuickAccessItem {
   label: string;
-  icon: QuickAccessIcon;
+  icon: IconName;
   /** The tile's background. */
   color: string;
   onTap: () => void;

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
@@ -31,6 +31,10 @@ import { completePurchase } from '../widgets/purchaseFlow';
 import { QuickAmounts } from '../widgets/QuickAmounts';
 import { SaveBeneficiary } from '../widgets/SaveBeneficiary';
 import { ToggleSwitch } from '../widgets/ToggleSwitch';
+
+const AllTransactions = lazyPage(() =>
+  import('@/features/home/presentation/screens/AllTransactions').then((m) => m.AllTransactions),
+);
 
 const QUICK_AMOUNTS = [
   ['100', '200', '500'],
@@ -70,7 +74,7 @@ function AirtimeForm() {
     setSelectedAmount(value);
   };
 
-  const openHistory = () => CoreUtils.push(<ComingSoonScreen title="Transactions" />);
+  const openHistory = () => CoreUtils.push(<AllTransactions />);
 
   const onBuy = () => {
     if (!formKey.validate()) return;

@@ -1,0 +1,51 @@
+import { createElement, type ComponentType } from 'react';
+
+import { lazyPage } from '@/core/navigation/lazyPage';
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
+
+/** The coming-soon page of a service this version does not have yet, titled with its name. */
+function soon(title: string): ComponentType<object> {
+  const Page = () => <ComingSoonScreen title={title} />;
+  Page.displayName = `ComingSoon(${title})`;
+  return Page;
+}
+
+/**
+ * Every service's page by its name. The home shortcuts, the Services tiles and the advert
+ * keys all open their pages from here, so a new page replaces one line:
+ *   Airtime: lazyPage(() => import('@/features/…/AirtimeScreen').then((m) => m.AirtimeScreen)),
+ * (one line per entry, so the table stays easy to merge).
+ */
+// prettier-ignore
+export const servicePages = {
+  Airtime: lazyPage(() => import('@/features/payments/presentation/screens/AirtimeScreen').then((m) => m.AirtimeScreen)),
+  Data: soon('Data'),
+  Betting: soon('Betting'),
+  Education: soon('Education'),
+  Electricity: soon('Electricity'),
+  'Bulk SMS': soon('Bulk SMS'),
+  Card2Cash: soon('Card2Cash'),
+  'Cable TV': soon('Cable TV'),
+  'Gift Card': soon('Gift Card'),
+  Transport: soon('Transport'),
+  eSim: soon('eSim'),
+  CAC: lazyPage(() => import('@/features/payments/presentation/registrations/cac/CacRegistrationScreen').then((m) => m.CacRegistrationScreen)),
+  DUNS: soon('DUNS'),
+  FCF: soon('FCF'),
+  Consult: soon('Consult'),
+  Insurance: soon('Insurance'),
+  USSD: soon('USSD'),
+  Affiliates: lazyPage(() => import('@/features/payments/presentation/referrals/ReferralScreen').then((m) => m.ReferralScreen)),
+  'Bank Withdrawal': lazyPage(() => import('../withdrawal/BankWithdrawalScreen').then((m) => m.BankWithdrawalScreen)),
+  'Reserved Account': lazyPage(() => import('../screens/ReservedAccountScreen').then((m) => m.ReservedAccountScreen)),
+  'KYC Verification': lazyPage(() => import('@/features/profile/presentation/screens/KycUpdateScreen').then((m) => m.KycUpdateScreen)),
+  Transfer: lazyPage(() => import('../transfer/TransferFundsBottomSheet').then((m) => m.TransferFundsBottomSheet)),
+} satisfies Record<string, ComponentType<object>>;
+
+export type ServiceName = keyof typeof servicePages;
+
+/** Pushes the service's page on top of the current one, with no arguments. */
+export function openService(name: ServiceName): void {
+  CoreUtils.push(createElement(servicePages[name]));
+}
