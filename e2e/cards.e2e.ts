@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../sandbox/app';
 import { DEMO_EMAIL, state } from '../sandbox/state';
 
-import { openSession, testApi, type Session } from './harness';
+import { isSeededRefusal, openSession, testApi, type Session } from './harness';
 
 const person = (email: string) => state.users.find((u) => u.email === email)!;
 const DEMO = person(DEMO_EMAIL);
@@ -45,7 +45,7 @@ describe('virtual cards and KYC', () => {
     }, token);
     page = await context.newPage();
     page.on('console', (m) => {
-      if (m.type() === 'error') s.errors.push(m.text());
+      if (m.type() === 'error' && !isSeededRefusal(m.location().url)) s.errors.push(m.text());
     });
     page.on('pageerror', (e) => s.errors.push(e.message));
     await page.goto(s.sandbox.url);

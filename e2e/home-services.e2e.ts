@@ -171,10 +171,23 @@ describe('home adverts, services and notifications', () => {
     await u().page().getByRole('tab', { name: 'Services' }).click();
     for (const title of SECTIONS) await u().text(title).waitFor();
     for (const label of TILES) await u().button(label).waitFor();
+    // The services this version has open their own pages, titled so.
+    const built: Record<string, string> = {
+      Airtime: 'Airtime',
+      CAC: 'CAC Registration',
+      Affiliates: 'Referral',
+    };
     for (const label of TILES.filter((l) => l !== 'Transfer' && l !== 'Cards')) {
       await u().button(label).click();
-      await u().text(COMING_SOON).waitFor();
-      await u().page().getByRole('heading').filter({ visible: true }).getByText(label).waitFor();
+      if (built[label] === undefined) await u().text(COMING_SOON).waitFor();
+      const title = built[label] ?? label;
+      await u()
+        .page()
+        .getByRole('heading')
+        .filter({ visible: true })
+        .getByText(title)
+        .first()
+        .waitFor();
       await back();
     }
     await u().button('Transfer').click();
