@@ -17,12 +17,15 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
   after(() => s.close());
 
   beforeEach(async () => {
+    // The last test's page stops first: a late request of it would carry a token the reset retires.
+    await s.page.goto('about:blank');
     await testApi(s.sandbox, 'POST', 'reset');
     const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
       email: DEMO_EMAIL,
     });
     await s.context.addInitScript((t) => {
-      window.sessionStorage.setItem('auth_token', t);
+      if (window.location.protocol.startsWith('http'))
+        window.sessionStorage.setItem('auth_token', t);
     }, token);
   });
 
