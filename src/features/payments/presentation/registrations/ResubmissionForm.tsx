@@ -157,7 +157,7 @@ export function ResubmissionForm({
       />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {rows.map((row, i) => (
-          <Fragment key={`${row.kind}-${row.label}`}>
+          <Fragment key={`${i}-${row.label}`}>
             {row.kind === 'text' && (
               <View style={styles.row}>
                 <LabelTextField
