@@ -16,6 +16,17 @@ const CacRegistrationScreen = lazyPage(() =>
   ),
 );
 
+const ConsultationScreen = lazyPage(() =>
+  import('@/features/payments/presentation/registrations/consult/ConsultationScreen').then(
+    (m) => m.ConsultationScreen,
+  ),
+);
+const InsuranceRegistrationScreen = lazyPage(() =>
+  import('@/features/payments/presentation/registrations/insurance/InsuranceRegistrationScreen').then(
+    (m) => m.InsuranceRegistrationScreen,
+  ),
+);
+
 interface Tile {
   label: string;
   icon: IconName;
@@ -46,21 +57,37 @@ const TILES: Tile[] = [
     label: 'Consult',
     icon: 'account-tie-voice-outline',
     color: '#F3E5F5',
-    open: () => CoreUtils.push(<ComingSoonScreen title="Consultation" />),
+    open: () => CoreUtils.push(<ConsultationScreen />),
+  },
+];
+
+const OTHER_TILES: Tile[] = [
+  {
+    label: 'Insurance',
+    icon: 'shield-airplane-outline',
+    color: '#E0F7FA',
+    open: () => CoreUtils.push(<InsuranceRegistrationScreen />),
   },
 ];
 
 /** The services grid's "Company & Registrations" row. */
 export function CompanyRegistrationsSection() {
+  return <TileSection title="Company & Registrations" tiles={TILES} />;
+}
+
+/** The services grid's "Others" row. */
+export function OthersSection() {
+  return <TileSection title="Others" tiles={OTHER_TILES} />;
+}
+
+function TileSection({ title, tiles }: { title: string; tiles: Tile[] }) {
   const text = useTextStyles();
   const screen = useWindowDimensions();
   return (
-    <View>
-      <Text style={[text.bodyMedium, { marginBottom: screen.height * 0.02 }]}>
-        Company & Registrations
-      </Text>
-      <View style={styles.row}>
-        {TILES.map((tile) => (
+    <View style={styles.section}>
+      <Text style={[text.bodyMedium, { marginBottom: screen.height * 0.02 }]}>{title}</Text>
+      <View style={[styles.row, tiles.length < 4 && styles.start]}>
+        {tiles.map((tile) => (
           <Pressable
             key={tile.label}
             onPress={tile.open}
@@ -88,6 +115,7 @@ export function ServicesRegistrationsTab() {
       <CustomAppbar title="Services" hideBack />
       <ScrollView contentContainerStyle={styles.body}>
         <CompanyRegistrationsSection />
+        <OthersSection />
       </ScrollView>
     </View>
   );
@@ -96,7 +124,9 @@ export function ServicesRegistrationsTab() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 20 },
+  section: { marginBottom: 24 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  start: { justifyContent: 'flex-start', columnGap: 24 },
   tile: { alignItems: 'center', minWidth: 56 },
   circle: { padding: 15, borderRadius: 999 },
   label: { ...poppins(400), textAlign: 'center' },

@@ -141,5 +141,3 @@ export const ConsultStatusMapper = {
 /** A booking id that names no booking: missing ids read as "null". */
 export const isMissingBookingId = (id: string | null | undefined) =>
   id === undefined || id === null || id === '' || id === 'null';
-
-

@@ -58,7 +58,12 @@ export class EmergencyContact implements EmergencyContactFields {
   }
 
   toJson(): Record<string, JsonInput> {
-    return { name: this.name, relationship: this.relationship, phone: this.phone, email: this.email };
+    return {
+      name: this.name,
+      relationship: this.relationship,
+      phone: this.phone,
+      email: this.email,
+    };
   }
 }
 

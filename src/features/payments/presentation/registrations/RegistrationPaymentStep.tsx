@@ -103,7 +103,10 @@ export function PaymentStepFrame({
 }
 
 /** Page 4 of a wizard: the priced summary and "Confirm Payment" behind the PIN sheet. */
-export function RegistrationPaymentStep({ summary: priced, ...props }: RegistrationPaymentStepProps) {
+export function RegistrationPaymentStep({
+  summary: priced,
+  ...props
+}: RegistrationPaymentStepProps) {
   const prices = registrationPricingProvider.use();
 
   let summary: ReactNode;

@@ -89,7 +89,13 @@ export function StepTextField({
   ...field
 }: { caption: string; isRequired?: boolean } & Pick<
   LabelTextFieldProps,
-  'hint' | 'controller' | 'validator' | 'maxLines' | 'keyboardType' | 'prefixIcon' | 'inputFormatters'
+  | 'hint'
+  | 'controller'
+  | 'validator'
+  | 'maxLines'
+  | 'keyboardType'
+  | 'prefixIcon'
+  | 'inputFormatters'
 >) {
   return (
     <FieldBlock>

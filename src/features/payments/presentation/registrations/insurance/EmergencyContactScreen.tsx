@@ -50,7 +50,12 @@ export function EmergencyContactScreen(props: WizardStepProps) {
       entries: () => [
         [
           'emergency_contact',
-          { name: name.text, relationship: relationship.text, phone: phone.text, email: email.text },
+          {
+            name: name.text,
+            relationship: relationship.text,
+            phone: phone.text,
+            email: email.text,
+          },
         ],
         ['insurance_package', packageWord(packageName)],
       ],

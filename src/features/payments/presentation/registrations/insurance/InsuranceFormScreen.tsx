@@ -143,8 +143,7 @@ export function InsuranceFormScreen({
       }),
     send: (request) => paymentRepositoryProvider.read().reSubmitInsursance(request),
     successTitle: 'Submitted Successfully!!',
-    successMessage:
-      'Your insurance request has been submitted. Our team will contact you shortly.',
+    successMessage: 'Your insurance request has been submitted. Our team will contact you shortly.',
     failureText: (message) => `Failed: ${message}`,
     sendingLog: '🔹 Submitting Insurance Request: ',
     failureLog: '❌ Failed: ',

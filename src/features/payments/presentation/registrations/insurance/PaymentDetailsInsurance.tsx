@@ -144,7 +144,12 @@ const styles = StyleSheet.create({
   pill: { backgroundColor: '#E8F5E9', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
   pillText: { ...poppins(600), fontSize: 11, color: '#2E7D32' },
   summaryTitle: { ...poppins(600), fontSize: 14, color: AppColors.darkForeground, marginBottom: 6 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, columnGap: 12 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 4,
+    columnGap: 12,
+  },
   shrink: { flexShrink: 1 },
   label: { ...poppins(400), fontSize: 13, color: AppColors.darkForeground },
   amount: { ...poppins(500), fontSize: 13, color: AppColors.darkForeground },
