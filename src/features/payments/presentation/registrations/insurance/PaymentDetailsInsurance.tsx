@@ -120,6 +120,7 @@ export function PaymentDetailsInsurance({ formData }: PaymentStepProps) {
         accessibilityRole="checkbox"
         accessibilityLabel="Accept the terms and conditions"
         accessibilityState={{ checked: acceptedTerms }}
+        aria-checked={acceptedTerms}
         style={styles.terms}
       >
         <AppIcon

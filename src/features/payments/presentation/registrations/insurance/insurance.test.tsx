@@ -21,7 +21,7 @@ import { emptyInsuranceForm, insuranceProvider } from './insuranceProvider';
 const settle = () => act(async () => {});
 const toast = () => {
   const content = useOverlay.getState().content;
-  return content?.type === 'toast' || content?.type === 'snackbar' ? content.text : null;
+  return content?.type === 'toast' ? content.text : null;
 };
 const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));

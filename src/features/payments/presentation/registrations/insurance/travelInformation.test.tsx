@@ -18,7 +18,7 @@ const toast = () => {
     jest.advanceTimersByTime(1);
   });
   const content = useOverlay.getState().content;
-  return content?.type === 'toast' || content?.type === 'snackbar' ? content.text : null;
+  return content?.type === 'toast' ? content.text : null;
 };
 const press = async (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
