@@ -176,6 +176,8 @@ describe('home adverts, services and notifications', () => {
       Airtime: 'Airtime',
       CAC: 'CAC Registration',
       Affiliates: 'Referral',
+      Insurance: 'Travel Insurance',
+      Consult: 'Consultation',
     };
     for (const label of TILES.filter((l) => l !== 'Transfer' && l !== 'Cards')) {
       await u().button(label).click();

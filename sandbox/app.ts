@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { mediaAddresses } from './media';
 import { authRoutes, requirements, verificationCodes } from './routes/auth';
 import { cardRoutes } from './routes/cards';
+import { insuranceConsultRoutes, queryInsuranceOrBooking } from './routes/insuranceConsult';
 import { paymentRoutes } from './routes/payments';
 import { queryCacApplication, registrationRoutes } from './routes/registrations';
 import { setDynamicAccountValidity, setServiceSwitch, userRoutes } from './routes/user';
@@ -26,7 +27,14 @@ interface Failure {
 }
 
 /** Feature route groups, mounted under /api. Each feature adds its own here. */
-const ROUTES = [userRoutes, authRoutes, registrationRoutes, paymentRoutes, cardRoutes];
+const ROUTES = [
+  userRoutes,
+  authRoutes,
+  registrationRoutes,
+  insuranceConsultRoutes,
+  paymentRoutes,
+  cardRoutes,
+];
 
 export function createApi(options: { testMode: boolean }) {
   const recorded: RecordedRequest[] = [];
@@ -116,10 +124,18 @@ export function createApi(options: { testMode: boolean }) {
         return c.json({ message: 'service must name a bill service and on be a boolean' }, 400);
       return c.json({ ok: true });
     });
-    // The staff query a CAC application: it needs revision, with a remark made now.
+    // The staff query a CAC application: it needs revision, with a remark made now. With
+    // "service" "insurance" or "consultation" they query one of those ("id" may be "latest").
     test.post('/cac-query', async (c) => {
-      const { id, comment } = (await c.req.json()) as { id: string; comment: string };
-      const row = queryCacApplication(String(id), String(comment));
+      const { id, comment, service } = (await c.req.json()) as {
+        id: string;
+        comment: string;
+        service?: string;
+      };
+      const row =
+        service === 'insurance' || service === 'consultation'
+          ? queryInsuranceOrBooking(service, String(id), String(comment))
+          : queryCacApplication(String(id), String(comment));
       return row ? c.json(row) : c.json({ message: 'No such application' }, 404);
     });
     test.get('/state', (c) =>

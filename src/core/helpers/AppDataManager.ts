@@ -39,6 +39,8 @@ import {
   transportProvider,
 } from '@/features/payments/presentation/providers/paymentProviders';
 import { cacSubmissionProvider } from '@/features/payments/presentation/registrations/cac/cacSubmissionProvider';
+import { consultRequestProvider } from '@/features/payments/presentation/registrations/consult/consultRequestProvider';
+import { insuranceProvider } from '@/features/payments/presentation/registrations/insurance/insuranceProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 /**
@@ -144,8 +146,8 @@ export const RESET_ORDER: DataStep[] = [
   { name: 'cacSubmissionProvider', run: () => cacSubmissionProvider.reset() },
   slot('fcfSubmissionProvider'),
   slot('dunsRequestProvider'),
-  slot('consultRequestProvider'),
-  slot('insuranceProvider'),
+  { name: 'consultRequestProvider', run: () => consultRequestProvider.reset() },
+  { name: 'insuranceProvider', run: () => insuranceProvider.reset() },
   { name: 'cacStatusProvider', run: () => cacStatusProvider.invalidate() },
   { name: 'fcfStatusProvider', run: () => fcfStatusProvider.invalidate() },
   { name: 'dusnStatusProvider', run: () => dusnStatusProvider.invalidate() },

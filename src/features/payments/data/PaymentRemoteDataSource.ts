@@ -55,6 +55,8 @@ import {
 import { NetworkModel } from '../domain/models/NetworkModel';
 import { SubmissionRecord, type RegistrationRequest } from '../domain/models/registrationModels';
 import { CacStatusModel, FcfStatusModel } from '../domain/models/submissionRecords';
+import { InsuranceStatusModel } from '../domain/models/insuranceModels';
+import { ConsultationStatusModel } from '../domain/models/consultModels';
 import { AirtimeResponseModel, DataPlanModel } from '../domain/models/responseModel';
 import { TransportModel, type TransportRequestModel } from '../domain/models/transportModel';
 import {
@@ -426,12 +428,12 @@ export class PaymentRemoteDataSource {
     return this.statuses('registrations/dusn', 'Dusn', SubmissionRecord.schema);
   }
 
-  getSubmitedInsurance(): Promise<Result<SubmissionRecord[]>> {
-    return this.statuses('registrations/insurance', 'Insurance', SubmissionRecord.schema);
+  getSubmitedInsurance(): Promise<Result<InsuranceStatusModel[]>> {
+    return this.statuses('registrations/insurance', 'Insurance', InsuranceStatusModel.schema);
   }
 
-  getSubmitedConsultation(): Promise<Result<SubmissionRecord[]>> {
-    return this.statuses('consultations', 'Consultation', SubmissionRecord.schema);
+  getSubmitedConsultation(): Promise<Result<ConsultationStatusModel[]>> {
+    return this.statuses('consultations', 'Consultation', ConsultationStatusModel.schema);
   }
 
   private statuses<T>(path: string, label: string, schema: Field<T>): Promise<Result<T[]>> {

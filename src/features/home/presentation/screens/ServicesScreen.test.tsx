@@ -29,6 +29,8 @@ const BUILT: Record<string, string> = {
   Airtime: 'Airtime',
   CAC: 'CAC Registration',
   Affiliates: 'Referral',
+  Insurance: 'Travel Insurance',
+  Consult: 'Consultation',
 };
 const COMING_SOON = LABELS.flat().filter(
   (l) => !['Transfer', 'Cards', ...Object.keys(BUILT)].includes(l),

@@ -21,20 +21,25 @@ export function pickBirthDate(): Promise<Date | null> {
   return datePicker.pickDate(birthDateRange());
 }
 
-/** A date-of-birth box: the day as day/month/year, or the grey hint; a tap picks a date. */
+/** A date box (a birthday unless told otherwise): the day as day/month/year, or the grey hint; a tap picks a date. */
 export function DateBox({
   value,
   onChanged,
   readOnly = false,
   label = 'Date of Birth',
+  pick = pickBirthDate,
+  placeholder = NO_DATE_TEXT,
 }: {
   value: Date | null;
   onChanged: (date: Date) => void;
   readOnly?: boolean;
   label?: string;
+  /** Another range than a birthday's (travel dates); null when dismissed. */
+  pick?: () => Promise<Date | null>;
+  placeholder?: string;
 }) {
   const open = async () => {
-    const picked = await pickBirthDate();
+    const picked = await pick();
     if (picked) onChanged(picked);
   };
   const shown = value ? CoreUtils.formatDate(value) : null;
@@ -43,12 +48,12 @@ export function DateBox({
       onPress={readOnly ? undefined : () => void open()}
       disabled={readOnly}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${shown ?? NO_DATE_TEXT}`}
+      accessibilityLabel={`${label}: ${shown ?? placeholder}`}
       accessibilityState={{ disabled: readOnly }}
       style={[styles.box, AppStyles.textFieldBorder]}
     >
       <Text style={[styles.text, { color: shown ? AppColors.black : AppColors.neutral }]}>
-        {shown ?? NO_DATE_TEXT}
+        {shown ?? placeholder}
       </Text>
       <View>
         <AppIcon name="calendar-month-outline" size={22} color={AppColors.neutral} />

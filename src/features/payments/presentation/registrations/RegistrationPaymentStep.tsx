@@ -26,9 +26,8 @@ export interface PaymentOutcome {
   successMessage: string;
 }
 
-export interface RegistrationPaymentStepProps extends PaymentOutcome {
-  /** The summary drawn from the price table. */
-  summary: (prices: BusinessData) => ReactNode;
+/** What every payment step sends and how it ends. */
+export interface PaymentSubmission extends PaymentOutcome {
   /** The service's request from the form data and the PIN. */
   buildRequest: (pin: string) => RegistrationRequest;
   submit: (request: RegistrationRequest) => Promise<Result<void>>;
@@ -37,13 +36,18 @@ export interface RegistrationPaymentStepProps extends PaymentOutcome {
   buttonText?: string;
 }
 
+export interface RegistrationPaymentStepProps extends PaymentSubmission {
+  /** The summary drawn from the price table. */
+  summary: (prices: BusinessData) => ReactNode;
+}
+
 /**
  * Sends the application. On success the success page replaces the wizard, so going back
  * never reaches a payment page that would pay again.
  */
 export async function handlePayment(
   request: RegistrationRequest,
-  { submit, successTitle, successMessage, onSuccess }: RegistrationPaymentStepProps,
+  { submit, successTitle, successMessage, onSuccess }: PaymentSubmission,
 ): Promise<void> {
   try {
     const result = await submit(request);
@@ -62,20 +66,51 @@ export async function handlePayment(
   }
 }
 
-/** Page 4 of a wizard: the priced summary and "Confirm Payment" behind the PIN sheet. */
-export function RegistrationPaymentStep(props: RegistrationPaymentStepProps) {
+/**
+ * The frame of a payment step: the heading, the service's own content and the paying
+ * button behind the PIN sheet. `check` runs before the sheet: its message stops the payment.
+ */
+export function PaymentStepFrame({
+  children,
+  check,
+  ...props
+}: PaymentSubmission & { children: ReactNode; check?: () => string | null }) {
   const text = useTextStyles();
-  const prices = registrationPricingProvider.use();
   const confirmPayment = usePaymentGuard();
-  const confirm = () =>
+  const confirm = () => {
+    const problem = check?.() ?? null;
+    if (problem !== null) {
+      CoreUtils.showError(problem);
+      return;
+    }
     confirmPayment((pin) => {
       const request = props.buildRequest(pin);
       CoreUtils.showProgress('Please wait...');
       return handlePayment(request, props);
     });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text style={[text.headerMedium, styles.heading]} accessibilityRole="header">
+        Payment Details
+      </Text>
+      {children}
+      <View style={styles.grow} />
+      <AppButton text={props.buttonText ?? 'Confirm Payment'} onPressed={confirm} />
+    </ScrollView>
+  );
+}
+
+/** Page 4 of a wizard: the priced summary and "Confirm Payment" behind the PIN sheet. */
+export function RegistrationPaymentStep({
+  summary: priced,
+  ...props
+}: RegistrationPaymentStepProps) {
+  const prices = registrationPricingProvider.use();
 
   let summary: ReactNode;
-  if (prices.isSuccess) summary = props.summary(prices.data);
+  if (prices.isSuccess) summary = priced(prices.data);
   else if (prices.isError) summary = CoreUtils.handleAsyncError(prices.error);
   else
     summary = (
@@ -84,16 +119,7 @@ export function RegistrationPaymentStep(props: RegistrationPaymentStepProps) {
       </View>
     );
 
-  return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Text style={[text.headerMedium, styles.heading]} accessibilityRole="header">
-        Payment Details
-      </Text>
-      {summary}
-      <View style={styles.grow} />
-      <AppButton text={props.buttonText ?? 'Confirm Payment'} onPressed={confirm} />
-    </ScrollView>
-  );
+  return <PaymentStepFrame {...props}>{summary}</PaymentStepFrame>;
 }
 
 export interface SummaryLine {

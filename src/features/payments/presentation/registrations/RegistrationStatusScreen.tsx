@@ -65,12 +65,20 @@ export interface StatusRow {
   title: string;
   date: Date;
   totalAmount: string;
+  /** Shown in place of the formatted date (a booking shows its service). */
+  secondLine?: string;
+  /** Shown in place of the grouped amount, as given. */
+  amountShown?: string;
 }
 
 export interface StatusScreenConfig<R extends StatusRecord> {
   title: string;
   provider: CachedProvider<R[]>;
   groups?: StatusGroups;
+  /** The list's heading without a filter; "Recent submissions" when none. */
+  heading?: string;
+  /** The last record of the reply at the top (within any filter too). */
+  newestFirst?: boolean;
   row: (record: R) => StatusRow;
   /** Pushes the service's resubmission form. */
   openForm: (record: R, status: string, readOnly: boolean) => void;
@@ -125,10 +133,11 @@ export function RegistrationStatusScreen<R extends StatusRecord>({
   else {
     const records = list.data;
     const remark = latestRemark(records, groups);
-    const shown = filtered(records, filter, groups);
+    const selection = filtered(records, filter, groups);
+    const shown = config.newestFirst ? selection.reverse() : selection;
     const heading =
       filter === null
-        ? 'Recent submissions'
+        ? (config.heading ?? 'Recent submissions')
         : filter === SUBMITTED_GROUP
           ? 'Submitted'
           : CoreUtils.formatStatus(filter).toUpperCase();
@@ -192,8 +201,8 @@ export function RegistrationStatusScreen<R extends StatusRecord>({
                 icon="file-document-outline"
                 iconColor={ROW_ICON_COLOUR}
                 title={row.title}
-                date={CoreUtils.formatDate(row.date)}
-                amount={amountText(row.totalAmount, CoreUtils.formatNumber)}
+                date={row.secondLine ?? CoreUtils.formatDate(row.date)}
+                amount={row.amountShown ?? amountText(row.totalAmount, CoreUtils.formatNumber)}
                 status={record.status}
                 statusColor={CoreUtils.submissionColor(record.status)}
                 // Editable only from the "Queried" list, whatever the row's own status.

@@ -1,5 +1,12 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
@@ -11,7 +18,10 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { LabelTextField } from '@/core/widget/LabelTextField';
-import type { TextEditingController } from '@/core/widget/TextEditingController';
+import type {
+  TextEditingController,
+  TextInputFormatter,
+} from '@/core/widget/TextEditingController';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import type { RegistrationRequest } from '../../domain/models/registrationModels';
@@ -24,8 +34,24 @@ const SuccessScreen = lazyPage(() =>
 );
 
 export type FormRow =
-  | { kind: 'text'; label: string; controller: TextEditingController }
-  | { kind: 'date'; label: string; value: Date | null; onChanged: (date: Date) => void }
+  | {
+      kind: 'text';
+      label: string;
+      controller: TextEditingController;
+      hint?: string;
+      keyboardType?: KeyboardTypeOptions;
+      inputFormatters?: TextInputFormatter[];
+    }
+  | {
+      kind: 'date';
+      label: string;
+      value: Date | null;
+      onChanged: (date: Date) => void;
+      /** The picker of this box; a birthday's range when none. */
+      pick?: () => Promise<Date | null>;
+    }
+  /** A required caption over the rows that follow. */
+  | { kind: 'caption'; label: string }
   | {
       kind: 'check';
       label: string;
@@ -85,6 +111,7 @@ function CheckRow({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled: readOnly }}
+      aria-checked={value}
       style={styles.check}
     >
       <AppIcon
@@ -105,7 +132,8 @@ export function ResubmissionForm({
   rows,
 }: {
   config: ResubmissionConfig;
-  status: string;
+  /** The badge in the app bar; none when not given. */
+  status?: string;
   readOnly: boolean;
   rows: readonly FormRow[];
 }) {
@@ -121,20 +149,24 @@ export function ResubmissionForm({
       <CustomAppbar
         title={config.title}
         actions={
-          <Text style={[styles.badge, { color: CoreUtils.submissionColor(status) }]}>
-            {CoreUtils.formatStatus(status).toUpperCase()}
-          </Text>
+          status === undefined ? undefined : (
+            <Text style={[styles.badge, { color: CoreUtils.submissionColor(status) }]}>
+              {CoreUtils.formatStatus(status).toUpperCase()}
+            </Text>
+          )
         }
       />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {rows.map((row, i) => (
-          <Fragment key={`${row.kind}-${row.label}`}>
+          <Fragment key={`${i}-${row.label}`}>
             {row.kind === 'text' && (
               <View style={styles.row}>
                 <LabelTextField
                   label={row.label}
-                  hint=""
+                  hint={row.hint ?? ''}
                   controller={row.controller}
+                  keyboardType={row.keyboardType}
+                  inputFormatters={row.inputFormatters}
                   readOnly={readOnly}
                   contentPadding={{ horizontal: 9, vertical: 13 }}
                 />
@@ -148,7 +180,13 @@ export function ResubmissionForm({
                   onChanged={row.onChanged}
                   readOnly={readOnly}
                   label={row.label}
+                  pick={row.pick}
                 />
+              </View>
+            )}
+            {row.kind === 'caption' && (
+              <View style={styles.caption}>
+                <LabelCustom text={row.label} isRequired />
               </View>
             )}
             {row.kind === 'check' && (
@@ -180,4 +218,5 @@ const styles = StyleSheet.create({
   check: { flexDirection: 'row', alignItems: 'center', columnGap: 8, minHeight: 48 },
   checkText: { ...poppins(400), fontSize: 14, color: AppColors.darkForeground },
   gap: { height: 20 },
+  caption: { marginTop: 20 },
 });

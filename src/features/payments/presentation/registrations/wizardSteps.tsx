@@ -85,14 +85,21 @@ export function FieldBlock({ children }: { children: ReactNode }) {
 /** A wizard text field: a required caption over a white field without a label of its own. */
 export function StepTextField({
   caption,
+  isRequired = true,
   ...field
-}: { caption: string } & Pick<
+}: { caption: string; isRequired?: boolean } & Pick<
   LabelTextFieldProps,
-  'hint' | 'controller' | 'validator' | 'maxLines' | 'keyboardType' | 'prefixIcon'
+  | 'hint'
+  | 'controller'
+  | 'validator'
+  | 'maxLines'
+  | 'keyboardType'
+  | 'prefixIcon'
+  | 'inputFormatters'
 >) {
   return (
     <FieldBlock>
-      <LabelCustom text={caption} isRequired />
+      <LabelCustom text={caption} isRequired={isRequired} />
       <LabelTextField
         label=""
         filled

@@ -1,0 +1,382 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { RecordedRequest } from '../sandbox/app';
+import { DEMO_EMAIL, state } from '../sandbox/state';
+
+import { openSession, testApi, type Session } from './harness';
+
+const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
+
+/** A day from now as the browser's date input takes it. */
+const inDays = (days: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+describe('Travel insurance and consultations', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  beforeEach(async () => {
+    await testApi(s.sandbox, 'POST', 'reset');
+    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
+      email: DEMO_EMAIL,
+    });
+    await s.context.addInitScript((t) => {
+      window.sessionStorage.setItem('auth_token', t);
+    }, token);
+  });
+
+  let expectedRefusals: string[] = [];
+  afterEach(() => {
+    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
+    s.errors.length = 0;
+    expectedRefusals = [];
+    assert.deepEqual(unexpected, [], 'no console errors');
+  });
+
+  const page = () => s.page;
+  const button = (name: string | RegExp) =>
+    page()
+      .getByRole('button', { name, exact: typeof name === 'string' })
+      .filter({ visible: true });
+  const text = (t: string | RegExp) =>
+    page()
+      .getByText(t, { exact: typeof t === 'string' })
+      .filter({ visible: true });
+  const field = (label: string) =>
+    page().getByLabel(label, { exact: true }).filter({ visible: true });
+  /** The box under a caption that names it only from outside. */
+  const boxUnder = (caption: RegExp) =>
+    text(caption).locator('xpath=following::*[@role="button"][1]');
+  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
+  const sent = async (method: string, path: RegExp) =>
+    (await requests()).filter((r) => r.method === method && path.test(r.path));
+
+  async function openHome() {
+    await page().goto(s.sandbox.url);
+    await button('Transfer').waitFor({ timeout: 15_000 });
+  }
+
+  async function homeBalance(): Promise<number> {
+    await page().getByRole('tab', { name: 'Home' }).click();
+    const shown = page()
+      .getByText(/^₦[\d,]+(\.\d+)?$/)
+      .filter({ visible: true });
+    if (!(await shown.isVisible())) await button('Show balance').click();
+    await shown.waitFor();
+    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
+  }
+
+  async function openService(tile: 'Insurance' | 'Consult') {
+    await page().getByRole('tab', { name: 'Services' }).click();
+    await text('Others').waitFor();
+    await button(tile).click();
+  }
+
+  async function choose(box: ReturnType<typeof button>, item: string | RegExp) {
+    await box.click();
+    await page()
+      .getByRole('radio', { name: item, exact: typeof item === 'string' })
+      .click();
+    await button('Continue').last().click();
+  }
+
+  async function country(box: ReturnType<typeof button>, name: string) {
+    await box.click();
+    await field('Search Country').fill(name);
+    await button(name).click();
+  }
+
+  async function pickDate(box: ReturnType<typeof button>, day: string) {
+    await box.click();
+    await field('Date').fill(day);
+    await button('OK').click();
+  }
+
+  async function typePin(pin: string) {
+    await text('Enter PIN to Verify Transaction').waitFor();
+    for (const digit of pin) await button(digit).click();
+    await button('Verify Transaction').click();
+  }
+
+  async function doubleClick(name: string) {
+    // Both taps reach the button itself, as a fast double tap does before the sheet rises.
+    await button(name).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+  }
+
+  async function fillInsurance() {
+    await text('Primary Information').waitFor();
+    await field('Enter name').fill('Adaeze Okafor');
+    await pickDate(button('Date of Birth: Select date of birth'), '1990-05-03');
+    await choose(button('Gender'), 'female');
+    await field('Enter phone number').fill('08031234567');
+    await field('Enter email').fill('ada@example.ng');
+    await country(boxUnder(/^Nationality/), 'Nigeria');
+    await field('Enter passport number').fill('A01234567');
+    await button('Continue').click();
+
+    await text('Travel Details').waitFor();
+    await country(boxUnder(/^Destination Country/), 'Ghana');
+    await field('Describe your reason for traveling').fill('Family holiday');
+    await choose(boxUnder(/^How will you travel\?/), 'Single');
+    const persons = field('Leave blank if single');
+    await persons.fill('');
+    await persons.pressSequentially('ab');
+    assert.equal(await persons.inputValue(), '', 'letters never enter persons');
+    await pickDate(button(/^Departure Date:/), inDays(10));
+    await choose(boxUnder(/^Do you need a covid 19 cover\?/), 'Yes');
+    // The return date is never taken from the clock.
+    await button('Continue').click();
+    await page().getByRole('alert').filter({ hasText: 'Select return date' }).waitFor();
+    assert.equal(await text('Travel Details').count(), 1, 'still on the travel page');
+    await pickDate(button('Return Date: Select return date'), inDays(20));
+    await button('Continue').click();
+
+    await text('Emergency Contact').waitFor();
+    await field('Enter name').fill('Chidi Okafor');
+    await field('Enter phone number').fill('08039876543');
+    await field('Enter email').fill('chidi@example.ng');
+    await field('Describe relationship').fill('Brother');
+    await choose(boxUnder(/^Insurance Package/), /^Standard Package/);
+    await button('Continue').click();
+    await text('Payment Details').waitFor();
+  }
+
+  it('applies for travel insurance, pays the fixed fee once behind the terms box', async () => {
+    await openHome();
+    const before = await homeBalance();
+    await openService('Insurance');
+    await fillInsurance();
+    await text('standard').waitFor();
+    assert.equal(await text('NGN5,000').count(), 2);
+
+    await button('Pay').click();
+    await text('Kindly accept our Terms and Conditions.').waitFor();
+    assert.equal(await text('Enter PIN to Verify Transaction').count(), 0);
+    await page().getByRole('checkbox', { name: 'Accept the terms and conditions' }).click();
+    await doubleClick('Pay');
+    await text('Enter PIN to Verify Transaction').waitFor();
+    assert.equal(await text('Enter PIN to Verify Transaction').count(), 1, 'one sheet');
+    await typePin(DEMO_PIN);
+    await text('Submitted Successfully!!').waitFor();
+
+    const posts = await sent('POST', /^registrations\/insurance$/);
+    assert.equal(posts.length, 1);
+    const body = JSON.parse(posts[0].body) as Record<string, unknown>;
+    assert.equal(Object.keys(body).length, 20);
+    assert.equal(Object.keys(body)[5], 'id');
+    assert.equal(body.id, null);
+    assert.match(posts[0].body, new RegExp(`"pin":${Number(DEMO_PIN)}[,}]`));
+    assert.equal(body.number_of_persons, 1);
+    assert.equal(body.insurance_package, 'standard');
+    assert.equal(body.has_covid_cover, true);
+    assert.equal(body.travel_mode, 'single');
+    assert.equal(body.dob, '1990-05-03T00:00:00.000');
+    for (const key of ['dob', 'departure_date', 'return_date'])
+      assert.match(String(body[key]), /^\d{4}-\d{2}-\d{2}T00:00:00\.000$/, key);
+    assert.deepEqual(body.emergency_contact, {
+      name: 'Chidi Okafor',
+      relationship: 'Brother',
+      phone: '08039876543',
+      email: 'chidi@example.ng',
+    });
+
+    // Back from the success page skips the page that paid.
+    await page().goBack();
+    await text('Others').waitFor();
+    assert.equal(await button('Pay').count(), 0);
+    assert.equal(await homeBalance(), before - 5000);
+  });
+
+  it('follows the application and resubmits a queried one untouched', async () => {
+    await openHome();
+    await openService('Insurance');
+    await fillInsurance();
+    await page().getByRole('checkbox', { name: 'Accept the terms and conditions' }).click();
+    await button('Pay').click();
+    await typePin(DEMO_PIN);
+    await text('Submitted Successfully!!').waitFor();
+    await button('Continue to Home').click();
+
+    await openService('Insurance');
+    await button('View Status').click();
+    await text('Recent submissions').waitFor();
+    await button('Adaeze Okafor, Submitted').waitFor();
+    await testApi(s.sandbox, 'POST', 'cac-query', {
+      service: 'insurance',
+      id: 'latest',
+      comment: 'Please confirm your passport number.',
+    });
+    await text('Recent submissions').hover();
+    await page().mouse.wheel(0, -400);
+    await text('Please confirm your passport number.').waitFor();
+
+    await button('Take Action').click();
+    await text('Insurance Form').waitFor();
+    const covid = page().getByRole('checkbox', { name: 'Include Covid-19 Cover' });
+    assert.equal(await covid.getAttribute('aria-checked'), 'true', 'listed as 1, shown ticked');
+    await button('Submit Insurance').click();
+    await typePin(DEMO_PIN);
+    await text('Submitted Successfully!!').waitFor();
+    const patches = await sent('PATCH', /^registrations\/insurance\//);
+    assert.equal(patches.length, 1);
+    const body = JSON.parse(patches[0].body) as Record<string, unknown>;
+    assert.equal(body.has_covid_cover, true);
+    assert.equal(body.number_of_persons, 1);
+  });
+
+  it('books a consultation for the package chosen, pays once, refuses a wrong PIN', async () => {
+    expectedRefusals = ['status of 400'];
+    await openHome();
+    const before = await homeBalance();
+    await openService('Consult');
+    await text('Consultation Details').waitFor();
+    await field('Enter name').fill('Adaeze Okafor');
+    await field('Enter email').fill('ada@example.ng');
+    await field('Enter phone number').fill('08031234567');
+    await choose(button('Contact Time'), 'Afternoon');
+    await choose(button('Location'), 'Online');
+    await choose(button('Service'), 'Patnerships');
+    await button('Continue').click();
+    await page().getByRole('alert').filter({ hasText: 'Select Package' }).waitFor();
+
+    await button('1 hr ₦2500').click();
+    await button('Continue').click();
+    await text('Payment Summary').waitFor();
+    assert.equal(await text('NGN2500').count(), 2);
+    await text('NGN0.0').waitFor();
+    await text('1 hr').waitFor();
+
+    await button('Pay NGN2500').click();
+    await typePin('9999');
+    await text(/^Purchase failed: /).waitFor();
+    await text('Payment Summary').waitFor();
+
+    await doubleClick('Pay NGN2500');
+    await text('Enter PIN to Verify Transaction').waitFor();
+    assert.equal(await text('Enter PIN to Verify Transaction').count(), 1, 'one sheet');
+    await typePin(DEMO_PIN);
+    await text('Consultation Booked!!').waitFor();
+
+    const posts = (await sent('POST', /^consultations$/)).map(
+      (p) => JSON.parse(p.body) as Record<string, unknown>,
+    );
+    assert.equal(posts.length, 2, 'the refused one and the paid one');
+    const body = posts[1];
+    assert.deepEqual(Object.keys(body), [
+      'name',
+      'email',
+      'phone_number',
+      'contact_time',
+      'location',
+      'service',
+      'duration',
+      'pin',
+      'id',
+    ]);
+    assert.equal(body.duration, '60');
+    assert.equal(body.id, null);
+    assert.equal(body.pin, DEMO_PIN);
+    assert.equal(body.service, 'Patnerships');
+
+    await page().goBack();
+    await text('Consultation Details').waitFor();
+    assert.equal(await text('Payment Summary').count(), 0);
+    await page().goBack();
+    assert.equal(await homeBalance(), before - 2500);
+  });
+
+  it('follows bookings: the new one on top, a queried one sent again with the PIN', async () => {
+    await openHome();
+    await openService('Consult');
+    await field('Enter name').fill('Adaeze Okafor');
+    await field('Enter email').fill('ada@example.ng');
+    await field('Enter phone number').fill('08031234567');
+    await choose(button('Contact Time'), 'Morning');
+    await choose(button('Location'), 'In person');
+    await choose(button('Service'), 'General');
+    await button('30 mins ₦1500').click();
+    await button('Continue').click();
+    await button('Pay NGN1500').click();
+    await typePin(DEMO_PIN);
+    await text('Consultation Booked!!').waitFor();
+    await button('Continue to Home').click();
+
+    await openService('Consult');
+    // A booking in progress is left as typed by a visit to the list.
+    await field('Enter name').fill('Someone Typing');
+    await button('View Status').click();
+    await text('Recent bookings').waitFor();
+    const rows = page().getByRole('button', { name: /, (Submitted|Completed)$/ });
+    await rows.first().waitFor();
+    assert.match(await rows.first().innerText(), /General/);
+    await button('Submitted: 1').waitFor();
+
+    // From the whole list nothing is editable and there is no button.
+    await rows.first().click();
+    await text('Consultation Form').waitFor();
+    assert.equal(await button('Submit Consultation').count(), 0);
+    assert.equal(await field('Service').last().isEditable(), false);
+    await page().goBack();
+
+    await testApi(s.sandbox, 'POST', 'cac-query', {
+      service: 'consultation',
+      id: 'latest',
+      comment: 'Please pick another time.',
+    });
+    await text('Recent bookings').hover();
+    await page().mouse.wheel(0, -400);
+    await text('Please pick another time.').waitFor();
+    await button('Take Action').click();
+    await text('Consultation Form').waitFor();
+    assert.equal(await field('Service').last().isEditable(), true);
+    await field('Contact Time').fill('Evening');
+    await button('Submit Consultation').click();
+    await typePin(DEMO_PIN);
+    await text('Consultation Submitted!!').waitFor();
+    const patches = await sent('PATCH', /^consultations\//);
+    assert.equal(patches.length, 1);
+    const body = JSON.parse(patches[0].body) as Record<string, unknown>;
+    assert.equal(patches[0].path, `consultations/${String(body.id)}`);
+    assert.equal(body.contact_time, 'Evening');
+    assert.equal(body.pin, DEMO_PIN);
+
+    await button('Continue to Home').click();
+    await openService('Consult');
+    await text('Consultation Details').waitFor();
+  });
+
+  it('shows the error view for a faulty list', async () => {
+    for (const [path, row] of [
+      ['registrations/insurance', { id: 7, name: 'Bad', status: 'submitted' }],
+      ['consultations', { id: '8', name: 'Bad', status: 'submitted', amount: 2500 }],
+    ] as const) {
+      for (let i = 0; i < 2; i++)
+        await testApi(s.sandbox, 'POST', 'fail-next', {
+          method: 'GET',
+          path,
+          status: 200,
+          body: JSON.stringify({ data: [row] }),
+        });
+    }
+    await openHome();
+    await openService('Insurance');
+    await button('View Status').click();
+    await page().getByLabel('Loading failed, trying again').waitFor();
+    await page().goBack();
+    await page().goBack();
+    await openService('Consult');
+    await button('View Status').click();
+    await page().getByLabel('Loading failed, trying again').waitFor();
+  });
+});

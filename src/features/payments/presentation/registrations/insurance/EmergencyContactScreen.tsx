@@ -1,0 +1,111 @@
+import { useState } from 'react';
+
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
+import { countryByCode, DialCodePicker, type Country } from '@/core/widget/countryPicker';
+import { useFormKey } from '@/core/widget/Form';
+import { LabelSelectField } from '@/core/widget/LabelSelectField';
+import { useTextEditingController } from '@/core/widget/TextEditingController';
+import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
+
+import type { WizardStepProps } from '../RegistrationWizard';
+import { FieldBlock, handleContinue, StepPage, StepTextField } from '../wizardSteps';
+
+import { INSURANCE_PACKAGES, packageWord } from './insuranceOptions';
+import { emergencyContactOf, insuranceProvider } from './insuranceProvider';
+
+/** Page 3: the emergency contact and the package. */
+export function EmergencyContactScreen(props: WizardStepProps) {
+  const [held] = useState(() => insuranceProvider.getState().values);
+  const contact = emergencyContactOf(held);
+  const form = useFormKey();
+  const [dialCountry, setDialCountry] = useState<Country>(() => countryByCode('NG')!);
+  const [packageName, setPackageName] = useState(held.insurancePackage);
+  const [picked, setPicked] = useState<NetworkProvider | null>(null);
+  const name = useTextEditingController(contact.name);
+  const phone = useTextEditingController(contact.phone);
+  const email = useTextEditingController(contact.email);
+  const relationship = useTextEditingController(contact.relationship);
+
+  const choosePackage = async () => {
+    const choose = (item: NetworkProvider) => {
+      setPicked(item);
+      setPackageName(item.name);
+    };
+    const chosen = await CoreUtils.showProviderSelectionBottomSheet({
+      onSelected: choose,
+      providers: INSURANCE_PACKAGES.map((p) => ({ ...p })),
+      selected: picked,
+      title: 'Insurance Package',
+      defaultIcon: 'shield-airplane-outline',
+      searchHint: 'Search providers',
+      useAsset: true,
+    });
+    if (chosen) choose(chosen);
+  };
+
+  const onContinue = () =>
+    handleContinue(props, {
+      form,
+      entries: () => [
+        [
+          'emergency_contact',
+          {
+            name: name.text,
+            relationship: relationship.text,
+            phone: phone.text,
+            email: email.text,
+          },
+        ],
+        ['insurance_package', packageWord(packageName)],
+      ],
+      keep: () =>
+        insuranceProvider.getState().setValues({
+          emergencyName: name.text,
+          emergencyRelationship: relationship.text,
+          emergencyPhone: phone.text,
+          emergencyEmail: email.text,
+          insurancePackage: packageName,
+        }),
+    });
+
+  return (
+    <StepPage heading="Emergency Contact" form={form} buttonText="Continue" onButton={onContinue}>
+      <StepTextField
+        caption="Full Name"
+        hint="Enter name"
+        controller={name}
+        validator={TextFieldValidator.generalFieldValidator}
+      />
+      <StepTextField
+        caption="Phone Number"
+        hint="Enter phone number"
+        controller={phone}
+        keyboardType="phone-pad"
+        validator={TextFieldValidator.generalFieldValidator}
+        prefixIcon={<DialCodePicker country={dialCountry} onChanged={setDialCountry} />}
+      />
+      <StepTextField
+        caption="Email Address"
+        hint="Enter email"
+        controller={email}
+        validator={TextFieldValidator.validateEmail}
+      />
+      <StepTextField
+        caption="Relationship"
+        hint="Describe relationship"
+        controller={relationship}
+        maxLines={3}
+        validator={TextFieldValidator.generalFieldValidator}
+      />
+      <FieldBlock>
+        <LabelSelectField
+          label="Insurance Package"
+          hint="select a suitable insurance package."
+          value={packageName}
+          onTap={() => void choosePackage()}
+        />
+      </FieldBlock>
+    </StepPage>
+  );
+}
