@@ -66,6 +66,7 @@ export function OptionTile({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
       style={[styles.tile, { height: height * 0.08 }]}
     >

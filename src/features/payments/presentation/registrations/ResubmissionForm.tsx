@@ -85,6 +85,7 @@ function CheckRow({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled: readOnly }}
+      aria-checked={value}
       style={styles.check}
     >
       <AppIcon
