@@ -38,6 +38,15 @@ const RUN_CHECK = `(async () => {
   const heading = [...document.querySelectorAll('[role="heading"], h1, h2, h3')].find(shown);
   const text = heading?.textContent?.trim() || document.body.innerText.trim().split('\\n')[0] || '';
   const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+  // A text drawn in a colour at some opacity: the colour it was given, before blending.
+  for (const v of violations) {
+    if (v.id !== 'color-contrast') continue;
+    for (const node of v.nodes) {
+      const el = typeof node.target[0] === 'string' ? document.querySelector(node.target[0]) : null;
+      const rgb = el && getComputedStyle(el).color.match(/\\d+(\\.\\d+)?/g);
+      if (rgb) node.givenColour = '#' + rgb.slice(0, 3).map((c) => Number(c).toString(16).padStart(2, '0')).join('');
+    }
+  }
   return [text.slice(0, 60) || location.pathname, violations];
 })()`;
 
@@ -148,7 +157,11 @@ export async function checkAccessibility(page: Page): Promise<CheckResult> {
         { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
       if (violation.id === 'color-contrast' && data?.fgColor && data.bgColor) {
         finding.contrast = { fg: data.fgColor, bg: data.bgColor, ratio: data.contrastRatio ?? 0 };
-        if (DESIGN_COLOURS.has(data.fgColor.toLowerCase())) {
+        const given = (node as { givenColour?: string }).givenColour;
+        if (
+          DESIGN_COLOURS.has(data.fgColor.toLowerCase()) ||
+          (given && DESIGN_COLOURS.has(given))
+        ) {
           result.reported.push(finding);
           continue;
         }
@@ -165,7 +178,7 @@ export function describeFindings(findings: Finding[]): string {
       const colours = f.contrast
         ? ` (${f.contrast.fg} on ${f.contrast.bg}, ${f.contrast.ratio}:1)`
         : '';
-      return `- ${f.rule} (${f.impact}) on the page "${f.page}": ${f.help}${colours}\n    at ${f.element}\n    ${f.html}`;
+      return `- ${f.rule} (${f.impact}) on the page "${f.page}": ${f.help}${colours}\n    element: ${f.element}\n    ${f.html}`;
     })
     .join('\n');
 }
