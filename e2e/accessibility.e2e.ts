@@ -29,15 +29,15 @@ describe('the accessibility check', () => {
   };
 
   it('fails an icon button without a label, naming the rule, the element and the page', async () => {
-    const { failures } = await check(`<div role="button" tabindex="0" id="bell">${ICON}</div>`);
+    const { failures } = await check(`<button type="button" id="bell">${ICON}</button>`);
     assert.equal(failures.length, 1);
     assert.equal(failures[0].rule, 'button-name');
     assert.equal(failures[0].impact, 'critical');
     assert.equal(failures[0].page, 'Fixture');
     assert.match(failures[0].element, /#bell/);
     assert.equal(
-      (await check(`<div role="button" tabindex="0" aria-label="Notifications">${ICON}</div>`))
-        .failures.length,
+      (await check(`<button type="button" aria-label="Notifications">${ICON}</button>`)).failures
+        .length,
       0,
     );
   });
@@ -68,9 +68,9 @@ describe('the accessibility check', () => {
     await s.page.goto(s.sandbox.url);
     await s.page.getByRole('img', { name: 'Tamorix' }).first().waitFor();
     await s.page.evaluate((icon) => {
-      const control = document.createElement('div');
-      control.setAttribute('role', 'button');
-      control.tabIndex = 0;
+      // What the web build makes of an icon-only control without a label.
+      const control = document.createElement('button');
+      control.type = 'button';
       control.innerHTML = icon;
       document.getElementById('root')?.append(control);
     }, ICON);

@@ -83,7 +83,9 @@ export async function openSession(): Promise<Session> {
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const accessibility = new AccessibilityWatch();
-  await context.exposeBinding(SETTLE_BINDING, ({ page: settled }) => accessibility.settled(settled));
+  await context.exposeBinding(SETTLE_BINDING, ({ page: settled }) =>
+    accessibility.settled(settled),
+  );
   await context.addInitScript(watchScript);
   const page = await context.newPage();
   const errors: string[] = [];
