@@ -68,7 +68,12 @@ export function PickerSheetFrame<T>({ listRef, ...props }: PickerSheetFrameProps
         <View style={styles.handle} />
         <View style={styles.headingRow}>
           <Text style={styles.title}>{props.title}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={props.onClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={12}
+            onPress={props.onClose}
+          >
             <AppIcon name="close" size={24} color={AppColors.black} />
           </Pressable>
         </View>
