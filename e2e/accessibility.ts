@@ -1,8 +1,10 @@
 import axe from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 /** The page function that an app page calls once its content has stopped changing. */
 export const SETTLE_BINDING = '__tamorixSettled';
+/** Set by the page when its content changes, cleared when a check starts. */
+const CHANGED_FLAG = '__tamorixChanged';
 
 // Page scripts are plain text: the TypeScript loader would add helpers the page lacks.
 
@@ -20,7 +22,9 @@ export const watchScript = `(() => {
     quiet = longest = undefined;
     window[${JSON.stringify(SETTLE_BINDING)}]?.();
   };
+  window[${JSON.stringify(CHANGED_FLAG)}] = true;
   new MutationObserver(() => {
+    window[${JSON.stringify(CHANGED_FLAG)}] = true;
     clearTimeout(quiet);
     quiet = setTimeout(fire, 300);
     if (longest === undefined) longest = setTimeout(fire, 2000);
@@ -34,6 +38,7 @@ export const watchScript = `(() => {
 
 // The page's name (its heading, else its first line of text) and axe-core's violations.
 const RUN_CHECK = `(async () => {
+  window[${JSON.stringify(CHANGED_FLAG)}] = false;
   const shown = (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
   const heading = [...document.querySelectorAll('[role="heading"], h1, h2, h3')].find(shown);
   const text = heading?.textContent?.trim() || document.body.innerText.trim().split('\\n')[0] || '';
@@ -252,6 +257,15 @@ export class AccessibilityWatch {
     );
   }
 
+  /** Before a user action: checks the page first when it changed since its last check. */
+  async beforeAction(page: Page): Promise<void> {
+    if (this.stopped || page.isClosed()) return;
+    const changed = await page.evaluate(`window.${CHANGED_FLAG} === true`).catch(() => false);
+    if (!changed) return;
+    this.settled(page);
+    await this.idle();
+  }
+
   async stop(): Promise<void> {
     this.stopped = true;
     await this.idle();
@@ -267,5 +281,46 @@ export class AccessibilityWatch {
     process.stderr.write(
       `Colour contrast of the design's own colours (reported, not failed):\n${lines.join('\n')}\n`,
     );
+  }
+}
+
+const watches = new WeakMap<BrowserContext, AccessibilityWatch>();
+const USER_ACTIONS = [
+  'click',
+  'dblclick',
+  'tap',
+  'fill',
+  'press',
+  'pressSequentially',
+  'type',
+  'check',
+  'uncheck',
+  'setChecked',
+  'selectOption',
+] as const;
+let actionsWatched = false;
+
+/**
+ * Checks a context's pages before every user action on a locator, so that a page the test only
+ * passes through (tapped on as soon as it shows) is checked too. The locator class is shared by
+ * every page, so its actions are wrapped once; `sample` is any locator.
+ */
+export function watchUserActions(
+  context: BrowserContext,
+  watch: AccessibilityWatch,
+  sample: Locator,
+) {
+  watches.set(context, watch);
+  if (actionsWatched) return;
+  actionsWatched = true;
+  const proto = Object.getPrototypeOf(sample) as Record<string, unknown>;
+  for (const name of USER_ACTIONS) {
+    const action = proto[name];
+    if (typeof action !== 'function') continue;
+    proto[name] = async function (this: Locator, ...args: unknown[]) {
+      const page = this.page();
+      await watches.get(page.context())?.beforeAction(page);
+      return action.apply(this, args);
+    };
   }
 }

@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
-import { AccessibilityWatch, SETTLE_BINDING, watchScript } from './accessibility';
+import { AccessibilityWatch, SETTLE_BINDING, watchScript, watchUserActions } from './accessibility';
 
 export { checkAccessibility } from './accessibility';
 
@@ -88,6 +88,7 @@ export async function openSession(): Promise<Session> {
   );
   await context.addInitScript(watchScript);
   const page = await context.newPage();
+  watchUserActions(context, accessibility, page.locator('body'));
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
