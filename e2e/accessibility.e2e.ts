@@ -64,6 +64,23 @@ describe('the accessibility check', () => {
     assert.deepEqual(await checkAccessibility(fixture), { failures: [], reported: [] });
   });
 
+  it('lets the keyboard page through the introduction, whose dots say which page is shown', async () => {
+    await s.page.goto(new URL('__test/requests', s.sandbox.url).href);
+    await s.page.evaluate(() => sessionStorage.clear());
+    await s.page.goto(s.sandbox.url);
+    const dots = s.page.getByRole('progressbar', { name: 'Introduction' }).first();
+    await dots.waitFor();
+    assert.equal(await dots.getAttribute('aria-valuetext'), 'Page 1 of 3');
+    await s.page.keyboard.press('Tab');
+    await s.page.keyboard.press('ArrowRight');
+    await s.page.waitForFunction(
+      () =>
+        document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuetext') ===
+        'Page 2 of 3',
+    );
+    await s.page.getByRole('button', { name: 'Back' }).waitFor();
+  });
+
   it('fails the test in which an app page shows a finding, once', async () => {
     await s.page.goto(s.sandbox.url);
     await s.page.getByRole('img', { name: 'Tamorix' }).first().waitFor();

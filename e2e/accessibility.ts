@@ -112,6 +112,8 @@ export const DESIGN_COLOURS = new Set(
     '#160D1D',
     '#121212',
     '#000000',
+    // "red", where a page's text is simply red
+    '#FF0000',
   ].map((c) => c.toLowerCase()),
 );
 
