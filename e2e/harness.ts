@@ -1,11 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { afterEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { MISSING_AD_PICTURE } from '../sandbox/media';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+
+import { AccessibilityWatch, SETTLE_BINDING, watchScript, watchUserActions } from './accessibility';
+
+export { checkAccessibility } from './accessibility';
 
 // E2E_DIST lets parallel runs test their own export.
 export const DIST = process.env.E2E_DIST ?? join(__dirname, '..', 'dist');
@@ -51,8 +56,18 @@ export interface Session {
   page: Page;
   /** Console lines at error level and uncaught page errors. */
   errors: string[];
+  /** The accessibility check that runs whenever an app page settles. */
+  accessibility: AccessibilityWatch;
   close(): Promise<void>;
 }
+
+const openSessions = new Set<Session>();
+
+// Every test of a file that uses the harness ends with the check of what it left on screen;
+// a serious finding seen during the test fails that test.
+afterEach(async () => {
+  for (const session of openSessions) await session.accessibility.endOfTest(session.page);
+});
 
 /** A sandbox in test mode serving the web export, and a fresh browser page on it. */
 export async function openSession(): Promise<Session> {
@@ -71,23 +86,35 @@ export async function openSession(): Promise<Session> {
     ],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const accessibility = new AccessibilityWatch();
+  await context.exposeBinding(SETTLE_BINDING, ({ page: settled }) =>
+    accessibility.settled(settled),
+  );
+  await context.addInitScript(watchScript);
   const page = await context.newPage();
+  watchUserActions(context, accessibility, page.locator('body'));
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error' && !isSeededRefusal(m.location().url)) errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
-  return {
+  const session: Session = {
     sandbox,
     browser,
     context,
     page,
     errors,
+    accessibility,
     async close() {
+      openSessions.delete(session);
+      await accessibility.stop();
       await browser.close();
       await sandbox.close();
+      accessibility.printReported();
     },
   };
+  openSessions.add(session);
+  return session;
 }
 
 /** The sandbox's test routes. */

@@ -22,7 +22,7 @@ export function LoadingToastHost({ children }: { children: ReactNode }) {
           testID="progress-mask"
         >
           <View style={styles.box}>
-            <ActivityIndicator color="#FFFFFF" size="large" />
+            <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" size="large" />
             <Text style={styles.text}>{content.text}</Text>
           </View>
         </View>

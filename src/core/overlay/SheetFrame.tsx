@@ -134,6 +134,7 @@ export function SheetFrame({
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOUR }]}
         onPress={onDismiss}
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         testID="sheet-barrier"
       />
@@ -190,6 +191,7 @@ export function DialogFrame({
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOUR }]}
         onPress={onDismiss}
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         testID="dialog-barrier"
       />

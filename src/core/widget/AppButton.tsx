@@ -50,6 +50,7 @@ export function AppButton({
     >
       {isLoading ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           color={AppColors.white}
           style={styles.spinner}
           testID="app-button-spinner"

@@ -47,6 +47,7 @@ export function ErrorLoadingBubble() {
   return (
     <View
       style={styles.centre}
+      accessibilityRole="progressbar"
       accessibilityLabel="Loading failed, trying again"
       testID="error-loading-bubble"
     >

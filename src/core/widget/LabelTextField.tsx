@@ -115,6 +115,8 @@ export function LabelTextField({
       accessibilityLabel={label || hint}
       aria-invalid={error !== null}
       pointerEvents={readOnly ? 'none' : 'auto'}
+      // Read-only, the box around it is the control; an input still focusable inside would nest.
+      aria-disabled={readOnly}
       style={[
         field_styles.input,
         styles.labelLarge,

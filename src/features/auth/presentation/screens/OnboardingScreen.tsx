@@ -99,6 +99,8 @@ export function OnboardingScreen() {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // Focusable so the arrow keys page through it on the web.
+          focusable
           style={styles.fill}
         >
           {ONBOARDING_PAGES.map((p) => (
@@ -121,7 +123,16 @@ export function OnboardingScreen() {
               >
                 {p.subtitle}
               </Text>
-              <View style={[styles.indicator, { marginTop: screen.height * 0.05 }]}>
+              <View
+                style={[styles.indicator, { marginTop: screen.height * 0.05 }]}
+                accessible
+                accessibilityRole="progressbar"
+                accessibilityLabel="Introduction"
+                aria-valuemin={1}
+                aria-valuemax={ONBOARDING_PAGES.length}
+                aria-valuenow={currentPage + 1}
+                aria-valuetext={`Page ${currentPage + 1} of ${ONBOARDING_PAGES.length}`}
+              >
                 {ONBOARDING_PAGES.map((q, i) => (
                   <IndicatorBar key={q.title} current={i === currentPage} />
                 ))}

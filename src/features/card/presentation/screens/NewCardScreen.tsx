@@ -198,6 +198,7 @@ export function NewCardScreen() {
             onPress={() => setTab(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             style={[
               styles.tab,
               { width: screen.width * 0.4 },

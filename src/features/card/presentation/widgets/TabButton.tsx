@@ -16,6 +16,7 @@ export function TabButton({ title, isSelected, onTap }: TabButtonProps) {
       onPress={onTap}
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[styles.tab, { borderBottomColor: isSelected ? AppColors.brand : 'transparent' }]}
     >
       <Text style={[styles.title, { color: isSelected ? AppColors.brand : '#757575' }]}>

@@ -134,7 +134,7 @@ export function AllTransactions({ service = null }: { service?: string | null })
             />
           ) : notifier.hasMore && notifier.isLoading ? (
             <View style={styles.moreSpinner}>
-              <ActivityIndicator color={AppColors.brand} />
+              <ActivityIndicator accessibilityLabel="Loading" color={AppColors.brand} />
             </View>
           ) : null
         }

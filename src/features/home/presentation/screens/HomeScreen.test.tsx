@@ -67,10 +67,14 @@ describe('home page', () => {
     expect(screen.getByText('Hi Adaeze')).toBeOnTheScreen();
     expect(screen.getByTestId('custom-image-fallback')).toBeOnTheScreen();
     expect(screen.getByText(HIDDEN_BALANCE)).toBeOnTheScreen();
+    // The eye's label says what a press will do.
+    expect(eye()).toHaveAccessibleName('Show balance');
     fireEvent.press(eye());
     expect(screen.getByText('₦12,345')).toBeOnTheScreen();
+    expect(eye()).toHaveAccessibleName('Hide balance');
     fireEvent.press(eye());
     expect(screen.getByText(HIDDEN_BALANCE)).toBeOnTheScreen();
+    expect(eye()).toHaveAccessibleName('Show balance');
   });
 
   it('shows ₦0 for a failed balance, shown or hidden', async () => {

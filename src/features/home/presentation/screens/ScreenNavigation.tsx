@@ -140,6 +140,7 @@ export function ScreenNavigation(props: ScreenNavigationProps) {
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={styles.tab}
               >
                 <AppIcon name={selected ? tab.currentIcon : tab.icon} size={24} color={color} />

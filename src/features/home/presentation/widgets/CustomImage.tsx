@@ -65,7 +65,7 @@ export function CustomImage({
       />
       {loadedUrl !== url && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size={18} color={AppColors.brand} />
+          <ActivityIndicator accessibilityLabel="Loading" size={18} color={AppColors.brand} />
         </View>
       )}
     </View>

@@ -68,7 +68,12 @@ function MenuPopup({
   const screen = useWindowDimensions();
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      />
       <View
         accessibilityRole="menu"
         style={[

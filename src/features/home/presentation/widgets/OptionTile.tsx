@@ -16,6 +16,7 @@ export function CloseTile({ onPress, background }: { onPress: () => void; backgr
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Close"
+      hitSlop={8}
       style={[styles.close, { backgroundColor: background }]}
     >
       <AppIcon name="close" size={20} color="#757575" />
@@ -66,6 +67,7 @@ export function OptionTile({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
       style={[styles.tile, { height: height * 0.08 }]}
     >

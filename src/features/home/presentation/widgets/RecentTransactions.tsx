@@ -35,7 +35,11 @@ export function RecentTransactions() {
   if (state.status === 'pending') {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.brand} testID="recent-transactions-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={AppColors.brand}
+          testID="recent-transactions-loading"
+        />
       </View>
     );
   }

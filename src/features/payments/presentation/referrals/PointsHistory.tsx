@@ -96,7 +96,7 @@ export function PointsHistory() {
           ))}
           {isLoading && (
             <View style={styles.inset16}>
-              <ActivityIndicator color={AppColors.brand} />
+              <ActivityIndicator accessibilityLabel="Loading" color={AppColors.brand} />
             </View>
           )}
           {!hasMore && <Text style={[styles.empty, styles.inset16]}>No more items</Text>}

@@ -43,6 +43,7 @@ export function ReferralScreen() {
             onPress={() => setTab(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             style={[styles.tab, tab === i && styles.tabSelected]}
           >
             <Text style={tab === i ? styles.selectedLabel : styles.label}>{label}</Text>

@@ -14,7 +14,8 @@ import { cardShadow, Halves } from './referralLayout';
 
 function RateValue() {
   const rate = referralConversionRateProvider.use();
-  if (rate.status === 'pending') return <ActivityIndicator size="small" color={AppColors.brand} />;
+  if (rate.status === 'pending')
+    return <ActivityIndicator accessibilityLabel="Loading" size="small" color={AppColors.brand} />;
   if (rate.status === 'error') return CoreUtils.handleAsyncError(rate.error);
   return <Text style={styles.value}>{`₦${rate.data.ttoken}`}</Text>;
 }

@@ -54,7 +54,7 @@ export function BulkControls({ recipients }: { recipients: BulkRecipients }) {
     if (groups.status === 'pending')
       dropDown = (
         <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.brand} />
+          <ActivityIndicator accessibilityLabel="Loading" color={AppColors.brand} />
         </View>
       );
     else if (groups.status === 'error') dropDown = CoreUtils.handleAsyncError(groups.error);

@@ -44,7 +44,7 @@ export function ContactListScreen(callbacks: ContactGroupCallbacks) {
   if (groups.status === 'pending') {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.brand} />
+        <ActivityIndicator accessibilityLabel="Loading" color={AppColors.brand} />
       </View>
     );
   } else if (groups.status === 'error') {

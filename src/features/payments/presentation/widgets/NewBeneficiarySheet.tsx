@@ -169,7 +169,8 @@ interface PickerProps {
 /** The network of a new phone beneficiary: its logo, or the MTN badge before any pick. */
 function NetworkPrefix({ picked, onPick }: PickerProps) {
   const networks = networkProvider.use();
-  if (networks.status === 'pending') return <ActivityIndicator size={18} color={AppColors.brand} />;
+  if (networks.status === 'pending')
+    return <ActivityIndicator accessibilityLabel="Loading" size={18} color={AppColors.brand} />;
   if (networks.status === 'error') return CoreUtils.handleAsyncError(networks.error);
   const items: NetworkProvider[] = networks.data.map((n) => ({
     id: n.id,
@@ -196,7 +197,8 @@ function NetworkPrefix({ picked, onPick }: PickerProps) {
 
 function CablePicker({ picked, onPick }: PickerProps) {
   const decoders = cableDecoderProvider.use();
-  if (decoders.status === 'pending') return <ActivityIndicator color={AppColors.brand} />;
+  if (decoders.status === 'pending')
+    return <ActivityIndicator accessibilityLabel="Loading" color={AppColors.brand} />;
   if (decoders.status === 'error') return CoreUtils.handleAsyncError(decoders.error);
   const items = decoders.data.map((d) => ({ id: d.id, name: d.name, image: d.image }));
   return (
@@ -220,7 +222,8 @@ function CablePicker({ picked, onPick }: PickerProps) {
 
 function ElectricityPicker({ picked, onPick }: PickerProps) {
   const companies = electricityPlansProvider.use();
-  if (companies.status === 'pending') return <ActivityIndicator color={AppColors.brand} />;
+  if (companies.status === 'pending')
+    return <ActivityIndicator accessibilityLabel="Loading" color={AppColors.brand} />;
   if (companies.status === 'error') return CoreUtils.handleAsyncError(companies.error);
   const items = companies.data.map((c) => ({
     id: c.id,

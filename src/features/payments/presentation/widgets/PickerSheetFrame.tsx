@@ -68,7 +68,12 @@ export function PickerSheetFrame<T>({ listRef, ...props }: PickerSheetFrameProps
         <View style={styles.handle} />
         <View style={styles.headingRow}>
           <Text style={styles.title}>{props.title}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={props.onClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={12}
+            onPress={props.onClose}
+          >
             <AppIcon name="close" size={24} color={AppColors.black} />
           </Pressable>
         </View>
@@ -123,7 +128,8 @@ interface PickerRowProps {
 /** One item: logo, name with an optional second line, and its radio button. */
 export function PickerRow(props: PickerRowProps) {
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={props.onPress}>
+    // The radio is the row's one control for assistive tech; a second one around it would nest.
+    <Pressable accessible={false} focusable={false} style={styles.row} onPress={props.onPress}>
       <View style={styles.logoBox}>
         <ProviderLogo image={props.image} useAsset={props.useAsset} icon={props.defaultIcon} />
       </View>
@@ -141,6 +147,7 @@ export function PickerRow(props: PickerRowProps) {
         accessibilityRole="radio"
         accessibilityLabel={props.name}
         accessibilityState={{ checked: props.chosen }}
+        aria-checked={props.chosen}
         hitSlop={8}
         onPress={props.onRadioPress}
         style={[styles.radio, props.chosen && styles.radioChosen]}

@@ -47,6 +47,7 @@ export function ToggleSwitch({ label, initialIndex, onChanged }: ToggleSwitchPro
   return (
     <View
       style={[styles.bar, { height: barHeight }]}
+      accessibilityRole="tablist"
       onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
     >
       <Animated.View
@@ -57,6 +58,7 @@ export function ToggleSwitch({ label, initialIndex, onChanged }: ToggleSwitchPro
           key={index}
           accessibilityRole="tab"
           accessibilityState={{ selected: index === selectedIndex }}
+          aria-selected={index === selectedIndex}
           style={styles.tab}
           onPress={() => select(index)}
         >
