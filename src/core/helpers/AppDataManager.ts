@@ -39,6 +39,8 @@ import {
   transportProvider,
 } from '@/features/payments/presentation/providers/paymentProviders';
 import { cacSubmissionProvider } from '@/features/payments/presentation/registrations/cac/cacSubmissionProvider';
+import { dunsRequestProvider } from '@/features/payments/presentation/registrations/duns/dunsRequestProvider';
+import { fcfSubmissionProvider } from '@/features/payments/presentation/registrations/fcf/fcfSubmissionProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 /**
@@ -142,8 +144,8 @@ export const RESET_ORDER: DataStep[] = [
   },
   { name: 'referralsHistoryProvider', run: () => referralsHistoryProvider.invalidate() },
   { name: 'cacSubmissionProvider', run: () => cacSubmissionProvider.reset() },
-  slot('fcfSubmissionProvider'),
-  slot('dunsRequestProvider'),
+  { name: 'fcfSubmissionProvider', run: () => fcfSubmissionProvider.reset() },
+  { name: 'dunsRequestProvider', run: () => dunsRequestProvider.reset() },
   slot('consultRequestProvider'),
   slot('insuranceProvider'),
   { name: 'cacStatusProvider', run: () => cacStatusProvider.invalidate() },

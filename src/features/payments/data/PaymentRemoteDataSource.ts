@@ -54,7 +54,7 @@ import {
 } from '../domain/models/giftCardModel';
 import { NetworkModel } from '../domain/models/NetworkModel';
 import { SubmissionRecord, type RegistrationRequest } from '../domain/models/registrationModels';
-import { CacStatusModel, FcfStatusModel } from '../domain/models/submissionRecords';
+import { CacStatusModel, DusnStatusModel, FcfStatusModel } from '../domain/models/submissionRecords';
 import { AirtimeResponseModel, DataPlanModel } from '../domain/models/responseModel';
 import { TransportModel, type TransportRequestModel } from '../domain/models/transportModel';
 import {
@@ -422,8 +422,8 @@ export class PaymentRemoteDataSource {
     return this.statuses('registrations/foreign-company', 'Fcf', FcfStatusModel.schema);
   }
 
-  getSubmitedDusn(): Promise<Result<SubmissionRecord[]>> {
-    return this.statuses('registrations/dusn', 'Dusn', SubmissionRecord.schema);
+  getSubmitedDusn(): Promise<Result<DusnStatusModel[]>> {
+    return this.statuses('registrations/dusn', 'Dusn', DusnStatusModel.schema);
   }
 
   getSubmitedInsurance(): Promise<Result<SubmissionRecord[]>> {
