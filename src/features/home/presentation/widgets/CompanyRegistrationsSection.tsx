@@ -15,6 +15,16 @@ const CacRegistrationScreen = lazyPage(() =>
     (m) => m.CacRegistrationScreen,
   ),
 );
+const DunsRegistrationScreen = lazyPage(() =>
+  import('@/features/payments/presentation/registrations/duns/DunsRegistrationScreen').then(
+    (m) => m.DunsRegistrationScreen,
+  ),
+);
+const FcfRegistrationScreen = lazyPage(() =>
+  import('@/features/payments/presentation/registrations/fcf/FcfRegistrationScreen').then(
+    (m) => m.FcfRegistrationScreen,
+  ),
+);
 
 interface Tile {
   label: string;
@@ -34,13 +44,13 @@ const TILES: Tile[] = [
     label: 'DUNS',
     icon: 'card-account-details-outline',
     color: '#E3F2FD',
-    open: () => CoreUtils.push(<ComingSoonScreen title="DUNS Registration" />),
+    open: () => CoreUtils.push(<DunsRegistrationScreen />),
   },
   {
     label: 'FCF',
     icon: 'earth',
     color: '#FFF3E0',
-    open: () => CoreUtils.push(<ComingSoonScreen title="Foreign Company Formation" />),
+    open: () => CoreUtils.push(<FcfRegistrationScreen />),
   },
   {
     label: 'Consult',

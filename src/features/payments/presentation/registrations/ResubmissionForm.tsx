@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
@@ -11,7 +11,10 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { LabelTextField } from '@/core/widget/LabelTextField';
-import type { TextEditingController } from '@/core/widget/TextEditingController';
+import {
+  TextEditingController,
+  type TextInputFormatter,
+} from '@/core/widget/TextEditingController';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import type { RegistrationRequest } from '../../domain/models/registrationModels';
@@ -24,7 +27,13 @@ const SuccessScreen = lazyPage(() =>
 );
 
 export type FormRow =
-  | { kind: 'text'; label: string; controller: TextEditingController }
+  | {
+      kind: 'text';
+      label: string;
+      controller: TextEditingController;
+      /** Rewrites what is typed, for a row that takes a number. */
+      inputFormatters?: TextInputFormatter[];
+    }
   | { kind: 'date'; label: string; value: Date | null; onChanged: (date: Date) => void }
   | {
       kind: 'check';
@@ -32,6 +41,36 @@ export type FormRow =
       value: boolean;
       onChanged: (value: boolean) => void;
     };
+
+/** One controller per text row, filled once from the record when the form opens. */
+export function useRowControllers<K extends string>(
+  initial: Record<K, string>,
+): Record<K, TextEditingController> {
+  const [controllers] = useState(
+    () =>
+      Object.fromEntries(
+        Object.entries(initial).map(([name, text]) => [
+          name,
+          new TextEditingController(text as string),
+        ]),
+      ) as Record<K, TextEditingController>,
+  );
+  return controllers;
+}
+
+/** The text rows of a form from its labels and controllers, in order. */
+export function textRows<K extends string>(
+  labels: readonly (readonly [label: string, name: K])[],
+  controllers: Record<K, TextEditingController>,
+  formatters: Partial<Record<K, TextInputFormatter[]>> = {},
+): FormRow[] {
+  return labels.map(([label, name]) => ({
+    kind: 'text',
+    label,
+    controller: controllers[name],
+    inputFormatters: formatters[name],
+  }));
+}
 
 export interface ResubmissionConfig {
   title: string;
@@ -135,6 +174,7 @@ export function ResubmissionForm({
                   label={row.label}
                   hint=""
                   controller={row.controller}
+                  inputFormatters={row.inputFormatters}
                   readOnly={readOnly}
                   contentPadding={{ horizontal: 9, vertical: 13 }}
                 />

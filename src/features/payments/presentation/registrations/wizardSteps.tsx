@@ -88,7 +88,13 @@ export function StepTextField({
   ...field
 }: { caption: string } & Pick<
   LabelTextFieldProps,
-  'hint' | 'controller' | 'validator' | 'maxLines' | 'keyboardType' | 'prefixIcon'
+  | 'hint'
+  | 'controller'
+  | 'validator'
+  | 'maxLines'
+  | 'keyboardType'
+  | 'prefixIcon'
+  | 'inputFormatters'
 >) {
   return (
     <FieldBlock>
