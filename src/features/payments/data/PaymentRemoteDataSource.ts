@@ -54,7 +54,11 @@ import {
 } from '../domain/models/giftCardModel';
 import { NetworkModel } from '../domain/models/NetworkModel';
 import { SubmissionRecord, type RegistrationRequest } from '../domain/models/registrationModels';
-import { CacStatusModel, DusnStatusModel, FcfStatusModel } from '../domain/models/submissionRecords';
+import {
+  CacStatusModel,
+  DusnStatusModel,
+  FcfStatusModel,
+} from '../domain/models/submissionRecords';
 import { AirtimeResponseModel, DataPlanModel } from '../domain/models/responseModel';
 import { TransportModel, type TransportRequestModel } from '../domain/models/transportModel';
 import {

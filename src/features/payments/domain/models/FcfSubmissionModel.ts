@@ -71,14 +71,10 @@ const epoch = (): WireDate => Object.assign(new Date(0), { isUtc: true as const 
 
 /** Any value's text form as an ISO-8601 date-time in UTC; missing or unreadable is 1970 UTC. */
 const dobOrEpoch = (): Field<WireDate> =>
-  field(
-    'a value',
-    epoch,
-    (v) => {
-      const parsed = parseIsoDate(jsonToText(v));
-      return parsed ? Object.assign(new Date(parsed.getTime()), { isUtc: true as const }) : epoch();
-    },
-  );
+  field('a value', epoch, (v) => {
+    const parsed = parseIsoDate(jsonToText(v));
+    return parsed ? Object.assign(new Date(parsed.getTime()), { isUtc: true as const }) : epoch();
+  });
 
 const members = {
   ...Object.fromEntries(FCF_TEXT_KEYS.map(([key, name]) => [name, [key, text()]])),

@@ -57,10 +57,9 @@ export function FcfFormScreen({
   readOnly: boolean;
 }) {
   const c = useRowControllers(
-    Object.fromEntries([...BEFORE_DOB, ...AFTER_DOB].map(([, name]) => [name, model[name]])) as Record<
-      TextName,
-      string
-    >,
+    Object.fromEntries(
+      [...BEFORE_DOB, ...AFTER_DOB].map(([, name]) => [name, model[name]]),
+    ) as Record<TextName, string>,
   );
   const [ceoDob, setCeoDob] = useState<Date | null>(model.ceoDob);
   const [flags, setFlags] = useState<Record<Flag, boolean>>({
@@ -73,14 +72,12 @@ export function FcfFormScreen({
     ...textRows(BEFORE_DOB, c),
     { kind: 'date', label: 'Date of Birth', value: ceoDob, onChanged: setCeoDob },
     ...textRows(AFTER_DOB, c),
-    ...FLAGS.map(
-      ([label, name]): FormRow => ({
-        kind: 'check',
-        label,
-        value: flags[name],
-        onChanged: (v) => setFlags((f) => ({ ...f, [name]: v })),
-      }),
-    ),
+    ...FLAGS.map(([label, name]): FormRow => ({
+      kind: 'check',
+      label,
+      value: flags[name],
+      onChanged: (v) => setFlags((f) => ({ ...f, [name]: v })),
+    })),
   ];
 
   const config: ResubmissionConfig = {
