@@ -4,7 +4,7 @@ import { mediaAddresses } from './media';
 import { authRoutes, requirements, verificationCodes } from './routes/auth';
 import { cardRoutes } from './routes/cards';
 import { paymentRoutes } from './routes/payments';
-import { queryCacApplication, registrationRoutes } from './routes/registrations';
+import { queryApplication, registrationRoutes } from './routes/registrations';
 import { setDynamicAccountValidity, setServiceSwitch, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
 
@@ -114,10 +114,15 @@ export function createApi(options: { testMode: boolean }) {
         return c.json({ message: 'service must name a bill service and on be a boolean' }, 400);
       return c.json({ ok: true });
     });
-    // The staff query a CAC application: it needs revision, with a remark made now.
+    // The staff query an application ("service": "cac" unless named, "foreign-company" or
+    // "dusn"): it needs revision, with a remark made now.
     test.post('/cac-query', async (c) => {
-      const { id, comment } = (await c.req.json()) as { id: string; comment: string };
-      const row = queryCacApplication(String(id), String(comment));
+      const { id, comment, service } = (await c.req.json()) as {
+        id: string;
+        comment: string;
+        service?: string;
+      };
+      const row = queryApplication(service ?? 'cac', String(id), String(comment));
       return row ? c.json(row) : c.json({ message: 'No such application' }, 404);
     });
     test.get('/state', (c) =>
