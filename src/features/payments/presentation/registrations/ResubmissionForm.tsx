@@ -124,6 +124,8 @@ function CheckRow({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled: readOnly }}
+      // The web reads the ticked state only from the ARIA attribute.
+      aria-checked={value}
       style={styles.check}
     >
       <AppIcon
