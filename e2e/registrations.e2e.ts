@@ -78,8 +78,11 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
 
   async function pickDate(day: string) {
     await button('Date of Birth: Select date of birth').click();
-    await field('Date (day/month/year)').fill(day);
-    await button('OK').click();
+    // The picker's date input takes the day as year-month-day.
+    const [d, m, y] = day.split('/');
+    const picker = page().getByRole('dialog', { name: 'Select date' });
+    await picker.getByLabel('Date').fill(`${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`);
+    await picker.getByRole('button', { name: 'OK' }).click();
   }
 
   async function typePin(pin: string) {
