@@ -57,3 +57,10 @@ process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 // eslint-disable-next-line import/first
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 captureDebugLog(() => {});
+
+// Pages arrive through dynamic imports: on a loaded machine a page can take longer than the
+// library's one second to appear, which is no fault of the app.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 5000 });

@@ -178,6 +178,8 @@ describe('home adverts, services and notifications', () => {
       Affiliates: 'Referral',
       Insurance: 'Travel Insurance',
       Consult: 'Consultation',
+      FCF: 'Foreign Company Formation',
+      DUNS: 'DUNS Registration',
     };
     for (const label of TILES.filter((l) => l !== 'Transfer' && l !== 'Cards')) {
       await u().button(label).click();

@@ -5,7 +5,7 @@ import { authRoutes, requirements, verificationCodes } from './routes/auth';
 import { cardRoutes } from './routes/cards';
 import { insuranceConsultRoutes, queryInsuranceOrBooking } from './routes/insuranceConsult';
 import { paymentRoutes } from './routes/payments';
-import { queryCacApplication, registrationRoutes } from './routes/registrations';
+import { queryApplication, registrationRoutes } from './routes/registrations';
 import { setDynamicAccountValidity, setServiceSwitch, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
 
@@ -124,8 +124,9 @@ export function createApi(options: { testMode: boolean }) {
         return c.json({ message: 'service must name a bill service and on be a boolean' }, 400);
       return c.json({ ok: true });
     });
-    // The staff query a CAC application: it needs revision, with a remark made now. With
-    // "service" "insurance" or "consultation" they query one of those ("id" may be "latest").
+    // The staff query an application: it needs revision, with a remark made now. "service" is
+    // "cac" unless named, "foreign-company", "dusn", "insurance" or "consultation" ("id" may be
+    // "latest" for the last two).
     test.post('/cac-query', async (c) => {
       const { id, comment, service } = (await c.req.json()) as {
         id: string;
@@ -135,7 +136,7 @@ export function createApi(options: { testMode: boolean }) {
       const row =
         service === 'insurance' || service === 'consultation'
           ? queryInsuranceOrBooking(service, String(id), String(comment))
-          : queryCacApplication(String(id), String(comment));
+          : queryApplication(service ?? 'cac', String(id), String(comment));
       return row ? c.json(row) : c.json({ message: 'No such application' }, 404);
     });
     test.get('/state', (c) =>

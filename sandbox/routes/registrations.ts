@@ -1,7 +1,15 @@
 import { Hono, type Context } from 'hono';
 
 import { REGISTRATION_PRICES } from '../data/payments';
-import { seedCacApplications, type CacApplication } from '../data/registrations';
+import {
+  seedCacApplications,
+  seedDusnApplications,
+  seedFcfApplications,
+  type CacApplication,
+  type DusnApplication,
+  type FcfApplication,
+  type StaffComment,
+} from '../data/registrations';
 import { authUser, fail, jsonBody, unauthenticated } from '../http';
 import { collection, money, type SandboxUser } from '../state';
 
@@ -10,6 +18,8 @@ import { charge, refuse } from './payments';
 export const registrationRoutes = new Hono();
 
 const cacApplications = collection('registrations.cac', seedCacApplications);
+const fcfApplications = collection('registrations.foreign', seedFcfApplications);
+const dusnApplications = collection('registrations.dusn', seedDusnApplications);
 
 const CAC_TEXT_KEYS = [
   'type',
@@ -130,9 +140,22 @@ registrationRoutes.patch('/registrations/cac/:id', async (c) => {
   return c.json({ status: true, message: 'CAC application resubmitted', data: row });
 });
 
-/** Test mode: the staff query an application with a remark made now. */
-export function queryCacApplication(id: string, remark: string): CacApplication | null {
-  const row = cacApplications().find((a) => a.id === id);
+interface Queryable {
+  id: string;
+  status: string;
+  comments: StaffComment[];
+  updated_at: string;
+}
+
+const QUERYABLE: Record<string, () => Queryable[]> = {
+  cac: cacApplications,
+  'foreign-company': fcfApplications,
+  dusn: dusnApplications,
+};
+
+/** Test mode: the staff query an application of a service with a remark made now. */
+export function queryApplication(service: string, id: string, remark: string): Queryable | null {
+  const row = QUERYABLE[service]?.().find((a) => a.id === id);
   if (!row) return null;
   const at = nowIso();
   row.status = 'needs_revision';
@@ -146,3 +169,227 @@ export function queryCacApplication(id: string, remark: string): CacApplication 
   row.updated_at = at;
   return row;
 }
+
+// ---- Foreign company formation and DUNS
+
+const FCF_TEXT_KEYS = CAC_TEXT_KEYS.filter((k) => k !== 'lga');
+const FCF_FLAGS = ['needs_bank_account', 'needs_ein', 'needs_virtual_office'] as const;
+const FCF_TYPES = Object.keys(REGISTRATION_PRICES.foreign).filter((k) => k !== 'legal');
+
+const DUSN_TEXT_KEYS = [
+  'business_name',
+  'cac_number',
+  'business_structure',
+  'business_description',
+  'business_email',
+  'business_address',
+  'business_phone',
+] as const;
+const DUSN_OPTIONAL_KEYS = [
+  'business_website',
+  'owner_name',
+  'owner_email',
+  'owner_phone',
+  'owner_address',
+] as const;
+
+/** The first member whose JSON type is wrong, as the refusal names it; null when all fit. */
+function wrongType(body: Record<string, unknown>, checks: [string, string, boolean][]) {
+  for (const [key, expected, nullable] of checks) {
+    const v = body[key];
+    if (v === undefined || (v === null && nullable)) continue;
+    const fits =
+      expected === 'integer' ? typeof v === 'number' && Number.isInteger(v) : typeof v === expected;
+    if (!fits)
+      return `The ${key} field must be ${expected === 'integer' ? 'an integer' : `a ${expected}`}.`;
+  }
+  return null;
+}
+
+const fcfTypeChecks = (): [string, string, boolean][] => [
+  ...FCF_TEXT_KEYS.map((k): [string, string, boolean] => [k, 'string', true]),
+  ...FCF_FLAGS.map((k): [string, string, boolean] => [k, 'boolean', true]),
+];
+
+const dusnTypeChecks = (): [string, string, boolean][] => [
+  ...DUSN_TEXT_KEYS.map((k): [string, string, boolean] => [k, 'string', true]),
+  ...DUSN_OPTIONAL_KEYS.map((k): [string, string, boolean] => [k, 'string', true]),
+  ['employees', 'integer', false],
+  ['international_trade', 'boolean', false],
+];
+
+const fcfTotal = (type: string) => {
+  const prices = REGISTRATION_PRICES.foreign as Record<string, unknown>;
+  return priceOf(prices[type]) + priceOf(prices.legal);
+};
+
+const dusnTotal = () =>
+  priceOf(REGISTRATION_PRICES.dusn.registration) + priceOf(REGISTRATION_PRICES.dusn.tax);
+
+const optionalText = (v: unknown) => (typeof v === 'string' ? v : null);
+
+function owned<T extends { id: string; user_id: string }>(
+  rows: T[],
+  id: string,
+  user: SandboxUser,
+) {
+  return rows.find((a) => a.id === id && a.user_id === String(user.id));
+}
+
+/** The refusals a resubmission shares: unknown row, PIN, state. */
+function refuseResubmission(
+  c: Context,
+  user: SandboxUser,
+  row: Queryable | undefined,
+  pin: unknown,
+) {
+  if (!row) return fail(c, 404, 'Application not found.');
+  if (typeof pin !== 'string' || pin !== user.pin)
+    return fail(c, 400, 'Incorrect transaction PIN.');
+  if (row.status !== 'needs_revision')
+    return fail(c, 409, 'Only an application that needs revision can be resubmitted.');
+  return null;
+}
+
+const nextId = (rows: { id: string }[], floor: number) =>
+  String(Math.max(floor, ...rows.map((a) => Number(a.id))) + 1);
+
+registrationRoutes.get('/registrations/foreign-company', async (c) => {
+  const who = await signedIn(c);
+  if (who instanceof Response) return who;
+  const status = c.req.query('status') ?? '';
+  const rows = fcfApplications().filter(
+    (a) => a.user_id === String(who.user.id) && (status === '' || a.status === status),
+  );
+  return c.json({ status: true, message: 'Applications retrieved', data: rows });
+});
+
+registrationRoutes.post('/registrations/foreign-company', async (c) => {
+  const who = await signedIn(c);
+  if (who instanceof Response) return who;
+  const { user, body } = who;
+  const type = text(body.type);
+  if (!FCF_TYPES.includes(type)) return fail(c, 422, 'Unknown business type.');
+  const mistyped = wrongType(body, fcfTypeChecks());
+  if (mistyped) return fail(c, 422, mistyped);
+  const total = fcfTotal(type);
+  const refused = refuse(c, user, body, total, 'text');
+  if (refused) return refused;
+  const rows = fcfApplications();
+  const id = nextId(rows, 1800);
+  charge(user, {
+    service: 'foreign',
+    title: 'Foreign Company Formation',
+    amount: total,
+    number: text(body.name_1),
+  });
+  const at = nowIso();
+  const row: FcfApplication = {
+    id,
+    user_id: String(user.id),
+    code: `FCF-${id.padStart(6, '0')}`,
+    ...(Object.fromEntries(FCF_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
+      FcfApplication,
+      (typeof FCF_TEXT_KEYS)[number]
+    >),
+    needs_bank_account: body.needs_bank_account === true,
+    needs_ein: body.needs_ein === true,
+    needs_virtual_office: body.needs_virtual_office === true,
+    status: 'submitted',
+    total_amount: money(total),
+    documents: [],
+    comments: [],
+    created_at: at,
+    updated_at: at,
+  };
+  rows.push(row);
+  return c.json({ status: true, message: 'Foreign company application submitted', data: row }, 201);
+});
+
+registrationRoutes.patch('/registrations/foreign-company/:id', async (c) => {
+  const who = await signedIn(c);
+  if (who instanceof Response) return who;
+  const { user, body } = who;
+  const row = owned(fcfApplications(), c.req.param('id'), user);
+  const refused = refuseResubmission(c, user, row, body.pin);
+  if (refused || !row) return refused!;
+  const mistyped = wrongType(body, fcfTypeChecks());
+  if (mistyped) return fail(c, 422, mistyped);
+  for (const key of FCF_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
+  for (const key of FCF_FLAGS) if (typeof body[key] === 'boolean') row[key] = body[key];
+  row.status = 'submitted';
+  row.updated_at = nowIso();
+  return c.json({ status: true, message: 'Foreign company application resubmitted', data: row });
+});
+
+registrationRoutes.get('/registrations/dusn', async (c) => {
+  const who = await signedIn(c);
+  if (who instanceof Response) return who;
+  const status = c.req.query('status') ?? '';
+  const rows = dusnApplications().filter(
+    (a) => a.user_id === String(who.user.id) && (status === '' || a.status === status),
+  );
+  return c.json({ status: true, message: 'Applications retrieved', data: rows });
+});
+
+registrationRoutes.post('/registrations/dusn', async (c) => {
+  const who = await signedIn(c);
+  if (who instanceof Response) return who;
+  const { user, body } = who;
+  const mistyped = wrongType(body, dusnTypeChecks());
+  if (mistyped) return fail(c, 422, mistyped);
+  if (text(body.business_name).trim() === '') return fail(c, 422, 'The business name is required.');
+  const total = dusnTotal();
+  const refused = refuse(c, user, body, total, 'text');
+  if (refused) return refused;
+  const rows = dusnApplications();
+  const id = nextId(rows, 2800);
+  charge(user, {
+    service: 'dusn',
+    title: 'DUNS Registration',
+    amount: total,
+    number: text(body.business_name),
+  });
+  const at = nowIso();
+  const row: DusnApplication = {
+    id,
+    user_id: String(user.id),
+    code: `DUNS-${id.padStart(6, '0')}`,
+    ...(Object.fromEntries(DUSN_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
+      DusnApplication,
+      (typeof DUSN_TEXT_KEYS)[number]
+    >),
+    ...(Object.fromEntries(DUSN_OPTIONAL_KEYS.map((k) => [k, optionalText(body[k])])) as Pick<
+      DusnApplication,
+      (typeof DUSN_OPTIONAL_KEYS)[number]
+    >),
+    employees: body.employees as number,
+    international_trade: body.international_trade === true ? 1 : 0,
+    status: 'submitted',
+    total_amount: money(total),
+    documents: [],
+    comments: [],
+    created_at: at,
+    updated_at: at,
+  };
+  rows.push(row);
+  return c.json({ status: true, message: 'DUNS application submitted', data: row }, 201);
+});
+
+registrationRoutes.patch('/registrations/dusn/:id', async (c) => {
+  const who = await signedIn(c);
+  if (who instanceof Response) return who;
+  const { user, body } = who;
+  const row = owned(dusnApplications(), c.req.param('id'), user);
+  const refused = refuseResubmission(c, user, row, body.pin);
+  if (refused || !row) return refused!;
+  const mistyped = wrongType(body, dusnTypeChecks());
+  if (mistyped) return fail(c, 422, mistyped);
+  for (const key of DUSN_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
+  for (const key of DUSN_OPTIONAL_KEYS) if (key in body) row[key] = optionalText(body[key]);
+  row.employees = body.employees as number;
+  row.international_trade = body.international_trade === true ? 1 : 0;
+  row.status = 'submitted';
+  row.updated_at = nowIso();
+  return c.json({ status: true, message: 'DUNS application resubmitted', data: row });
+});

@@ -41,6 +41,8 @@ import {
 import { cacSubmissionProvider } from '@/features/payments/presentation/registrations/cac/cacSubmissionProvider';
 import { consultRequestProvider } from '@/features/payments/presentation/registrations/consult/consultRequestProvider';
 import { insuranceProvider } from '@/features/payments/presentation/registrations/insurance/insuranceProvider';
+import { dunsRequestProvider } from '@/features/payments/presentation/registrations/duns/dunsRequestProvider';
+import { fcfSubmissionProvider } from '@/features/payments/presentation/registrations/fcf/fcfSubmissionProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 /**
@@ -144,8 +146,8 @@ export const RESET_ORDER: DataStep[] = [
   },
   { name: 'referralsHistoryProvider', run: () => referralsHistoryProvider.invalidate() },
   { name: 'cacSubmissionProvider', run: () => cacSubmissionProvider.reset() },
-  slot('fcfSubmissionProvider'),
-  slot('dunsRequestProvider'),
+  { name: 'fcfSubmissionProvider', run: () => fcfSubmissionProvider.reset() },
+  { name: 'dunsRequestProvider', run: () => dunsRequestProvider.reset() },
   { name: 'consultRequestProvider', run: () => consultRequestProvider.reset() },
   { name: 'insuranceProvider', run: () => insuranceProvider.reset() },
   { name: 'cacStatusProvider', run: () => cacStatusProvider.invalidate() },

@@ -53,8 +53,12 @@ import {
   type GiftCardPaymentModel,
 } from '../domain/models/giftCardModel';
 import { NetworkModel } from '../domain/models/NetworkModel';
-import { SubmissionRecord, type RegistrationRequest } from '../domain/models/registrationModels';
-import { CacStatusModel, FcfStatusModel } from '../domain/models/submissionRecords';
+import type { RegistrationRequest } from '../domain/models/registrationModels';
+import {
+  CacStatusModel,
+  DusnStatusModel,
+  FcfStatusModel,
+} from '../domain/models/submissionRecords';
 import { InsuranceStatusModel } from '../domain/models/insuranceModels';
 import { ConsultationStatusModel } from '../domain/models/consultModels';
 import { AirtimeResponseModel, DataPlanModel } from '../domain/models/responseModel';
@@ -424,8 +428,8 @@ export class PaymentRemoteDataSource {
     return this.statuses('registrations/foreign-company', 'Fcf', FcfStatusModel.schema);
   }
 
-  getSubmitedDusn(): Promise<Result<SubmissionRecord[]>> {
-    return this.statuses('registrations/dusn', 'Dusn', SubmissionRecord.schema);
+  getSubmitedDusn(): Promise<Result<DusnStatusModel[]>> {
+    return this.statuses('registrations/dusn', 'Dusn', DusnStatusModel.schema);
   }
 
   getSubmitedInsurance(): Promise<Result<InsuranceStatusModel[]>> {

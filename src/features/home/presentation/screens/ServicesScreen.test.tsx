@@ -31,6 +31,8 @@ const BUILT: Record<string, string> = {
   Affiliates: 'Referral',
   Insurance: 'Travel Insurance',
   Consult: 'Consultation',
+  FCF: 'Foreign Company Formation',
+  DUNS: 'DUNS Registration',
 };
 const COMING_SOON = LABELS.flat().filter(
   (l) => !['Transfer', 'Cards', ...Object.keys(BUILT)].includes(l),

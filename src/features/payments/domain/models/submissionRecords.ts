@@ -1,6 +1,8 @@
 import {
   bool,
   decode,
+  field,
+  INVALID,
   integer,
   isoDateText,
   list,
@@ -49,6 +51,18 @@ function submissionRecord<S extends FieldSpec>(members: S): RecordBase<S> {
 }
 
 const date = textDateOrNow;
+
+/** An integer, 1 or 0 for a boolean, 0 when absent; any other type fails the record. */
+export const tradeFlag = (): Field<number> =>
+  field(
+    'an integer or a boolean',
+    () => 0,
+    (v) => {
+      if (typeof v === 'boolean') return v ? 1 : 0;
+      const n = integer().safeParse(v);
+      return n.success ? n.data : INVALID;
+    },
+  );
 
 const COMMENT_FIELDS = {
   id: ['id', text()],
@@ -159,6 +173,40 @@ export class FcfStatusModel extends submissionRecord(FCF_FIELDS) {
   static readonly schema: Field<FcfStatusModel> = record(FCF_FIELDS, (f) => new FcfStatusModel(f));
   static fromJson(json: JsonObject): FcfStatusModel {
     return decode(FcfStatusModel.schema, json);
+  }
+}
+
+const DUSN_FIELDS = {
+  id: ['id', text()],
+  userId: ['user_id', text()],
+  code: ['code', text()],
+  businessName: ['business_name', text()],
+  cacNumber: ['cac_number', text()],
+  businessStructure: ['business_structure', text()],
+  businessDescription: ['business_description', text()],
+  employees: ['employees', integer()],
+  businessEmail: ['business_email', text()],
+  businessAddress: ['business_address', text()],
+  businessPhone: ['business_phone', text()],
+  businessWebsite: ['business_website', text()],
+  ownerName: ['owner_name', text()],
+  ownerEmail: ['owner_email', text()],
+  ownerPhone: ['owner_phone', text()],
+  ownerAddress: ['owner_address', text()],
+  internationalTrade: ['international_trade', tradeFlag()],
+  status: ['status', text()],
+  totalAmount: ['total_amount', text()],
+  ...RECORD_TAIL,
+} as const;
+
+/** One DUNS application as the status list returns it. */
+export class DusnStatusModel extends submissionRecord(DUSN_FIELDS) {
+  static readonly schema: Field<DusnStatusModel> = record(
+    DUSN_FIELDS,
+    (f) => new DusnStatusModel(f),
+  );
+  static fromJson(json: JsonObject): DusnStatusModel {
+    return decode(DusnStatusModel.schema, json);
   }
 }
 

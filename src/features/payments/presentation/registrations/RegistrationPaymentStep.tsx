@@ -15,11 +15,18 @@ import type { BusinessData } from '../../domain/models/BusinessData';
 import type { RegistrationRequest } from '../../domain/models/registrationModels';
 import { registrationPricingProvider } from '../providers/paymentProviders';
 
+import type { FormData } from './RegistrationWizard';
 import { ngn } from './wizardSteps';
 
 const SuccessScreen = lazyPage(() =>
   import('@/features/auth/presentation/screens/SuccessScreen').then((m) => m.SuccessScreen),
 );
+
+/** A form data entry as text; the empty text when the pages wrote none. */
+export function formText(formData: FormData, key: string): string {
+  const v = formData.get(key);
+  return v === undefined || v === null ? '' : String(v);
+}
 
 export interface PaymentOutcome {
   successTitle: string;

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -18,9 +18,9 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { LabelTextField } from '@/core/widget/LabelTextField';
-import type {
+import {
   TextEditingController,
-  TextInputFormatter,
+  type TextInputFormatter,
 } from '@/core/widget/TextEditingController';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
@@ -58,6 +58,36 @@ export type FormRow =
       value: boolean;
       onChanged: (value: boolean) => void;
     };
+
+/** One controller per text row, filled once from the record when the form opens. */
+export function useRowControllers<K extends string>(
+  initial: Record<K, string>,
+): Record<K, TextEditingController> {
+  const [controllers] = useState(
+    () =>
+      Object.fromEntries(
+        Object.entries(initial).map(([name, text]) => [
+          name,
+          new TextEditingController(text as string),
+        ]),
+      ) as Record<K, TextEditingController>,
+  );
+  return controllers;
+}
+
+/** The text rows of a form from its labels and controllers, in order. */
+export function textRows<K extends string>(
+  labels: readonly (readonly [label: string, name: K])[],
+  controllers: Record<K, TextEditingController>,
+  formatters: Partial<Record<K, TextInputFormatter[]>> = {},
+): FormRow[] {
+  return labels.map(([label, name]) => ({
+    kind: 'text',
+    label,
+    controller: controllers[name],
+    inputFormatters: formatters[name],
+  }));
+}
 
 export interface ResubmissionConfig {
   title: string;
@@ -111,6 +141,7 @@ function CheckRow({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled: readOnly }}
+      // The web reads the ticked state only from the ARIA attribute.
       aria-checked={value}
       style={styles.check}
     >

@@ -27,3 +27,8 @@ export function createFormHolder<T extends object>(
   onSessionEnd(reset);
   return Object.assign(store, { reset });
 }
+
+/** A holder as the shared pages read and fill it, whatever else its service keeps. */
+export interface RegistrationHolder<T extends object> {
+  getState(): FormHolder<T>;
+}

@@ -3,13 +3,10 @@ import { useState } from 'react';
 import { useFormKey } from '@/core/widget/Form';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 
+import { CeoIdentityFields } from '../CeoIdentityFields';
 import type { WizardStepProps } from '../RegistrationWizard';
-import { CustomDropdown } from '../widgets/CustomDropdown';
-import { LabelCustom } from '../widgets/LabelCustom';
-import { NationalityPicker } from '../widgets/NationalityPicker';
-import { FieldBlock, handleContinue, StepPage, StepTextField } from '../wizardSteps';
+import { handleContinue, StepPage } from '../wizardSteps';
 
-import { CAC_ID_TYPES } from './cacOptions';
 import { cacSubmissionProvider } from './cacSubmissionProvider';
 
 const orNull = (v: string) => (v === '' ? null : v);
@@ -52,19 +49,12 @@ export function CEOVerificationScreen(props: WizardStepProps) {
       buttonText="Review and Pay"
       onButton={onContinue}
     >
-      <FieldBlock>
-        <LabelCustom text="Nationality" isRequired />
-        <NationalityPicker value={nationality} onChanged={setNationality} />
-      </FieldBlock>
-      <FieldBlock>
-        <LabelCustom text="Means of Identification" isRequired />
-        <CustomDropdown label="" value={idType} items={CAC_ID_TYPES} onChanged={setIdType} />
-      </FieldBlock>
-      <StepTextField
-        caption="Identification Number"
-        hint="Enter your ID Number"
-        controller={idNumber}
-        keyboardType="phone-pad"
+      <CeoIdentityFields
+        nationality={nationality}
+        onNationality={setNationality}
+        idType={idType}
+        onIdType={setIdType}
+        idNumber={idNumber}
       />
     </StepPage>
   );

@@ -3,7 +3,7 @@ import type { WireDate } from '@/core/json/fields';
 import { CacSubmissionModel, CAC_TEXT_KEYS } from '../../../domain/models/CacSubmissionModel';
 import type { Cac } from '../../../domain/models/BusinessData';
 import { paymentProvider } from '../../providers/paymentProviders';
-import { PaymentSummaryCard, RegistrationPaymentStep } from '../RegistrationPaymentStep';
+import { formText, PaymentSummaryCard, RegistrationPaymentStep } from '../RegistrationPaymentStep';
 import type { FormData, PaymentStepProps } from '../RegistrationWizard';
 
 import { DEFAULT_CAC_TYPE, hasTaxLine, summaryLabel } from './cacOptions';
@@ -26,16 +26,11 @@ export function cacPrices(cac: Cac, type: string): CacPrices {
   return { lines, total: typePrice + tax };
 }
 
-const textOf = (formData: FormData, key: string) => {
-  const v = formData.get(key);
-  return v === undefined || v === null ? '' : String(v);
-};
-
 /** The application as the form data holds it, with the sheet's PIN. */
 export function cacRequestFrom(formData: FormData, pin: string): CacSubmissionModel {
   const dob = formData.get('ceo_dob');
   const texts = Object.fromEntries(
-    CAC_TEXT_KEYS.map(([key, name]) => [name, textOf(formData, key)]),
+    CAC_TEXT_KEYS.map(([key, name]) => [name, formText(formData, key)]),
   );
   return new CacSubmissionModel({
     ...(texts as Record<(typeof CAC_TEXT_KEYS)[number][1], string>),
@@ -48,7 +43,7 @@ export function cacRequestFrom(formData: FormData, pin: string): CacSubmissionMo
 
 /** Page 4 of the CAC wizard. */
 export function PaymentDetailsScreen({ formData }: PaymentStepProps) {
-  const type = textOf(formData, 'type') || DEFAULT_CAC_TYPE;
+  const type = formText(formData, 'type') || DEFAULT_CAC_TYPE;
   return (
     <RegistrationPaymentStep
       summary={(prices) => {

@@ -19,14 +19,7 @@ export const CAC_BUSINESS_TYPES = [
   { key: 'tax_certificate', label: 'Tax Certificate', summary: 'Tax Certificate' },
 ] as const;
 
-export const CAC_INDUSTRIES = ['Technology', 'Healthcare', 'Finance', 'Education', 'Manufacturing'];
-
-export const CAC_ID_TYPES = [
-  'National ID',
-  'International Passport',
-  "Driver's License",
-  "Voter's Card",
-];
+export { INDUSTRIES as CAC_INDUSTRIES, ID_TYPES as CAC_ID_TYPES } from '../registrationOptions';
 
 export const DEFAULT_CAC_TYPE = 'business_name_registration';
 

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+
+import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
+import { countryByCode, DialCodePicker, type Country } from '@/core/widget/countryPicker';
+import { useFormKey } from '@/core/widget/Form';
+import { useTextEditingController } from '@/core/widget/TextEditingController';
+
+import type { WizardStepProps } from '../RegistrationWizard';
+import { handleContinue, StepPage, StepTextField } from '../wizardSteps';
+
+import { dunsRequestProvider } from './dunsRequestProvider';
+
+/** Page 2 of the DUNS wizard: how to reach the business. */
+export function ContactDetailsDuns(props: WizardStepProps) {
+  const [held] = useState(() => dunsRequestProvider.getState().values);
+  const form = useFormKey();
+  const [dialCountry, setDialCountry] = useState<Country>(() => countryByCode('NG')!);
+  const email = useTextEditingController(held.businessEmail);
+  const phone = useTextEditingController(held.businessPhone);
+  const address = useTextEditingController(held.businessAddress);
+  const website = useTextEditingController(held.businessWebsite ?? '');
+
+  const onContinue = () =>
+    handleContinue(props, {
+      form,
+      entries: () => [
+        ['business_website', website.text],
+        ['business_address', address.text],
+        // The request carries the code; the holder keeps the number as typed.
+        ['business_phone', `${dialCountry.dialCode}${phone.text}`],
+        ['business_email', email.text],
+      ],
+      keep: () =>
+        dunsRequestProvider.getState().setValues({
+          businessAddress: address.text,
+          businessPhone: phone.text,
+          businessEmail: email.text,
+          businessWebsite: website.text,
+        }),
+    });
+
+  return (
+    <StepPage heading="Contact Details" form={form} buttonText="Continue" onButton={onContinue}>
+      <StepTextField
+        caption="Business Email Address"
+        hint="Enter email address"
+        controller={email}
+        validator={TextFieldValidator.validateEmail}
+      />
+      <StepTextField
+        caption="Business Phone Number"
+        hint="Enter phone number"
+        controller={phone}
+        keyboardType="phone-pad"
+        validator={TextFieldValidator.generalFieldValidator}
+        prefixIcon={<DialCodePicker country={dialCountry} onChanged={setDialCountry} />}
+      />
+      <StepTextField
+        caption="Business Address"
+        hint="Describe business location with landmark"
+        controller={address}
+        maxLines={3}
+        validator={TextFieldValidator.generalFieldValidator}
+      />
+      <StepTextField
+        caption="Website Link"
+        hint="Describe your business..."
+        controller={website}
+        validator={TextFieldValidator.validateWebsite}
+      />
+    </StepPage>
+  );
+}

@@ -1,0 +1,36 @@
+import { BusinessContactStep, type LocationFields } from '../BusinessContactStep';
+import type { WizardStepProps } from '../RegistrationWizard';
+import { INDUSTRIES } from '../registrationOptions';
+import { LabelCustom } from '../widgets/LabelCustom';
+import { NationalityPicker } from '../widgets/NationalityPicker';
+import { FieldBlock } from '../wizardSteps';
+
+import { FCF_BUSINESS_TYPES } from './fcfOptions';
+import { fcfSubmissionProvider } from './fcfSubmissionProvider';
+
+/** The country the company is to be formed in; never required. */
+const PreferredCountry: LocationFields = ({ value, onChanged }) => (
+  <FieldBlock>
+    <LabelCustom text="Prefered Country/State" isRequired />
+    <NationalityPicker value={value.state} onChanged={(state) => onChanged({ state, lga: null })} />
+  </FieldBlock>
+);
+
+const CONFIG = {
+  holder: fcfSubmissionProvider,
+  types: FCF_BUSINESS_TYPES,
+  industries: INDUSTRIES,
+  captions: {
+    description: 'Description of Business',
+    name1: 'Proposed Name1',
+    name2: 'Proposed Name2',
+  },
+  contactHeading: 'Contact Details',
+  location: PreferredCountry,
+  withArea: false,
+};
+
+/** Page 1 of the foreign company formation wizard. */
+export function BusinessContactScreenFcf(props: WizardStepProps) {
+  return <BusinessContactStep {...props} config={CONFIG} />;
+}

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+
+import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
+import { useFormKey } from '@/core/widget/Form';
+import { useTextEditingController } from '@/core/widget/TextEditingController';
+
+import { CeoIdentityFields } from '../CeoIdentityFields';
+import type { WizardStepProps } from '../RegistrationWizard';
+import { YES_NO } from '../registrationOptions';
+import { CustomDropdown } from '../widgets/CustomDropdown';
+import { LabelCustom } from '../widgets/LabelCustom';
+import { FieldBlock, handleContinue, StepPage } from '../wizardSteps';
+
+import { fcfSubmissionProvider, type FcfFormValues } from './fcfSubmissionProvider';
+
+const orNull = (v: string) => (v === '' ? null : v);
+const answer = (flag: boolean) => (flag ? 'Yes' : 'No');
+
+type Need = 'needsEin' | 'needsBankAccount' | 'needsVirtualOffice';
+
+/** The three questions, in page order, with their request keys. */
+const QUESTIONS: readonly { need: Need; key: string; caption: string }[] = [
+  { need: 'needsEin', key: 'needs_ein', caption: 'Do you need an EIN?' },
+  {
+    need: 'needsBankAccount',
+    key: 'needs_bank_account',
+    caption: 'Do you need a US Business Bank Account?',
+  },
+  {
+    need: 'needsVirtualOffice',
+    key: 'needs_virtual_office',
+    caption: 'Need US Mailing Address/Virtual Office?',
+  },
+];
+
+/** Page 3 of the foreign company formation wizard: identification and the extra services. */
+export function CeoVerificationScreenFcf(props: WizardStepProps) {
+  const [held] = useState(() => fcfSubmissionProvider.getState().values);
+  const form = useFormKey();
+  const [nationality, setNationality] = useState(orNull(held.ceoNationality));
+  const [idType, setIdType] = useState(orNull(held.ceoIdType));
+  const idNumber = useTextEditingController(held.ceoIdNumber);
+  const [needs, setNeeds] = useState<Pick<FcfFormValues, Need>>({
+    needsEin: held.needsEin,
+    needsBankAccount: held.needsBankAccount,
+    needsVirtualOffice: held.needsVirtualOffice,
+  });
+
+  const onContinue = () =>
+    handleContinue(props, {
+      form,
+      entries: () => [
+        ['ceo_nationality', nationality],
+        ['ceo_id_type', idType],
+        ['ceo_id_number', idNumber.text],
+        ['ceo_id_document', ''],
+        ...QUESTIONS.map((q) => [q.key, needs[q.need]] as const),
+      ],
+      keep: () =>
+        fcfSubmissionProvider.getState().setValues({
+          ceoNationality: nationality ?? '',
+          ceoIdType: idType ?? '',
+          ceoIdNumber: idNumber.text,
+          ceoIdDocument: '',
+          ...needs,
+        }),
+    });
+
+  return (
+    <StepPage heading="CEO Verification" form={form} buttonText="Continue" onButton={onContinue}>
+      <CeoIdentityFields
+        nationality={nationality}
+        onNationality={setNationality}
+        idType={idType}
+        onIdType={setIdType}
+        idNumber={idNumber}
+        idNumberValidator={TextFieldValidator.generalFieldValidator}
+      />
+      {QUESTIONS.map((q) => (
+        <FieldBlock key={q.key}>
+          <LabelCustom text={q.caption} isRequired />
+          <CustomDropdown
+            label=""
+            value={answer(needs[q.need])}
+            items={YES_NO}
+            onChanged={(a) => setNeeds((n) => ({ ...n, [q.need]: a === 'Yes' }))}
+          />
+        </FieldBlock>
+      ))}
+    </StepPage>
+  );
+}
