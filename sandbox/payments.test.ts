@@ -36,6 +36,7 @@ import {
 } from '@/features/payments/domain/models/examsModel';
 import {
   GiftCardModel,
+  GiftCardPaymentModel,
   GiftCardRequestModel,
 } from '@/features/payments/domain/models/giftCardModel';
 import { NetworkModel } from '@/features/payments/domain/models/NetworkModel';
@@ -97,7 +98,7 @@ describe('sandbox payments', () => {
       ['bills/cable', CableDecoderModel.schema, 3],
       ['bills/cable/plans', CableModel.schema, 16],
       ['bills/betting/plans', BetPlans.schema, 7],
-      ['bills/exam-pins/list', ExamsModel.schema, 4],
+      ['bills/exam-pins/list', ExamsModel.schema, 5],
       ['transports/plans', TransportModel.schema, 5],
       ['giftcards/brands', GiftCardModel.schema, 6],
       ['bills/airtime/beneficiary', BeneficiaryResponseModel.schema, 3],
@@ -231,6 +232,59 @@ describe('sandbox payments', () => {
     );
     assert.equal(added[1].token, receipt.data.token);
     assert.equal(String(added[2].pins).split(',').length, 3);
+  });
+
+  it('verifies both JAMB products, and only JAMB products', async () => {
+    for (const [examId, status] of [
+      [3, 200],
+      [5, 200],
+      [1, 422],
+    ] as const) {
+      const res = await call(
+        'POST',
+        'bills/exam-pins/verify-jamb',
+        new VerifyJambRequest('0987654321', examId),
+      );
+      assert.equal(res.status, status, `exam ${examId}`);
+    }
+  });
+
+  it('charges a ticket its amount alone, whatever the company fee', async () => {
+    const before = demo().balance;
+    const ride = await call(
+      'POST',
+      'transports',
+      new TransportRequestModel({ planId: 2, amount: 5000, number: 'ABC-1', pin: 1234 }),
+    );
+    assert.equal(ride.status, 200);
+    assert.equal(demo().balance, before - 5000);
+  });
+
+  it('sells a gift card of its plan at the rounded-up naira total, and refuses other orders', async () => {
+    const order = (fields: Record<string, string>) =>
+      new GiftCardPaymentModel({
+        planId: 'amazon-cad',
+        amount: '10',
+        packageName: 'Amazon',
+        customerName: 'Canada',
+        pin: 1234,
+        ...fields,
+      });
+    const before = demo().balance;
+    const refusals: [Record<string, string>, string][] = [
+      [{ customerName: 'United States' }, 'This card is sold for Canada only.'],
+      [{ packageName: 'Steam' }, 'This plan is a Amazon card.'],
+      [{ amount: '1001' }, 'Choose a value between 10 and 1000 CAD.'],
+    ];
+    for (const [fields, message] of refusals) {
+      const res = await call('POST', 'giftcards/purchase', order(fields));
+      assert.deepEqual([res.status, res.reply.message], [422, message]);
+    }
+    assert.equal(demo().balance, before);
+    // 10 × 1190.45 = 11904.5; 17 × 1190.45 = 20237.65 goes up to 20237.7.
+    assert.equal((await call('POST', 'giftcards/purchase', order({}))).status, 200);
+    assert.equal((await call('POST', 'giftcards/purchase', order({ amount: '17' }))).status, 200);
+    assert.equal(Math.round((before - demo().balance) * 10) / 10, 11904.5 + 20237.7);
   });
 
   it('adds, lists and deletes bank beneficiaries and groups of the user', async () => {

@@ -299,10 +299,21 @@ export function seedExams() {
       max: 10,
       status: true,
     },
+    {
+      id: 5,
+      name: 'Jamb Direct Entry ePIN',
+      image: media('exams/jamb.png'),
+      price: 7700,
+      reseller: 7650,
+      min: 1,
+      max: 1,
+      status: true,
+    },
   ];
 }
 
-export const JAMB_EXAM_ID = 3;
+/** The JAMB products: each takes a verified profile code. */
+export const JAMB_EXAM_IDS: readonly number[] = [3, 5];
 
 /** JAMB profile codes the verification knows. */
 export const JAMB_PROFILES: Record<string, string> = {
@@ -335,8 +346,8 @@ export function seedTransportCompanies() {
 const GIFT_COUNTRIES: [string, string, string][] = [
   // [country, currency, naira per unit]
   ['United States', 'USD', '1650'],
-  ['United Kingdom', 'GBP', '2080'],
-  ['Canada', 'CAD', '1190'],
+  ['United Kingdom', 'GBP', '2080.75'],
+  ['Canada', 'CAD', '1190.45'],
 ];
 
 export interface SeedGiftBrand {
@@ -356,7 +367,7 @@ export function seedGiftBrands(): SeedGiftBrand[] {
       category: 'Shopping',
       countries: ['United States', 'United Kingdom', 'Canada'],
       min: '10',
-      max: '500',
+      max: '1000',
     },
     {
       id: 'apple',
@@ -371,8 +382,9 @@ export function seedGiftBrands(): SeedGiftBrand[] {
       name: 'Google Play',
       category: 'Entertainment',
       countries: ['United States'],
-      min: '10',
-      max: '100',
+      // One fixed value, written as the back end writes it.
+      min: '25.00',
+      max: '25.00',
     },
     {
       id: 'steam',

@@ -5,7 +5,7 @@ import { Hono, type Context } from 'hono';
 import {
   BULK_SMS_PRICE,
   giftPlans,
-  JAMB_EXAM_ID,
+  JAMB_EXAM_IDS,
   JAMB_PROFILES,
   METERS,
   REGISTRATION_PRICES,
@@ -481,7 +481,7 @@ paymentRoutes.post(
   posted((c, _user, body) => {
     const code = text(body.profilecode);
     const name = JAMB_PROFILES[code];
-    if (numberOf(body.exam_id) !== JAMB_EXAM_ID)
+    if (!JAMB_EXAM_IDS.includes(numberOf(body.exam_id)))
       return fail(c, 422, 'Profile codes are for JAMB only.');
     if (!name) return fail(c, 404, 'Profile code not found.');
     return ok(c, 'Profile verified', { data: { customer: name, exam: 'JAMB', profilecode: code } });
@@ -496,7 +496,7 @@ paymentRoutes.post(
     const quantity = Number.parseInt(text(body.quantity), 10);
     if (!(quantity >= exam.min && quantity <= exam.max))
       return fail(c, 422, `Buy between ${exam.min} and ${exam.max} PINs.`);
-    if (exam.id === JAMB_EXAM_ID && !JAMB_PROFILES[text(body.profilecode)])
+    if (JAMB_EXAM_IDS.includes(exam.id) && !JAMB_PROFILES[text(body.profilecode)])
       return fail(c, 422, 'Verify the JAMB profile code first.');
     const refusal = refuse(c, user, body, exam.price * quantity);
     if (refusal) return refusal;
@@ -529,13 +529,13 @@ paymentRoutes.post(
     if (!(amount >= company.minimum))
       return fail(c, 422, `The minimum amount is ₦${company.minimum}.`);
     if (text(body.number).trim() === '') return fail(c, 422, 'Enter the booking number.');
-    const refusal = refuse(c, user, body, amount + company.fee);
+    // The ticket costs its amount alone: the app's review shows no charge.
+    const refusal = refuse(c, user, body, amount);
     if (refusal) return refusal;
     const { data } = charge(user, {
       service: 'transport',
       title: `${company.name} Ticket`,
       amount,
-      fee: company.fee,
       number: text(body.number),
     });
     return ok(c, 'Ticket paid', { data });
@@ -587,10 +587,16 @@ paymentRoutes.post(
       .flatMap(giftPlans)
       .find((p) => p.id === text(body.plan_id));
     if (!plan) return fail(c, 422, 'The selected card is invalid.');
+    const brand = giftBrands().find((b) => b.id === plan.brand_id);
+    if (text(body.customer_name) !== plan.country_name)
+      return fail(c, 422, `This card is sold for ${plan.country_name} only.`);
+    if (text(body.package_name) !== brand?.name)
+      return fail(c, 422, `This plan is a ${brand?.name ?? plan.brand_id} card.`);
     const face = numberOf(body.amount);
     if (!(face >= Number(plan.min) && face <= Number(plan.max)))
       return fail(c, 422, `Choose a value between ${plan.min} and ${plan.max} ${plan.currency}.`);
-    const cost = face * Number(plan.rate);
+    // The naira the review showed: face value times rate, rounded up to the next tenth.
+    const cost = Math.ceil(Number((face * Number(plan.rate) * 10).toFixed(6))) / 10;
     const refusal = refuse(c, user, body, cost);
     if (refusal) return refusal;
     const { data } = charge(user, {

@@ -391,7 +391,17 @@ export class PaymentRemoteDataSource {
   }
 
   purchaseGiftCard(request: GiftCardPaymentModel): Promise<Result<void>> {
-    return this.acknowledgedPost('giftcards/purchase', request, 'Gift Card Response: ');
+    // The reply may carry the card's code or PIN under any name: it is never logged.
+    return run({
+      form: 'plain',
+      method: 'POST',
+      path: 'giftcards/purchase',
+      body: request,
+      read: nothing,
+      log: 'Gift Card Response: ',
+      logReply: false,
+      acknowledged: true,
+    });
   }
 
   private catalogue<T>(path: string, schema: Field<T>, log: string): Promise<Result<T[]>> {

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import type { Result } from '@/core/result/Result';
 import { SuccessScreen } from '@/features/auth/presentation/screens/SuccessScreen';
@@ -5,23 +7,40 @@ import { refreshTTokenHistory } from '@/features/home/presentation/providers/tTo
 import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
+export interface PurchaseFailure {
+  /** Put before the error's message ("Purchase failed: "). */
+  prefix?: string;
+  /** Shown as a snack bar, which stays, instead of the toast. */
+  snackbar?: boolean;
+}
+
 /**
  * Runs a purchase under the progress overlay and ends it the way every purchase page does:
- * success on `SuccessScreen` with the balance and tTokens refreshed, a failure as a toast.
+ * success on `SuccessScreen` (or the page built from the reply) with the balance and tTokens
+ * refreshed, a failure as a toast or snack bar.
  */
 export async function completePurchase<T>(
   send: () => Promise<Result<T>>,
-  success: { title: string; message: string },
+  success: { title: string; message: string } | ((value: T) => ReactElement),
+  failure: PurchaseFailure = {},
 ): Promise<void> {
   CoreUtils.showProgress('Please wait...');
   try {
     const result = await send();
     if (result.isLeft) {
       CoreUtils.hideProgress();
-      CoreUtils.showError(result.error.message);
+      const message = `${failure.prefix ?? ''}${result.error.message}`;
+      if (failure.snackbar) CoreUtils.showSnackbar(message);
+      else CoreUtils.showError(message);
       return;
     }
-    CoreUtils.push(<SuccessScreen title={success.title} message={success.message} />);
+    CoreUtils.push(
+      typeof success === 'function' ? (
+        success(result.value)
+      ) : (
+        <SuccessScreen title={success.title} message={success.message} />
+      ),
+    );
     void userBalanceProvider.invalidate();
     refreshTTokenHistory();
     CoreUtils.hideProgress();
