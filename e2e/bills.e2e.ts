@@ -117,7 +117,7 @@ describe('exam PINs, gift cards, betting and transport', () => {
         sent[0].body,
         `{"exam_id":1,"pin":${Number(DEMO_PIN)},"image":null,"amount":null,"profilecode":"","quantity":"3"}`,
       );
-      const pins = state.transactions.at(-1)!.pins;
+      const pins = String(state.transactions.at(-1)!.pins);
       assert.equal(pins.split(',').length, 3);
       await text('Pins').waitFor();
       await text(pins).waitFor();
@@ -163,7 +163,7 @@ describe('exam PINs, gift cards, betting and transport', () => {
       const [sent] = await posted('bills/exam-pins');
       assert.equal(JSON.parse(sent.body).quantity, '1');
       assert.equal(JSON.parse(sent.body).profilecode, '1234567890');
-      assert.equal(state.transactions.at(-1)!.pins.split(',').length, 1);
+      assert.equal(String(state.transactions.at(-1)!.pins).split(',').length, 1);
     });
 
     it('shows the unavailable page while exams are switched off', async () => {

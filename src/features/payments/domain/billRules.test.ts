@@ -53,10 +53,18 @@ describe('exam picker items', () => {
 describe('Review Order', () => {
   const ok = { quantity: '1', examId: '1', jambMode: false, verified: false };
   it.each([
-    ['empty quantity first', { ...ok, quantity: '', examId: null }, 'Please enter a valid quantity'],
+    [
+      'empty quantity first',
+      { ...ok, quantity: '', examId: null },
+      'Please enter a valid quantity',
+    ],
     ['no product', { ...ok, examId: null }, 'Please select a provider'],
     ['an empty exam id', { ...ok, examId: '' }, 'Please select a provider'],
-    ['no JAMB service', { ...ok, examId: null, jambMode: true }, 'Please select a JAMB service type'],
+    [
+      'no JAMB service',
+      { ...ok, examId: null, jambMode: true },
+      'Please select a JAMB service type',
+    ],
     ['an unverified code', { ...ok, jambMode: true }, 'Error: Profile code unverified'],
     ['a verified code', { ...ok, jambMode: true, verified: true }, null],
     ['a product by quantity', ok, null],

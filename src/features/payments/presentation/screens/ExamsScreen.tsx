@@ -85,6 +85,7 @@ function ExamsForm() {
   const [candidate, setCandidate] = useState('');
   // Bumped by every edit of the code, chip or mode: a reply for an older one is dropped.
   const generation = useRef(0);
+  const lastVerification = useRef(-1);
   const review = useSendGuard();
 
   const unverify = () => {
@@ -136,10 +137,13 @@ function ExamsForm() {
       return;
     }
     const asked = generation.current;
+    lastVerification.current = asked;
     CoreUtils.showProgress('Verifying, please wait...');
     const result = await paymentRepositoryProvider
       .read()
       .verifyJamb(new VerifyJambRequest(code, jambService.id));
+    // A later check owns the overlay (and the toast it may show) now.
+    if (lastVerification.current !== asked) return;
     CoreUtils.hideProgress();
     // A reply for a code or service changed since is no answer for what the form holds now.
     if (generation.current !== asked) return;
