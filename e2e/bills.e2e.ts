@@ -166,13 +166,29 @@ describe('exam PINs, gift cards, betting and transport', () => {
       assert.equal(String(state.transactions.at(-1)!.pins).split(',').length, 1);
     });
 
-    it('shows the unavailable page while exams are switched off', async () => {
-      await testApi(s.sandbox, 'POST', 'service-switch', { service: 'exam', on: false });
-      await openHome();
-      await button('Education').first().click();
-      await text('Ooopsie...').waitFor();
-      await text('Examination Services').waitFor();
-      assert.equal(await button('Review Order').count(), 0);
+    it('shows the unavailable pages while their switches are off', async () => {
+      for (const service of ['exam', 'betting', 'giftcard']) {
+        await testApi(s.sandbox, 'POST', 'service-switch', { service, on: false });
+      }
+      const cases: [() => Promise<void>, string, string][] = [
+        [() => button('Education').first().click(), 'Examination Services', 'Review Order'],
+        [() => button('Betting').first().click(), 'Betting', 'Pay'],
+        [
+          async () => {
+            await page().getByRole('tab', { name: 'Services' }).click();
+            await button('Gift Card').click();
+          },
+          'Gift Cards',
+          'Pay Now',
+        ],
+      ];
+      for (const [open, title, action] of cases) {
+        await openHome();
+        await open();
+        await text('Ooopsie...').waitFor();
+        await text(title).waitFor();
+        assert.equal(await button(action).count(), 0, title);
+      }
     });
   });
 

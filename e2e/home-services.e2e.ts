@@ -174,6 +174,10 @@ describe('home adverts, services and notifications', () => {
     // The services this version has open their own pages, titled so.
     const built: Record<string, string> = {
       Airtime: 'Airtime',
+      Betting: 'Betting',
+      Education: 'Examination Services',
+      'Gift Card': 'Gift Cards',
+      Transport: 'Transport',
       CAC: 'CAC Registration',
       Affiliates: 'Referral',
       Insurance: 'Travel Insurance',

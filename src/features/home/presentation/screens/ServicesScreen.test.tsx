@@ -27,6 +27,10 @@ const LABELS = [
 // The services this version has open their own pages (each titled so); the rest say so.
 const BUILT: Record<string, string> = {
   Airtime: 'Airtime',
+  Betting: 'Betting',
+  Education: 'Examination Services',
+  'Gift Card': 'Gift Cards',
+  Transport: 'Transport',
   CAC: 'CAC Registration',
   Affiliates: 'Referral',
   Insurance: 'Travel Insurance',

@@ -107,7 +107,7 @@ describe('advert banners', () => {
       within(banner).getByTestId('ad-image-broken', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
     fireEvent.press(banner);
-    expect(await screen.findByText('Gift Card')).toBeOnTheScreen();
+    expect(await screen.findByText('Gift Cards')).toBeOnTheScreen();
   });
 });
 

@@ -69,7 +69,7 @@ describe('advert tap rule', () => {
   it('pushes the page of an internal advert, titled with its service', async () => {
     renderApp(<Text>Home page</Text>);
     onAdvertTap(advert({ type: 'internal', page: 'Gift Card Deals' }));
-    expect(await screen.findByText('Gift Card')).toBeTruthy();
+    expect(await screen.findByText('Gift Cards')).toBeTruthy();
   });
 
   it('pushes a new shell on the Card tab for a card advert', async () => {
