@@ -168,7 +168,8 @@ describe('exam PINs, gift cards, betting and transport', () => {
 
     it('shows the unavailable pages while their switches are off', async () => {
       for (const service of ['exam', 'betting', 'giftcard']) {
-        await testApi(s.sandbox, 'POST', 'service-switch', { service, on: false });
+        const reply = await testApi(s.sandbox, 'POST', 'service-switch', { service, on: false });
+        assert.deepEqual(reply, { ok: true }, service);
       }
       const cases: [() => Promise<void>, string, string][] = [
         [() => button('Education').first().click(), 'Examination Services', 'Review Order'],

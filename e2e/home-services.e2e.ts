@@ -138,7 +138,7 @@ describe('home adverts, services and notifications', () => {
     await u().text('Data').waitFor();
     await back();
     await strip(STRIP[1]).click();
-    await u().text('Gift Card').waitFor();
+    await u().text('Gift Cards').waitFor();
     await back();
 
     const pages = s.context.pages().length;

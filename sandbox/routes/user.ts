@@ -26,6 +26,11 @@ const settings = collection('settings', () => structuredClone(SETTINGS));
 
 /** Tests only: turns one bill service's switch on or off; false for a name it does not know. */
 export function setServiceSwitch(service: string, on: boolean): boolean {
+  // Gift cards keep their switch beside the bills', not among them.
+  if (service === 'giftcard') {
+    settings().giftcard = on;
+    return true;
+  }
   const bills: Record<string, boolean> = settings().bills;
   if (!Object.hasOwn(bills, service)) return false;
   bills[service] = on;
