@@ -279,6 +279,7 @@ function JambChips({
             onPress={() => onChoose(chip)}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={chip.name}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
           >

@@ -76,6 +76,9 @@ export function QuantityWheel({ onDone }: { onDone: (quantity: number) => void }
         accessibilityRole="adjustable"
         accessibilityLabel="Quantity"
         accessibilityValue={{ min: 1, max: 100, now: QUANTITIES[index] }}
+        aria-valuemin={1}
+        aria-valuemax={100}
+        aria-valuenow={QUANTITIES[index]}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) =>
           turnTo(indexRef.current + (e.nativeEvent.actionName === 'increment' ? 1 : -1))
@@ -85,6 +88,8 @@ export function QuantityWheel({ onDone }: { onDone: (quantity: number) => void }
         <View pointerEvents="none" style={styles.lens} />
         <ScrollView
           ref={list}
+          // Its own tab stop too, so the list scrolls from the keyboard as any list does.
+          focusable
           showsVerticalScrollIndicator={false}
           snapToInterval={ITEM}
           decelerationRate="fast"
