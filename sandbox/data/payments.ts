@@ -225,6 +225,9 @@ export function seedCablePlans() {
     [3, 'Smart Bouquet', 'smart', 4700],
     [3, 'Classic Bouquet', 'classic', 5500],
     [3, 'Super Bouquet', 'super', 9000],
+    [1, 'DStv Asia', 'dstv-asia', 14900],
+    [1, 'DStv Premium French', 'dstv-premium-french', 69000],
+    [1, 'DStv Great Wall', 'dstv-great-wall', 3800],
   ];
   return rows.map(([decoderId, name, code, price], i) => ({
     id: 201 + i,

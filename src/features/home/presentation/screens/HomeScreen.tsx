@@ -64,6 +64,17 @@ const comingSoon = (title: string) => () => CoreUtils.push(<ComingSoonScreen tit
 const AirtimeScreen = lazyPage(() =>
   import('@/features/payments/presentation/screens/AirtimeScreen').then((m) => m.AirtimeScreen),
 );
+const DataScreen = lazyPage(() =>
+  import('@/features/payments/presentation/screens/DataScreen').then((m) => m.DataScreen),
+);
+const ElectricityScreen = lazyPage(() =>
+  import('@/features/payments/presentation/screens/ElectricityScreen').then(
+    (m) => m.ElectricityScreen,
+  ),
+);
+const CableScreen = lazyPage(() =>
+  import('@/features/payments/presentation/screens/CableScreen').then((m) => m.CableScreen),
+);
 
 // Called at the tap, not bound at load: the sheets' modules import this one in a cycle.
 export const onTransferPressed = () => showTransferOptionsSheet();
@@ -76,7 +87,7 @@ const ROW_1: QuickAccessItem[] = [
     color: '#E8F5E9',
     onTap: () => CoreUtils.push(<AirtimeScreen />),
   },
-  { label: 'Data', icon: 'wifi', color: '#E3F2FD', onTap: comingSoon('Data') },
+  { label: 'Data', icon: 'wifi', color: '#E3F2FD', onTap: () => CoreUtils.push(<DataScreen />) },
   { label: 'Betting', icon: 'soccer', color: '#FFF3E0', onTap: comingSoon('Betting') },
   { label: 'Education', icon: 'school-outline', color: '#F3E5F5', onTap: comingSoon('Education') },
 ];
@@ -86,7 +97,7 @@ const ROW_2: QuickAccessItem[] = [
     label: 'Electricity',
     icon: 'lightning-bolt-outline',
     color: '#FFFDE7',
-    onTap: comingSoon('Electricity'),
+    onTap: () => CoreUtils.push(<ElectricityScreen />),
   },
   {
     label: 'Bulk SMS',
@@ -99,7 +110,7 @@ const ROW_2: QuickAccessItem[] = [
     label: 'Cable TV',
     icon: 'television-classic',
     color: '#EDE7F6',
-    onTap: comingSoon('Cable TV'),
+    onTap: () => CoreUtils.push(<CableScreen />),
   },
 ];
 
