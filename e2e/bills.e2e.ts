@@ -235,7 +235,7 @@ describe('data bundles, electricity and cable TV', () => {
     assert.equal(body.save_beneficiary, true);
     assert.equal(body.address, '12 Allen Avenue, Ikeja, Lagos');
     assert.equal(body.customer_address, body.address);
-    const token = state.transactions.at(-1)!.token;
+    const token = String(state.transactions.at(-1)!.token);
     assert.match(token, /^\d{4}(-\d{4}){4}$/);
     await text(token).waitFor();
     await text('45123456789').waitFor();

@@ -72,18 +72,13 @@ describe('price forms', () => {
   });
 
   it('gives sheet items the logo of their network, none when the list lacks it', () => {
-    const mtn = NetworkModel.fromJson({
-      id: 1,
-      name: 'MTN',
-      is_airtime: true,
-      is_data: true,
-      is_swap: false,
-      swap_number: null,
-      swap_minimum: 0,
-      swap_rate: 0,
-      minimum: 50,
-      image: 'https://cdn.test/mtn.png',
-    });
+    const mtn = NetworkModel.fromJson(
+      decodeJson(
+        '{"id":1,"name":"MTN","is_airtime":true,"is_data":true,"is_swap":false,' +
+          '"swap_number":null,"swap_minimum":0,"swap_rate":0,"minimum":50,' +
+          '"image":"https://cdn.test/mtn.png"}',
+      ) as JsonObject,
+    );
     const items = planSheetItems([plan(7, 'mtn'), plan(8, 'GLO')], [mtn]);
     expect(items.map((i) => [i.id, i.image])).toEqual([
       [7, 'https://cdn.test/mtn.png'],

@@ -14,6 +14,7 @@ import { settleQueries } from '@/test-utils/settleQueries';
 
 import {
   ElectricityResultModel,
+  type ElectricityRequestModel,
   type ElectricityVerifyRequest,
 } from '../../domain/models/electricityModel';
 import { paymentRepositoryProvider } from '../providers/paymentProviders';
@@ -189,7 +190,8 @@ describe('Review Order and paying', () => {
     expect(await screen.findByText('Meter Name')).toBeOnTheScreen();
     expect(screen.getAllByText('Meter Name')).toHaveLength(1);
     // The review holds no PIN, not even a stand-in: the sheet supplies it.
-    expect(push.mock.calls[0][0].props.request.toJson()).toMatchObject({
+    const pushed = push.mock.calls[0][0].props as { request: ElectricityRequestModel };
+    expect(pushed.request.toJson()).toMatchObject({
       pin: null,
       meter_type: 'Prepaid',
     });
