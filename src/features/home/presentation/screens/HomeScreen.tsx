@@ -75,6 +75,11 @@ const ElectricityScreen = lazyPage(() =>
 const CableScreen = lazyPage(() =>
   import('@/features/payments/presentation/screens/CableScreen').then((m) => m.CableScreen),
 );
+const CashToAirtimeScreen = lazyPage(() =>
+  import('@/features/payments/presentation/screens/CashToAirtimeScreen').then(
+    (m) => m.CashToAirtimeScreen,
+  ),
+);
 
 // Called at the tap, not bound at load: the sheets' modules import this one in a cycle.
 export const onTransferPressed = () => showTransferOptionsSheet();
@@ -105,7 +110,12 @@ const ROW_2: QuickAccessItem[] = [
     color: '#E0F7FA',
     onTap: comingSoon('Bulk SMS'),
   },
-  { label: 'Card2Cash', icon: 'sync', color: '#FCE4EC', onTap: comingSoon('Card2Cash') },
+  {
+    label: 'Card2Cash',
+    icon: 'sync',
+    color: '#FCE4EC',
+    onTap: () => CoreUtils.push(<CashToAirtimeScreen />),
+  },
   {
     label: 'Cable TV',
     icon: 'television-classic',
