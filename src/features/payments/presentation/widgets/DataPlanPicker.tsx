@@ -107,13 +107,17 @@ export function PlanTile({
   size,
   selected,
   onPress,
+  look = 'data',
 }: {
   plan: DataPlanModel;
   size: number;
   selected: boolean;
   onPress: () => void;
+  /** The eSIM page writes "NGN" in black, smaller, with less padding. */
+  look?: 'data' | 'esim';
 }) {
   const { height } = Globals.size();
+  const esim = look === 'esim';
   return (
     <Pressable
       onPress={onPress}
@@ -123,6 +127,7 @@ export function PlanTile({
       style={[
         styles.tile,
         { width: size, height: size, borderColor: selected ? AppColors.brand : AppColors.grey },
+        esim && styles.tileEsim,
       ]}
     >
       <Text
@@ -133,15 +138,54 @@ export function PlanTile({
         {plan.name}
       </Text>
       <View style={styles.gap5} />
-      <Text style={[styles.tilePrice, { fontSize: Math.max(height * 0.012, 9) }]}>
-        ₦{priceText(plan.price)}
+      <Text
+        style={[
+          styles.tilePrice,
+          esim && styles.tilePriceEsim,
+          { fontSize: Math.max(height * (esim ? 0.01 : 0.012), 8) },
+        ]}
+        numberOfLines={3}
+      >
+        {esim ? 'NGN' : '₦'}
+        {priceText(plan.price)}
       </Text>
     </Pressable>
   );
 }
 
+/** Plans in four columns of square cells, `width` wide. */
+export function PlanGrid({
+  plans,
+  width,
+  selectedPlanId,
+  onTap,
+  look,
+}: {
+  plans: DataPlanModel[];
+  width: number;
+  selectedPlanId: string;
+  onTap: (plan: DataPlanModel) => void;
+  look?: 'data' | 'esim';
+}) {
+  const cell = Math.max((width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS, 0);
+  return (
+    <View style={styles.grid}>
+      {plans.map((plan) => (
+        <PlanTile
+          key={plan.id}
+          plan={plan}
+          size={cell}
+          selected={selectedPlanId === String(plan.id)}
+          onPress={() => onTap(plan)}
+          look={look}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** A message in the plan area's place, centred in the same box. */
-function PlanAreaBox({ children }: { children: ReactNode }) {
+export function PlanAreaBox({ children }: { children: ReactNode }) {
   const { height } = Globals.size();
   return <View style={[styles.centreBox, { height: height * 0.25 }]}>{children}</View>;
 }
@@ -181,7 +225,6 @@ export function PlanGroups({
       </PlanAreaBox>
     );
   const groups = groupPlansByType(plans);
-  const cell = Math.max((width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS, 0);
   return (
     <>
       {groups.length === 0 ? (
@@ -199,17 +242,12 @@ export function PlanGroups({
               <Text style={[styles.groupTitle, { fontSize: height * 0.018 }]}>
                 {group.type.toUpperCase()}
               </Text>
-              <View style={styles.grid}>
-                {group.plans.map((plan) => (
-                  <PlanTile
-                    key={plan.id}
-                    plan={plan}
-                    size={cell}
-                    selected={selectedPlanId === String(plan.id)}
-                    onPress={() => onTap(plan)}
-                  />
-                ))}
-              </View>
+              <PlanGrid
+                plans={group.plans}
+                width={width}
+                selectedPlanId={selectedPlanId}
+                onTap={onTap}
+              />
             </View>
           ))}
         </ScrollView>
@@ -236,6 +274,8 @@ const styles = StyleSheet.create({
   },
   tileName: { ...poppins(700), color: AppColors.black, textAlign: 'center' },
   tilePrice: { ...poppins(700), color: AppColors.brand, textAlign: 'center' },
+  tileEsim: { padding: 5 },
+  tilePriceEsim: { color: AppColors.black },
   gap5: { height: 5 },
   gap10: { height: 10 },
 });
