@@ -75,6 +75,9 @@ const ElectricityScreen = lazyPage(() =>
 const CableScreen = lazyPage(() =>
   import('@/features/payments/presentation/screens/CableScreen').then((m) => m.CableScreen),
 );
+const BulkSMSScreen = lazyPage(() =>
+  import('@/features/payments/presentation/screens/BulkSMSScreen').then((m) => m.BulkSMSScreen),
+);
 const CashToAirtimeScreen = lazyPage(() =>
   import('@/features/payments/presentation/screens/CashToAirtimeScreen').then(
     (m) => m.CashToAirtimeScreen,
@@ -108,7 +111,7 @@ const ROW_2: QuickAccessItem[] = [
     label: 'Bulk SMS',
     icon: 'message-text-outline',
     color: '#E0F7FA',
-    onTap: comingSoon('Bulk SMS'),
+    onTap: () => CoreUtils.push(<BulkSMSScreen />),
   },
   {
     label: 'Card2Cash',
