@@ -98,7 +98,7 @@ it('asks for the price again when none came, and opens no review when that fails
   expect(screen.queryByText('Number of Contacts')).toBeNull();
   expect(pricings()).toHaveLength(2);
 
-  fakes.http.on('GET', 'bills/bulksms/pricing', PRICE);
+  fakes.http.once('GET', 'bills/bulksms/pricing', PRICE);
   send();
   expect(await screen.findByRole('button', { name: 'Pay NGN4.0' })).toBeOnTheScreen();
 });
