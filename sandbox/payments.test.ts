@@ -92,7 +92,7 @@ describe('sandbox payments', () => {
   it('serves catalogues that the app reads', async () => {
     const cases: [string, Field<unknown>, number][] = [
       ['bills/airtime/networks', NetworkModel.schema, 4],
-      ['bills/data/plans', DataPlanModel.schema, 15],
+      ['bills/data/plans', DataPlanModel.schema, 17],
       ['bills/power/plans', ElectricityPlanModel.schema, 10],
       ['bills/cable', CableDecoderModel.schema, 3],
       ['bills/cable/plans', CableModel.schema, 19],

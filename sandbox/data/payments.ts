@@ -121,6 +121,9 @@ export function seedDataPlans(): SeedDataPlan[] {
     [4, 'Airtel', 'SME', 1024, 7, 290],
     [4, 'Airtel', 'Corporate', 2048, 30, 560],
     [4, 'Airtel', 'Gifting', 10240, 30, 3000],
+    // Appended so the earlier ids stay: MTN has more plans than the eSIM grid's eight.
+    [1, 'MTN', 'SME', 3072, 30, 810],
+    [1, 'MTN', 'Gifting', 2048, 7, 700],
   ];
   return rows.map(([network, networkName, type, size, day, price], i) => {
     const label = size >= 1024 ? `${size / 1024}GB` : `${size}MB`;
