@@ -180,6 +180,13 @@ describe('home adverts, services and notifications', () => {
       Consult: 'Consultation',
       FCF: 'Foreign Company Formation',
       DUNS: 'DUNS Registration',
+      Data: 'Data',
+      Electricity: 'Electricity Bill',
+      'Cable TV': 'Pay Cable Bills',
+      Card2Cash: 'Convert Airtime to Cash',
+      eSim: 'eSim',
+      'Bulk SMS': 'Bulk SMS',
+      USSD: 'USSD Codes',
     };
     for (const label of TILES.filter((l) => l !== 'Transfer' && l !== 'Cards')) {
       await u().button(label).click();

@@ -33,6 +33,13 @@ const BUILT: Record<string, string> = {
   Consult: 'Consultation',
   FCF: 'Foreign Company Formation',
   DUNS: 'DUNS Registration',
+  Data: 'Data',
+  Electricity: 'Electricity Bill',
+  'Cable TV': 'Pay Cable Bills',
+  Card2Cash: 'Convert Airtime to Cash',
+  eSim: 'eSim',
+  'Bulk SMS': 'Bulk SMS',
+  USSD: 'USSD Codes',
 };
 const COMING_SOON = LABELS.flat().filter(
   (l) => !['Transfer', 'Cards', ...Object.keys(BUILT)].includes(l),

@@ -1,4 +1,8 @@
+import type { ReactElement } from 'react';
+
+import { PAYMENT_SHEET_SETTLE_MS } from '@/core/helpers/usePaymentGuard';
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import type { SendGuard } from '@/core/utils/useSendGuard';
 import type { Result } from '@/core/result/Result';
 import { SuccessScreen } from '@/features/auth/presentation/screens/SuccessScreen';
 import { refreshTTokenHistory } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
@@ -12,13 +16,15 @@ import { debugLog } from '@/platform/debugLog/debugLog';
 export async function completePurchase<T>(
   send: () => Promise<Result<T>>,
   success: { title: string; message: string },
+  /** How a refusal is told; the error toast unless the page says otherwise. */
+  showFailure: (message: string) => void = CoreUtils.showError,
 ): Promise<void> {
   CoreUtils.showProgress('Please wait...');
   try {
     const result = await send();
     if (result.isLeft) {
       CoreUtils.hideProgress();
-      CoreUtils.showError(result.error.message);
+      showFailure(result.error.message);
       return;
     }
     CoreUtils.push(<SuccessScreen title={success.title} message={success.message} />);
@@ -30,4 +36,15 @@ export async function completePurchase<T>(
     // Never leave the blocking overlay up with nothing behind it.
     CoreUtils.hideProgress();
   }
+}
+
+/**
+ * Pushes a review page under the page's send guard, which stays closed for a double tap's
+ * gap: the second tap pushes no second review.
+ */
+export function pushReview(guard: SendGuard, page: ReactElement): void {
+  guard.run(() => {
+    CoreUtils.push(page);
+    return new Promise((settled) => setTimeout(settled, PAYMENT_SHEET_SETTLE_MS));
+  });
 }
