@@ -31,7 +31,7 @@ export interface LabelTextFieldProps {
   /** An empty text hides the label and its gap. */
   label: string;
   hint?: string;
-  /** What a screen reader calls the field when its label is drawn beside it, not in it. */
+  /** What a screen reader calls a field with neither label nor hint (its question is drawn above). */
   accessibilityLabel?: string;
   controller?: TextEditingController;
   validator?: Validator;
@@ -115,7 +115,7 @@ export function LabelTextField({
         setFocused(false);
         onTapOutside?.();
       }}
-      accessibilityLabel={accessibilityLabel ?? (label || hint)}
+      accessibilityLabel={label || hint || accessibilityLabel}
       aria-invalid={error !== null}
       pointerEvents={readOnly ? 'none' : 'auto'}
       // Read-only, the box around it is the control; an input still focusable inside would nest.
@@ -153,7 +153,7 @@ export function LabelTextField({
             style={field_styles.grow}
             onPress={enabled ? onTap : undefined}
             accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel ?? (label || hint)}
+            accessibilityLabel={label || hint || accessibilityLabel}
           >
             {input}
           </Pressable>
