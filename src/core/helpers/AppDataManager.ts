@@ -38,6 +38,11 @@ import {
   registrationPricingProvider,
   transportProvider,
 } from '@/features/payments/presentation/providers/paymentProviders';
+import {
+  faqFutureProvider,
+  policyFutureProvider,
+  siteDetailsFutureProvider,
+} from '@/features/profile/presentation/providers/profileProviders';
 import { cacSubmissionProvider } from '@/features/payments/presentation/registrations/cac/cacSubmissionProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
@@ -72,9 +77,9 @@ export const WARM_UP_ORDER: DataStep[] = [
   { name: 'virtualCardProvider', run: () => virtualCardProvider.prefetch() },
   { name: 'banksProvider', run: () => banksProvider.prefetch() },
   { name: 'referralConversionRateProvider', run: () => referralConversionRateProvider.prefetch() },
-  slot('faqFutureProvider'),
-  slot('policyFutureProvider'),
-  slot('siteDetailsFutureProvider'),
+  { name: 'faqFutureProvider', run: () => faqFutureProvider.prefetch() },
+  { name: 'policyFutureProvider', run: () => policyFutureProvider.prefetch() },
+  { name: 'siteDetailsFutureProvider', run: () => siteDetailsFutureProvider.prefetch() },
   { name: 'userBalanceProvider', run: () => userBalanceProvider.prefetch() },
   { name: 'bulkGroupProvider', run: () => bulkGroupProvider.prefetch() },
   { name: 'referralsHistoryProvider', run: () => referralsHistoryProvider.prefetch() },
@@ -134,8 +139,8 @@ export const RESET_ORDER: DataStep[] = [
   { name: 'betPlansProvider', run: () => betPlansProvider.invalidate() },
   { name: 'examsPlansProvider', run: () => examsPlansProvider.invalidate() },
   { name: 'registrationPricingProvider', run: () => registrationPricingProvider.invalidate() },
-  slot('faqFutureProvider'),
-  slot('policyFutureProvider'),
+  { name: 'faqFutureProvider', run: () => faqFutureProvider.invalidate() },
+  { name: 'policyFutureProvider', run: () => policyFutureProvider.invalidate() },
   {
     name: 'tTokenHistoryNotifierProvider',
     run: () => tTokenHistoryNotifierProvider.notifier().refresh(),
@@ -156,7 +161,7 @@ export const RESET_ORDER: DataStep[] = [
     run: () => referralConversionRateProvider.invalidate(),
   },
   { name: 'adsProvider', run: () => adsProvider.invalidate() },
-  slot('siteDetailsFutureProvider'),
+  { name: 'siteDetailsFutureProvider', run: () => siteDetailsFutureProvider.invalidate() },
   { name: 'userNotificationsProvider', run: () => userNotificationsProvider.invalidate() },
 ];
 
