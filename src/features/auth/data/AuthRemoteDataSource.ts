@@ -470,10 +470,10 @@ export class AuthRemoteDataSource {
     return send(AUTH_OPERATIONS.logout, nothing, { acceptUndecodableSuccess: true });
   }
 
+  /** Sends the user record without its credential members: an edit never carries them. */
   updateProfile(user: UserModel): Promise<Result<UserModel>> {
-    return send(AUTH_OPERATIONS.updateProfile, (reply) => readUser(dataObject(reply)), {
-      body: user.toJson(),
-    });
+    const { password: _password, token: _token, pin: _pin, ...body } = user.toJson();
+    return send(AUTH_OPERATIONS.updateProfile, (reply) => readUser(dataObject(reply)), { body });
   }
 
   async updateProfileImage(file: PictureFile): Promise<Result<UserModel>> {

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
@@ -55,7 +48,11 @@ export interface BiometricEnrolmentProps {
  * The PIN checked by the back end (which keeps it on the device), then one fingerprint test.
  * Sign-up and the profile share it; they differ only in where its buttons lead.
  */
-export function BiometricEnrolment({ onEnrolled, introFooter, pinFooter }: BiometricEnrolmentProps) {
+export function BiometricEnrolment({
+  onEnrolled,
+  introFooter,
+  pinFooter,
+}: BiometricEnrolmentProps) {
   const text = useTextStyles();
   const screen = useWindowDimensions();
   const [showPinEntry, setShowPinEntry] = useState(false);

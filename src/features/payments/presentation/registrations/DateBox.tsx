@@ -27,14 +27,17 @@ export function DateBox({
   onChanged,
   readOnly = false,
   label = 'Date of Birth',
+  request,
 }: {
   value: Date | null;
   onChanged: (date: Date) => void;
   readOnly?: boolean;
   label?: string;
+  /** The picker's bounds and first date; the birth-date range by default. */
+  request?: () => DatePickerRequest;
 }) {
   const open = async () => {
-    const picked = await pickBirthDate();
+    const picked = request ? await datePicker.pickDate(request()) : await pickBirthDate();
     if (picked) onChanged(picked);
   };
   const shown = value ? CoreUtils.formatDate(value) : null;

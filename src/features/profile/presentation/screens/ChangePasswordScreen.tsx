@@ -28,7 +28,10 @@ export const validateCurrentPassword = (value: string): string | null =>
   value.trim() === '' ? "Password can't be empty!" : null;
 
 export function validateConfirmation(confirm: string, password: string): string | null {
-  return TextFieldValidator.validatePassword(confirm) ?? (confirm === password ? null : 'Passwords do not match');
+  return (
+    TextFieldValidator.validatePassword(confirm) ??
+    (confirm === password ? null : 'Passwords do not match')
+  );
 }
 
 /** Replaces the account password; nothing on the device changes. */
@@ -48,7 +51,11 @@ export function ChangePasswordScreen() {
       accessibilityLabel={visible ? 'Hide passwords' : 'Show passwords'}
       hitSlop={12}
     >
-      <AppIcon name={visible ? 'eye-outline' : 'eye-off-outline'} size={22} color={AppColors.grey} />
+      <AppIcon
+        name={visible ? 'eye-outline' : 'eye-off-outline'}
+        size={22}
+        color={AppColors.grey}
+      />
     </Pressable>
   );
   const lock = <AppIcon name="lock-outline" size={22} color={AppColors.grey} />;

@@ -7,7 +7,11 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { useResendCountdown } from '@/core/widget/OtpCodeField';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
-import { PinSteps, type PinStep, type StepValues } from '@/features/profile/presentation/widgets/PinSteps';
+import {
+  PinSteps,
+  type PinStep,
+  type StepValues,
+} from '@/features/profile/presentation/widgets/PinSteps';
 
 export const FORGOT_PIN_STEPS: readonly [PinStep, PinStep, PinStep] = [
   { digits: 6, text: 'Enter the 6-digit verification code sent to your email' },

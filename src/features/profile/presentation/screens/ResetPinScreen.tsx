@@ -5,7 +5,11 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
-import { PinSteps, type PinStep, type StepValues } from '@/features/profile/presentation/widgets/PinSteps';
+import {
+  PinSteps,
+  type PinStep,
+  type StepValues,
+} from '@/features/profile/presentation/widgets/PinSteps';
 
 const ForgotPinScreen = lazyPage(() => import('./ForgotPinScreen').then((m) => m.ForgotPinScreen));
 
