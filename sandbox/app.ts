@@ -5,6 +5,7 @@ import { authRoutes, requirements, verificationCodes } from './routes/auth';
 import { cardRoutes } from './routes/cards';
 import { paymentRoutes } from './routes/payments';
 import { queryCacApplication, registrationRoutes } from './routes/registrations';
+import { supportRoutes } from './routes/support';
 import { setDynamicAccountValidity, setServiceSwitch, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
 
@@ -26,7 +27,14 @@ interface Failure {
 }
 
 /** Feature route groups, mounted under /api. Each feature adds its own here. */
-const ROUTES = [userRoutes, authRoutes, registrationRoutes, paymentRoutes, cardRoutes];
+const ROUTES = [
+  userRoutes,
+  authRoutes,
+  registrationRoutes,
+  paymentRoutes,
+  cardRoutes,
+  supportRoutes,
+];
 
 export function createApi(options: { testMode: boolean }) {
   const recorded: RecordedRequest[] = [];
