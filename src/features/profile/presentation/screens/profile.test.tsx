@@ -18,6 +18,7 @@ import { renderApp } from '@/test-utils/renderApp';
 import { continueProblem, nextEntry } from '../widgets/PinSteps';
 import { dateTimeText, nationalPhone, profileUpdate } from './basicInformation';
 import { BasicInformationScreen } from './BasicInformationScreen';
+import { validateConfirmation, validateCurrentPassword } from './ChangePasswordScreen';
 import { ForgotPinScreen } from './ForgotPinScreen';
 import { ProfileScreen, shareText } from './ProfileScreen';
 import { RESET_PIN_STEPS, ResetPinScreen } from './ResetPinScreen';
@@ -233,5 +234,26 @@ describe('profile screen', () => {
     expect(fakes.secureStore.values.has(StoreKeys.userPin)).toBe(false);
     expect(userProvider.getState().user).toBeNull();
     expect(fakes.google.signOuts).toBeGreaterThan(0);
+  });
+});
+
+describe('password rules of the change form', () => {
+  it.each([
+    ['an old password without a special character passes', 'oldpassword1', null],
+    ['a blank current password is refused', '   ', "Password can't be empty!"],
+  ])('%s', (_, value, problem) => {
+    expect(validateCurrentPassword(value)).toBe(problem);
+  });
+
+  it.each([
+    ['a trailing blank does not match', 'Naira@Wallet9 ', 'Passwords do not match'],
+    [
+      'a weak confirmation shows the rule first',
+      'weak',
+      "Password can't be less than 8 characters!",
+    ],
+    ['the same text passes', 'Naira@Wallet9', null],
+  ])('%s', (_, confirm, problem) => {
+    expect(validateConfirmation(confirm, 'Naira@Wallet9')).toBe(problem);
   });
 });
