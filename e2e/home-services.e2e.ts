@@ -134,8 +134,8 @@ describe('home adverts, services and notifications', () => {
     await openHome();
     const strip = (name: string) => u().page().getByTestId('ads-strip').getByLabel(name);
     await strip(STRIP[0]).click();
-    await u().text(COMING_SOON).waitFor();
-    await u().text('Data').waitFor();
+    // "Buy Data Now" names the data page, which this version has.
+    await u().page().getByRole('heading').filter({ visible: true }).getByText('Data').first().waitFor();
     await back();
     await strip(STRIP[1]).click();
     await u().text('Gift Card').waitFor();

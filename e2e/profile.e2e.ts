@@ -7,7 +7,7 @@ import type { RecordedRequest } from '../sandbox/app';
 import { FAQS, POLICY, SITE_DETAILS } from '../sandbox/routes/support';
 import { DEMO_EMAIL, DEMO_PASSWORD, state } from '../sandbox/state';
 
-import { openSession, testApi, type Session } from './harness';
+import { isSeededRefusal, openSession, testApi, type Session } from './harness';
 
 const DEMO = state.users.find((u) => u.email === DEMO_EMAIL)!;
 const SHARE_TEXT = (android: string, ios: string) =>
@@ -55,7 +55,7 @@ describe('profile, security and support', () => {
     `);
     page = await context.newPage();
     page.on('console', (m) => {
-      if (m.type() === 'error') s.errors.push(m.text());
+      if (m.type() === 'error' && !isSeededRefusal(m.location().url)) s.errors.push(m.text());
     });
     page.on('pageerror', (e) => s.errors.push(e.message));
     await before?.();
@@ -269,9 +269,24 @@ describe('profile, security and support', () => {
     await button('Cancel').click();
     for (let i = 0; i < 4; i += 1) await button('←').click();
     for (const d of DEMO.pin) await button(d).click();
+    // The check's toast is replaced by the device's answer within a frame: record what is drawn.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      new MutationObserver((mutations) => {
+        for (const m of mutations) {
+          if (m.type === 'characterData') seen.push(m.target.textContent ?? '');
+          m.addedNodes.forEach((n) => seen.push(n.textContent ?? ''));
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await button('✓').click();
-    await text('PIN verified successfully').waitFor();
     await text('Device not supported').waitFor();
+    const drawn = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+    assert.ok(
+      drawn.some((t) => t.includes('PIN verified successfully')),
+      'the PIN check succeeded',
+    );
 
     for (let i = 0; i < 4; i += 1) await button('←').click();
     for (const d of '0000') await button(d).click();
