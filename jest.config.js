@@ -5,7 +5,12 @@ process.env.TZ = 'Africa/Lagos';
 module.exports = {
   preset: 'jest-expo',
   // Component suites pay for loading React Native in their first test; a busy CI machine needs room.
-  testTimeout: 30000,
+  testTimeout: 60000,
+  // Half the cores: a worker per core made the first React Native load of each suite crawl.
+  maxWorkers: '50%',
+  // A worker that has grown past this between suites is replaced: React Native suites leak, and a
+  // bloated worker crawled through its later suites until they timed out.
+  workerIdleMemoryLimit: '1GB',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     // The typings' path in tsconfig is for the type checker; tests run the code itself.

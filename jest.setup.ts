@@ -38,6 +38,9 @@ jest.mock('@/platform/datePicker/datePicker', () =>
 jest.mock('@/platform/imageShare/imageShare', () =>
   jest.requireActual('@/platform/imageShare/imageShare.fake'),
 );
+jest.mock('@/platform/imagePicker/imagePicker', () =>
+  jest.requireActual('@/platform/imagePicker/imagePicker.fake'),
+);
 jest.mock('@/platform/googleSignIn/googleSignIn', () =>
   jest.requireActual('@/platform/googleSignIn/googleSignIn.fake'),
 );

@@ -7,8 +7,19 @@ import { DEMO_EMAIL, state } from '../sandbox/state';
 import { openSession, testApi, type Session } from './harness';
 
 const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
+const DSTV = [
+  'DStv Padi',
+  'DStv Yanga',
+  'DStv Confam',
+  'DStv Compact',
+  'DStv Compact Plus',
+  'DStv Premium',
+  'DStv Asia',
+  'DStv Premium French',
+  'DStv Great Wall',
+];
 
-describe('exam PINs, gift cards, betting and transport', () => {
+describe('data bundles, electricity and cable TV', () => {
   let s: Session;
   before(async () => {
     s = await openSession();
@@ -27,7 +38,8 @@ describe('exam PINs, gift cards, betting and transport', () => {
 
   // The browser itself logs each refused request; a test that expects a refusal names it.
   let expectedRefusals: string[] = [];
-  afterEach(() => {
+  afterEach(async () => {
+    await s.page.unrouteAll({ behavior: 'ignoreErrors' });
     const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
     s.errors.length = 0;
     expectedRefusals = [];
@@ -45,19 +57,28 @@ describe('exam PINs, gift cards, betting and transport', () => {
   const field = (label: string) =>
     page().getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
   const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const posted = async (path: string) =>
-    (await requests()).filter((r) => r.method === 'POST' && r.path === path);
-  const balance = () => state.users.find((u) => u.email === DEMO_EMAIL)!.balance;
+  const sent = async (path: string, method = 'POST') =>
+    (await requests()).filter((r) => r.method === method && r.path === path);
+
+  /** Holds each reply of `path` back a little, so the progress text can be read. */
+  const slowDown = (path: string) =>
+    page().route(`**/api/${path}*`, async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
 
   async function openHome() {
     await page().goto(s.sandbox.url);
     await button('Transfer').waitFor({ timeout: 15_000 });
   }
 
-  async function openServiceTile(name: string) {
-    await openHome();
-    await page().getByRole('tab', { name: 'Services' }).click();
-    await button(name).first().click();
+  async function homeBalance(): Promise<number> {
+    const shown = page()
+      .getByText(/^₦[\d,]+(\.\d+)?$/)
+      .filter({ visible: true });
+    if (!(await shown.isVisible())) await button('Show balance').click();
+    await shown.waitFor();
+    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
   }
 
   async function typePin(pin: string) {
@@ -65,307 +86,247 @@ describe('exam PINs, gift cards, betting and transport', () => {
     for (const digit of pin) await button(digit).click();
   }
 
-  async function pick(fieldLabel: string, item: string) {
-    await button(fieldLabel).click();
+  async function pick(fieldName: string, item: string) {
+    await button(fieldName).click();
     await page().getByText(item, { exact: true }).filter({ visible: true }).last().click();
     await button('Continue').click();
   }
 
-  const sheets = () => text('Enter PIN to Verify Transaction').count();
-
-  describe('exam PINs', () => {
-    async function openExams() {
+  it('shows the unavailable page under each title while its service is off', async () => {
+    for (const service of ['data', 'power', 'cable'])
+      await testApi(s.sandbox, 'POST', 'service-switch', { service, on: false });
+    for (const [shortcut, title] of [
+      ['Data', 'Data'],
+      ['Electricity', 'Electricity Bill'],
+      ['Cable TV', 'Pay Cable Bills'],
+    ]) {
       await openHome();
-      await button('Education').first().click();
-      await button('Review Order').waitFor();
+      await button(shortcut).first().click();
+      await text('Ooopsie...').waitFor();
+      await text(title).waitFor();
+      await button('Go Back').click();
+      await button('Transfer').waitFor();
     }
+  });
 
-    async function pickQuantity(n: number) {
-      await button('Quantity').click();
-      const wheel = page().getByRole('slider', { name: 'Quantity' });
-      await wheel.focus();
-      for (let i = 1; i < n; i += 1) await page().keyboard.press('ArrowDown');
-      await button('Done').click();
-    }
+  it('buys an MTN plan for a typed number; the balance drops by its price', async () => {
+    await openHome();
+    const before = await homeBalance();
+    await button('Data').first().click();
+    await button('Buy Data').waitFor();
+    await field('Enter phone number').pressSequentially('08031234567');
+    for (const group of ['SME', 'GIFTING', 'CORPORATE']) await text(group).waitFor();
+    await button('MTN 1GB SME - 30 Days').click();
+    assert.equal(await field('Enter Amount').inputValue(), '270.0');
+    assert.equal(await field('Select Packages').inputValue(), 'MTN 1GB SME - 30 Days');
 
-    it('buys three WAEC PINs picked on the wheel and shows them on the receipt', async () => {
-      await openExams();
-      const before = balance();
-      await pick('Select Examination Provider:', 'WAEC Result Checker');
-      // The mouse wheel turns it too: two rows down is 3.
-      await button('Quantity').click();
-      const wheel = page().getByRole('slider', { name: 'Quantity' });
-      await wheel.hover();
-      await page().mouse.wheel(0, 80);
-      await page().waitForTimeout(400);
-      await button('Done').click();
-      assert.equal(await field('Quantity').inputValue(), '3');
+    await button('Buy Data').dblclick();
+    await typePin(DEMO_PIN);
+    await button('Verify Transaction').dblclick();
+    await text('Your data purchase was successful').waitFor();
+    await page().waitForTimeout(500);
+    const bought = await sent('bills/data');
+    assert.equal(bought.length, 1, 'one purchase');
+    assert.equal(
+      bought[0].body,
+      `{"plan":102,"phone":"08031234567","network":"1","pin":${Number(DEMO_PIN)},"save_beneficiary":false}`,
+    );
+    await button('Continue to Home').click();
+    assert.equal(await homeBalance(), before - 270);
+  });
 
-      await button('Review Order').dblclick();
-      await text('NGN3500.0').waitFor();
-      await text('NGN10500.00').waitFor();
-      assert.equal(await text('Payment Summary').count(), 1, 'one review');
+  it('drops the plan when another network is picked, and sends no network in bulk', async () => {
+    await openHome();
+    await button('Data').first().click();
+    await button('MTN 1GB SME - 30 Days').click();
+    await button('Network: MTN').click();
+    await page().getByText('Airtel', { exact: true }).filter({ visible: true }).last().click();
+    await button('Continue').click();
+    await button('Network: Airtel').waitFor();
+    assert.equal(await field('Enter Amount').inputValue(), '');
+    assert.equal(await field('Select Packages').inputValue(), '');
+    await field('Enter phone number').fill('08021234567');
+    await button('Buy Data').click();
+    await text('Enter a valid amount').waitFor();
+    assert.equal(await text('Enter PIN to Verify Transaction').count(), 0);
 
-      await button('Pay').dblclick();
-      await typePin(DEMO_PIN);
-      assert.equal(await sheets(), 1, 'one sheet');
-      await button('Verify Transaction').dblclick();
-      await text('Exam Pin Purchase - WAEC Result Checker').waitFor();
-      const sent = await posted('bills/exam-pins');
-      assert.equal(sent.length, 1, 'one purchase');
-      assert.equal(
-        sent[0].body,
-        `{"exam_id":1,"pin":${Number(DEMO_PIN)},"image":null,"amount":null,"profilecode":"","quantity":"3"}`,
-      );
-      const pins = String(state.transactions.at(-1)!.pins);
-      assert.equal(pins.split(',').length, 3);
-      await text('Pins').waitFor();
-      await text(pins).waitFor();
-      assert.equal(balance(), before - 10500);
-    });
-
-    it('verifies a JAMB profile code at ten characters and buys one PIN for it', async () => {
-      await openExams();
-      await pick('Select Examination Provider:', 'WAEC Result Checker');
-      await pickQuantity(5);
-      assert.equal(await field('Quantity').inputValue(), '5');
-      await pick('Select Examination Provider:', 'JAMB');
-      await page().getByRole('radio', { name: 'JAMB UTME ePIN' }).click();
-      await field('Phone Number').fill('08031234567');
-
-      const code = field('Profile Code');
-      await code.pressSequentially('123456789');
-      await page().waitForTimeout(300);
-      assert.equal((await posted('bills/exam-pins/verify-jamb')).length, 0, 'nine send nothing');
-      await code.pressSequentially('0');
-      await text('OKAFOR ADAEZE CHIOMA').waitFor();
-      const [verify] = await posted('bills/exam-pins/verify-jamb');
-      assert.equal(verify.body, '{"profilecode":"1234567890","exam_id":3}');
-
-      await code.press('Backspace');
-      await text('OKAFOR ADAEZE CHIOMA').waitFor({ state: 'hidden' });
-      await button('Review Order').click();
-      await text('Error: Profile code unverified').waitFor();
-
-      expectedRefusals = ['the server responded with a status of 404'];
-      await code.pressSequentially('1');
-      await text('Error: Profile code not found.').waitFor();
-
-      await code.fill('123456789');
-      await code.pressSequentially('0');
-      await text('OKAFOR ADAEZE CHIOMA').waitFor();
-      await button('Review Order').click();
-      await text('NGN6200.00').waitFor();
-      await button('Pay').click();
-      await typePin(DEMO_PIN);
-      await button('Verify Transaction').click();
-      await text('Exam Pin Purchase - JAMB UTME ePIN').waitFor();
-      const [sent] = await posted('bills/exam-pins');
-      assert.equal(JSON.parse(sent.body).quantity, '1');
-      assert.equal(JSON.parse(sent.body).profilecode, '1234567890');
-      assert.equal(String(state.transactions.at(-1)!.pins).split(',').length, 1);
-    });
-
-    it('shows the unavailable pages while their switches are off', async () => {
-      for (const service of ['exam', 'betting', 'giftcard']) {
-        const reply = await testApi(s.sandbox, 'POST', 'service-switch', { service, on: false });
-        assert.deepEqual(reply, { ok: true }, service);
-      }
-      const cases: [() => Promise<void>, string, string][] = [
-        [() => button('Education').first().click(), 'Examination Services', 'Review Order'],
-        [() => button('Betting').first().click(), 'Betting', 'Pay'],
-        [
-          async () => {
-            await page().getByRole('tab', { name: 'Services' }).click();
-            await button('Gift Card').click();
-          },
-          'Gift Cards',
-          'Pay Now',
-        ],
-      ];
-      for (const [open, title, action] of cases) {
-        await openHome();
-        await open();
-        await text('Ooopsie...').waitFor();
-        await text(title).waitFor();
-        assert.equal(await button(action).count(), 0, title);
-      }
+    await page().getByRole('tab', { name: 'Bulk Data' }).click();
+    await page().getByRole('switch', { name: 'Add Numbers Manually' }).click();
+    await page()
+      .getByLabel(/^Enter or paste phone numbers/)
+      .fill('08021234567, 09021234567');
+    await button('Airtel 1GB SME - 7 Days').click();
+    await button('Buy Data').click();
+    await typePin(DEMO_PIN);
+    await button('Verify Transaction').click();
+    await text('Your data purchase was successful').waitFor();
+    const [bulk] = await sent('bills/data/bulk');
+    assert.deepEqual(JSON.parse(bulk.body), {
+      plan: 113,
+      pin: Number(DEMO_PIN),
+      bulk_group_id: null,
+      phone_numbers: ['08021234567', '09021234567'],
     });
   });
 
-  describe('gift cards', () => {
-    async function openGiftCards() {
-      await openServiceTile('Gift Card');
-      await button('Pay Now').waitFor();
-    }
+  it('verifies a meter, reviews the order and lands on the receipt with the token', async () => {
+    await openHome();
+    const before = await homeBalance();
+    await button('Electricity').first().click();
+    await button('Review Order').waitFor();
+    await field('Meter Number').pressSequentially('45123456789');
+    await text('Please select a provider').waitFor();
+    await pick('Select Provider:', 'Ikeja Electric');
+    assert.equal(
+      (await sent('bills/power/verify', 'GET')).length,
+      0,
+      'a company alone verifies nothing',
+    );
 
-    async function chooseBrand(name: string) {
-      await button('Select Provider').click();
-      await page().getByText(name, { exact: true }).filter({ visible: true }).last().click();
-      await button('Continue').click();
-    }
+    await slowDown('bills/power/verify');
+    await field('Meter Number').click();
+    await text('Select Amount').click();
+    await text('Verifying, please wait...').waitFor();
+    await text('ADAEZE OKAFOR').waitFor();
+    assert.equal(
+      await field('Location (Auto generated)').inputValue(),
+      '12 Allen Avenue, Ikeja, Lagos',
+    );
+    const [verify] = await sent('bills/power/verify', 'GET');
+    const query = new URLSearchParams(verify.query);
+    assert.deepEqual(
+      [...query.keys()],
+      [
+        'amount',
+        'meter_number',
+        'meter_type',
+        'plan',
+        'address',
+        'customer_name',
+        'phone',
+        'save_beneficiary',
+        'pin',
+        'customer_address',
+      ],
+    );
+    assert.deepEqual(
+      [query.get('meter_number'), query.get('meter_type'), query.get('plan')],
+      ['45123456789', 'prepaid', '1'],
+    );
 
-    async function chooseCountry(name: string) {
-      await button('Choose Country').click();
-      await button(name).click();
-    }
+    await button('₦5000').click();
+    await button('Review Order').dblclick();
+    await text('Meter Name').waitFor();
+    assert.equal(await button('Pay NGN5000').count(), 1, 'one review page');
+    assert.equal(await text('NGN5000').count(), 2);
+    assert.equal(await text('₦0.0').count(), 2);
 
-    it('buys a USD 10 Amazon card at the rate and debits the naira total', async () => {
-      await openGiftCards();
-      const before = balance();
-      await chooseBrand('Amazon');
-      await chooseCountry('United States');
-      await button('510').waitFor();
-      await button('10').click();
-      assert.equal(await field('Enter Amount').inputValue(), '10');
-      await text('USD').first().waitFor();
+    await button('Pay NGN5000').dblclick();
+    await typePin(DEMO_PIN);
+    await button('Verify Transaction').dblclick();
+    await text('Transaction Details').waitFor();
+    await text('Electricity Payment - Ikeja Electric').waitFor();
+    await page().waitForTimeout(500);
+    const paid = await sent('bills/power');
+    assert.equal(paid.length, 1, 'one purchase');
+    const body = JSON.parse(paid[0].body);
+    assert.equal(body.pin, DEMO_PIN);
+    assert.equal(body.meter_type, 'prepaid');
+    assert.equal(body.save_beneficiary, true);
+    assert.equal(body.address, '12 Allen Avenue, Ikeja, Lagos');
+    assert.equal(body.customer_address, body.address);
+    const token = String(state.transactions.at(-1)!.token);
+    assert.match(token, /^\d{4}(-\d{4}){4}$/);
+    await text(token).waitFor();
+    await text('45123456789').waitFor();
 
-      await button('Pay Now').dblclick();
-      await text('NGN1650.00').waitFor();
-      await text('NGN16500.0').waitFor();
-      assert.equal(await text('Payment Summary').count(), 1, 'one review');
-      await button('Pay USD10').dblclick();
-      await typePin(DEMO_PIN);
-      await button('Verify Transaction').dblclick();
-      await text('Your Gift Card purchase was successful').waitFor();
-      const sent = await posted('giftcards/purchase');
-      assert.equal(sent.length, 1);
-      const image = `${s.sandbox.url.replace(/\/$/, '')}/media/giftcards/amazon.png`;
-      assert.equal(
-        sent[0].body,
-        `{"plan_id":"amazon-usd","customer_name":"United States","image":${JSON.stringify(image)},"amount":"10","package_name":"Amazon","pin":${Number(DEMO_PIN)}}`,
-      );
-      assert.equal(balance(), before - 16500);
-    });
-
-    it('keeps the review on a refused card and asks again for an amount after a brand change', async () => {
-      await openGiftCards();
-      await chooseBrand('Amazon');
-      await chooseCountry('United States');
-      await button('510').click();
-      await button('Pay Now').click();
-      expectedRefusals = ['the server responded with a status of 400'];
-      await button('Pay USD510').click();
-      await typePin(DEMO_PIN);
-      await button('Verify Transaction').click();
-      await text('Purchase failed: Insufficient balance.').waitFor();
-      await button('Pay USD510').waitFor();
-
-      await page().goBack();
-      await button('Pay Now').waitFor();
-      await chooseBrand('Steam');
-      assert.equal(await field('Enter Amount').inputValue(), '');
-      await button('Pay Now').click();
-      await text('Enter a valid amount').waitFor();
-      assert.equal(await text('Payment Summary').count(), 0);
-    });
+    await openHome();
+    assert.equal(await homeBalance(), before - 5000);
   });
 
-  describe('betting', () => {
-    async function openBetting() {
-      await openHome();
-      await button('Betting').first().click();
-      await button('Pay').waitFor();
-    }
+  it('clears a verified meter when its type changes, then verifies anew', async () => {
+    await openHome();
+    await button('Electricity').first().click();
+    await pick('Select Provider:', 'Ikeja Electric');
+    await field('Meter Number').pressSequentially('45123456789');
+    await text('ADAEZE OKAFOR').waitFor();
+    await field('Enter Amount').fill('5000');
 
-    it('funds a Bet9ja wallet with a quick amount', async () => {
-      await openBetting();
-      const before = balance();
-      await field('Enter phone number').fill('08031234567');
-      await field('User ID').fill('BJ-55012');
-      await button('₦500').click();
-      await button('Pay').click();
-      await text('Please select a provider').waitFor();
-      assert.equal(await sheets(), 0);
+    await page().getByRole('tab', { name: 'Postpaid' }).click();
+    await text('ADAEZE OKAFOR').waitFor({ state: 'detached' });
+    assert.equal(await field('Location (Auto generated)').inputValue(), '');
+    await button('Review Order').click();
+    await text('Please verify your meter number').waitFor();
+    assert.equal(await text('Meter Name').count(), 0);
 
-      // The first platform starts selected: Continue at once chooses it.
-      await button('Select Betting Platforms').click();
-      await button('Continue').click();
-      assert.equal(await field('Select Betting Platforms').inputValue(), 'Bet9ja');
-      await button('Pay').dblclick();
-      await typePin('9999');
-      assert.equal(await sheets(), 1, 'one sheet');
-      expectedRefusals = ['the server responded with a status of 400'];
-      await button('Verify Transaction').click();
-      await text('Failed: Incorrect transaction PIN.').waitFor();
-
-      await button('Pay').click();
-      await typePin(DEMO_PIN);
-      await button('Verify Transaction').dblclick();
-      await text('Your bet funding was successful').waitFor();
-      const sent = await posted('bills/betting');
-      assert.equal(sent.length, 2);
-      assert.equal(
-        sent[1].body,
-        `{"amount":500,"number":"BJ-55012","plan":1,"customer_name":"Adaeze Okafor","pin":${Number(DEMO_PIN)}}`,
-      );
-      assert.equal(balance(), before - 500);
-    });
-
-    it('refuses an amount under ₦100 and shows its section error alone', async () => {
-      await testApi(s.sandbox, 'POST', 'fail-next', {
-        method: 'GET',
-        path: 'bills/betting/plans',
-        status: 500,
-        body: JSON.stringify({ message: 'Down' }),
-      });
-      expectedRefusals = ['the server responded with a status of 500'];
-      await openBetting();
-      await page().getByLabel('Loading failed, trying again').waitFor();
-      assert.equal(await button('Select Betting Platforms').count(), 0);
-      await field('Enter phone number').fill('08031234567');
-      await field('User ID').fill('X1');
-      await field('Enter Amount').fill('99');
-      await button('Pay').click();
-      await text('Amount must be above ₦100.0').waitFor();
-    });
+    expectedRefusals = ['the server responded with a status of 422'];
+    await field('Meter Number').click();
+    await text('Select Amount').click();
+    await text('Failed to verify: This is a prepaid meter.').waitFor();
   });
 
-  describe('transport', () => {
-    async function openTransport() {
-      await openServiceTile('Transport');
-      await button('Pay Now').waitFor();
-    }
+  it('verifies a smart card, picks a package and pays the subscription', async () => {
+    await openHome();
+    await button('Cable TV').first().click();
+    await button('Pay Now').waitFor();
+    await pick('Select Cable Provider', 'DStv');
+    await slowDown('bills/cable/verify');
+    await field('IUC Number').pressSequentially('7023456789');
+    await text('Please wait while we verify your number...').waitFor();
+    await text('ADAEZE OKAFOR').waitFor();
 
-    it('pays a booking with a quick amount, the total being the amount alone', async () => {
-      await openTransport();
-      const before = balance();
-      await button('₦5000').click();
-      await button('Pay Now').click();
-      await text('Enter a valid booking number').waitFor();
-      await field('Booking Number').fill('GIG-7781');
-      await button('Pay Now').click();
-      await text('Please select a provider').waitFor();
+    let tiles = 0;
+    for (const name of DSTV) tiles += await button(name).count();
+    assert.equal(tiles, 6, 'six tiles');
+    await button('Select Packages').click();
+    await text('Select Decoder Plan').waitFor();
+    for (const name of DSTV) await text(name).last().waitFor();
+    await page()
+      .getByText('DStv Compact', { exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
+    await button('Continue').click();
+    assert.equal(await field('Enter Amount').inputValue(), '19000.0');
 
-      await pick('Select Transport Company', 'ABC Transport');
-      await button('Pay Now').dblclick();
-      await button('Pay NGN5000.0').waitFor();
-      assert.equal(await text('NGN5000.0').count(), 2, 'amount and total');
-      await button('Pay NGN5000.0').click();
-      await typePin(DEMO_PIN);
-      await button('Verify Transaction').click();
-      await text('Your Transport TV payment was successful').waitFor();
-      const sent = await posted('transports');
-      assert.equal(sent.length, 1);
-      assert.equal(
-        sent[0].body,
-        `{"plan_id":2,"amount":5000.0,"number":"GIG-7781","pin":${Number(DEMO_PIN)}}`,
-      );
-      assert.equal(balance(), before - 5000);
-    });
+    await button('Pay Now').dblclick();
+    await text('Cable Bill').waitFor();
+    assert.equal(await button('Pay NGN19000.0').count(), 1, 'one review page');
+    assert.equal(await text('NGN19000.0').count(), 2);
+    await button('Pay NGN19000.0').click();
+    await typePin(DEMO_PIN);
+    await button('Verify Transaction').dblclick();
+    await text('Your Cable TV payment was successful').waitFor();
+    await page().waitForTimeout(500);
+    const paid = await sent('bills/cable');
+    assert.equal(paid.length, 1, 'one purchase');
+    const body = JSON.parse(paid[0].body);
+    assert.equal(body.pin, Number(DEMO_PIN));
+    assert.deepEqual([body.amount, body.package_name, body.image], [null, null, null]);
+    assert.deepEqual([body.decoder_id, body.number, body.cable_plan], [1, '7023456789', 204]);
+  });
 
-    it('keeps the review when the amount is below the company minimum', async () => {
-      await openTransport();
-      await pick('Select Transport Company', 'GIG Mobility');
-      await field('Booking Number').fill('GIG-1');
-      await button('₦3000').click();
-      await button('Pay Now').click();
-      expectedRefusals = ['the server responded with a status of 422'];
-      await button('Pay NGN3000.0').click();
-      await typePin(DEMO_PIN);
-      await button('Verify Transaction').click();
-      await text('Purchase failed: The minimum amount is ₦5000.').waitFor();
-      await button('Pay NGN3000.0').waitFor();
-    });
+  it('empties the package and name on a provider change; a refusal keeps the review', async () => {
+    await openHome();
+    await button('Cable TV').first().click();
+    await pick('Select Cable Provider', 'DStv');
+    await field('IUC Number').pressSequentially('7023456789');
+    await text('ADAEZE OKAFOR').waitFor();
+    await button('DStv Compact').click();
+    assert.equal(await field('Enter Amount').inputValue(), '19000.0');
+
+    await pick('Select Cable Provider', 'GOtv');
+    assert.equal(await field('Enter Amount').inputValue(), '');
+    assert.equal(await field('Select Packages').inputValue(), '');
+    assert.equal(await text('ADAEZE OKAFOR').count(), 0);
+
+    expectedRefusals = ['the server responded with a status of 422'];
+    await button('GOtv Max').click();
+    await button('Pay Now').click();
+    await button('Pay NGN8500.0').click();
+    await typePin(DEMO_PIN);
+    await button('Verify Transaction').click();
+    await text('Purchase failed: This smart card is not a GOtv card.').waitFor();
+    await button('Pay NGN8500.0').waitFor();
   });
 });

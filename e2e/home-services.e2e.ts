@@ -134,8 +134,8 @@ describe('home adverts, services and notifications', () => {
     await openHome();
     const strip = (name: string) => u().page().getByTestId('ads-strip').getByLabel(name);
     await strip(STRIP[0]).click();
-    await u().text(COMING_SOON).waitFor();
-    await u().text('Data').waitFor();
+    // "Buy Data Now" names the data page, which this version has.
+    await u().page().getByRole('heading').filter({ visible: true }).getByText('Data').first().waitFor();
     await back();
     await strip(STRIP[1]).click();
     await u().text('Gift Cards').waitFor();
@@ -184,6 +184,13 @@ describe('home adverts, services and notifications', () => {
       Consult: 'Consultation',
       FCF: 'Foreign Company Formation',
       DUNS: 'DUNS Registration',
+      Data: 'Data',
+      Electricity: 'Electricity Bill',
+      'Cable TV': 'Pay Cable Bills',
+      Card2Cash: 'Convert Airtime to Cash',
+      eSim: 'eSim',
+      'Bulk SMS': 'Bulk SMS',
+      USSD: 'USSD Codes',
     };
     for (const label of TILES.filter((l) => l !== 'Transfer' && l !== 'Cards')) {
       await u().button(label).click();

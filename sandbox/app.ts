@@ -6,6 +6,7 @@ import { cardRoutes } from './routes/cards';
 import { insuranceConsultRoutes, queryInsuranceOrBooking } from './routes/insuranceConsult';
 import { paymentRoutes } from './routes/payments';
 import { queryApplication, registrationRoutes } from './routes/registrations';
+import { supportRoutes } from './routes/support';
 import { setDynamicAccountValidity, setServiceSwitch, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
 
@@ -34,6 +35,7 @@ const ROUTES = [
   insuranceConsultRoutes,
   paymentRoutes,
   cardRoutes,
+  supportRoutes,
 ];
 
 export function createApi(options: { testMode: boolean }) {

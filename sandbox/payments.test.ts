@@ -93,10 +93,10 @@ describe('sandbox payments', () => {
   it('serves catalogues that the app reads', async () => {
     const cases: [string, Field<unknown>, number][] = [
       ['bills/airtime/networks', NetworkModel.schema, 4],
-      ['bills/data/plans', DataPlanModel.schema, 15],
+      ['bills/data/plans', DataPlanModel.schema, 17],
       ['bills/power/plans', ElectricityPlanModel.schema, 10],
       ['bills/cable', CableDecoderModel.schema, 3],
-      ['bills/cable/plans', CableModel.schema, 16],
+      ['bills/cable/plans', CableModel.schema, 19],
       ['bills/betting/plans', BetPlans.schema, 7],
       ['bills/exam-pins/list', ExamsModel.schema, 5],
       ['transports/plans', TransportModel.schema, 5],
@@ -224,7 +224,7 @@ describe('sandbox payments', () => {
     );
     assert.equal(ride.status, 200);
 
-    assert.equal(demo().balance, before - 500 - 5100 - 10500 - 100 - 5000);
+    assert.equal(demo().balance, before - 500 - 5000 - 10500 - 100 - 5000);
     const added = state.transactions.slice(rows);
     assert.deepEqual(
       added.map((t) => t.service),
@@ -285,6 +285,48 @@ describe('sandbox payments', () => {
     assert.equal((await call('POST', 'giftcards/purchase', order({}))).status, 200);
     assert.equal((await call('POST', 'giftcards/purchase', order({ amount: '17' }))).status, 200);
     assert.equal(Math.round((before - demo().balance) * 10) / 10, 11904.5 + 20237.7);
+  });
+
+  it('refuses a plan, meter type or smart card of another provider; bills debit the total', async () => {
+    const before = demo().balance;
+    const refusals = [
+      [
+        'bills/data',
+        { plan: 102, phone: '08031234567', network: '4', pin: 1234, save_beneficiary: false },
+        'not sold on this network',
+      ],
+      [
+        'bills/power',
+        new ElectricityRequestModel({
+          amount: '5000',
+          meterNumber: '45123456789',
+          meterType: 'postpaid',
+          plan: '1',
+          pin: '1234',
+        }).toJson(),
+        'This is a prepaid meter.',
+      ],
+      [
+        'bills/cable',
+        { decoder_id: 2, number: '7023456789', cable_plan: 207, pin: 1234 },
+        'not a GOtv card',
+      ],
+    ] as const;
+    for (const [path, body, message] of refusals) {
+      const refused = await call('POST', path, body);
+      assert.equal(refused.status, 422, path);
+      assert.ok(String(refused.reply.message).includes(message), String(refused.reply.message));
+    }
+    assert.equal(demo().balance, before);
+
+    const cable = await call('POST', 'bills/cable', {
+      decoder_id: 1,
+      number: '7023456789',
+      cable_plan: 204,
+      pin: 1234,
+    });
+    assert.equal(cable.status, 200);
+    assert.equal(demo().balance, before - 19000);
   });
 
   it('adds, lists and deletes bank beneficiaries and groups of the user', async () => {

@@ -121,6 +121,9 @@ export function seedDataPlans(): SeedDataPlan[] {
     [4, 'Airtel', 'SME', 1024, 7, 290],
     [4, 'Airtel', 'Corporate', 2048, 30, 560],
     [4, 'Airtel', 'Gifting', 10240, 30, 3000],
+    // Appended so the earlier ids stay: MTN has more plans than the eSIM grid's eight.
+    [1, 'MTN', 'SME', 3072, 30, 810],
+    [1, 'MTN', 'Gifting', 2048, 7, 700],
   ];
   return rows.map(([network, networkName, type, size, day, price], i) => {
     const label = size >= 1024 ? `${size / 1024}GB` : `${size}MB`;
@@ -225,6 +228,9 @@ export function seedCablePlans() {
     [3, 'Smart Bouquet', 'smart', 4700],
     [3, 'Classic Bouquet', 'classic', 5500],
     [3, 'Super Bouquet', 'super', 9000],
+    [1, 'DStv Asia', 'dstv-asia', 14900],
+    [1, 'DStv Premium French', 'dstv-premium-french', 69000],
+    [1, 'DStv Great Wall', 'dstv-great-wall', 3800],
   ];
   return rows.map(([decoderId, name, code, price], i) => ({
     id: 201 + i,

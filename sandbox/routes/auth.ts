@@ -389,9 +389,14 @@ const EDITABLE: [string, string][] = [
   ['dob', 'dob'],
 ];
 
+// Credentials change through their own routes only.
+const NOT_EDITABLE = ['password', 'token', 'pin'];
+
 authRoutes.put(
   '/user',
   signedIn((c, user, body) => {
+    const refused = NOT_EDITABLE.find((key) => key in body);
+    if (refused) return fail(c, 422, `The ${refused} field cannot be changed here.`);
     for (const [key, field] of EDITABLE) {
       if (typeof body[key] === 'string' && body[key] !== '') user[field] = body[key];
     }

@@ -213,6 +213,8 @@ paymentRoutes.post(
   posted((c, user, body) => {
     const plan = dataPlans().find((p) => p.id === numberOf(body.plan));
     if (!plan) return fail(c, 422, 'The selected plan is invalid.');
+    if (String(plan.network) !== text(body.network))
+      return fail(c, 422, `The plan ${plan.name} is not sold on this network.`);
     const phone = text(body.phone);
     if (!isPhone(phone)) return fail(c, 422, 'The phone number must be 11 digits.');
     const price = Number(plan.price);
@@ -364,16 +366,18 @@ paymentRoutes.post(
     const meter = METERS[number];
     if (!meter || meter.disco !== disco.id)
       return fail(c, 404, 'Meter number could not be verified.');
+    if (meter.type !== text(body.meter_type).toLowerCase())
+      return fail(c, 422, `This is a ${meter.type} meter.`);
     const amount = numberOf(body.amount);
     if (!(amount >= disco.minimum)) return fail(c, 422, `The minimum amount is ₦${disco.minimum}.`);
-    const refusal = refuse(c, user, body, amount + disco.fee, 'text');
+    // The review shows no service charge: the wallet pays exactly its total.
+    const refusal = refuse(c, user, body, amount, 'text');
     if (refusal) return refusal;
     const token = meter.type === 'prepaid' ? digits(20).replace(/(\d{4})(?=\d)/g, '$1-') : '';
     const { data } = charge(user, {
       service: 'power',
       title: `${disco.name} ${meter.type === 'prepaid' ? 'Prepaid' : 'Postpaid'}`,
       amount,
-      fee: disco.fee,
       number,
       token,
       meta: { customer_name: meter.name, customer_address: meter.address },
@@ -424,15 +428,17 @@ paymentRoutes.post(
     if (!plan || plan.decoder_id !== numberOf(body.decoder_id))
       return fail(c, 422, 'The selected package is invalid.');
     const number = text(body.number);
-    if (!SMART_CARDS[number]) return fail(c, 404, 'Smart card number could not be verified.');
-    const fee = plan.decoder?.fee ?? 0;
-    const refusal = refuse(c, user, body, plan.price + fee);
+    const card = SMART_CARDS[number];
+    if (!card) return fail(c, 404, 'Smart card number could not be verified.');
+    if (card.decoder !== plan.decoder_id)
+      return fail(c, 422, `This smart card is not a ${plan.decoder?.name ?? 'provider'} card.`);
+    // The review shows no service charge: the wallet pays exactly the package's price.
+    const refusal = refuse(c, user, body, plan.price);
     if (refusal) return refusal;
     const { data } = charge(user, {
       service: 'cable',
       title: plan.name,
       amount: plan.price,
-      fee,
       number,
     });
     saveIfAsked(user, body, 'cable', number, {

@@ -6,6 +6,7 @@ import { contacts } from '@/platform/contacts/contacts.fake';
 import { datePicker } from '@/platform/datePicker/datePicker.fake';
 import { deviceInfo } from '@/platform/deviceInfo/deviceInfo.fake';
 import { httpClient } from '@/platform/http/httpClient.fake';
+import { imagePicker } from '@/platform/imagePicker/imagePicker.fake';
 import { imageShare } from '@/platform/imageShare/imageShare.fake';
 import { localNotifications } from '@/platform/localNotifications/localNotifications.fake';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging.fake';
@@ -30,6 +31,7 @@ export const fakes = {
   contacts,
   datePicker,
   imageShare,
+  imagePicker,
   google: googleSignIn,
   webView: fakeWebView,
   urlLauncher,

@@ -38,6 +38,11 @@ import {
   registrationPricingProvider,
   transportProvider,
 } from '@/features/payments/presentation/providers/paymentProviders';
+import {
+  faqFutureProvider,
+  policyFutureProvider,
+  siteDetailsFutureProvider,
+} from '@/features/profile/presentation/providers/profileProviders';
 import { cacSubmissionProvider } from '@/features/payments/presentation/registrations/cac/cacSubmissionProvider';
 import { consultRequestProvider } from '@/features/payments/presentation/registrations/consult/consultRequestProvider';
 import { insuranceProvider } from '@/features/payments/presentation/registrations/insurance/insuranceProvider';
@@ -54,8 +59,6 @@ export interface DataStep {
   name: string;
   run: (() => void | Promise<unknown>) | null;
 }
-
-const slot = (name: string): DataStep => ({ name, run: null });
 
 /**
  * Started in this order after the first frame, none awaited. Warm-up reads start a fetch;
@@ -76,9 +79,9 @@ export const WARM_UP_ORDER: DataStep[] = [
   { name: 'virtualCardProvider', run: () => virtualCardProvider.prefetch() },
   { name: 'banksProvider', run: () => banksProvider.prefetch() },
   { name: 'referralConversionRateProvider', run: () => referralConversionRateProvider.prefetch() },
-  slot('faqFutureProvider'),
-  slot('policyFutureProvider'),
-  slot('siteDetailsFutureProvider'),
+  { name: 'faqFutureProvider', run: () => faqFutureProvider.prefetch() },
+  { name: 'policyFutureProvider', run: () => policyFutureProvider.prefetch() },
+  { name: 'siteDetailsFutureProvider', run: () => siteDetailsFutureProvider.prefetch() },
   { name: 'userBalanceProvider', run: () => userBalanceProvider.prefetch() },
   { name: 'bulkGroupProvider', run: () => bulkGroupProvider.prefetch() },
   { name: 'referralsHistoryProvider', run: () => referralsHistoryProvider.prefetch() },
@@ -138,8 +141,8 @@ export const RESET_ORDER: DataStep[] = [
   { name: 'betPlansProvider', run: () => betPlansProvider.invalidate() },
   { name: 'examsPlansProvider', run: () => examsPlansProvider.invalidate() },
   { name: 'registrationPricingProvider', run: () => registrationPricingProvider.invalidate() },
-  slot('faqFutureProvider'),
-  slot('policyFutureProvider'),
+  { name: 'faqFutureProvider', run: () => faqFutureProvider.invalidate() },
+  { name: 'policyFutureProvider', run: () => policyFutureProvider.invalidate() },
   {
     name: 'tTokenHistoryNotifierProvider',
     run: () => tTokenHistoryNotifierProvider.notifier().refresh(),
@@ -160,7 +163,7 @@ export const RESET_ORDER: DataStep[] = [
     run: () => referralConversionRateProvider.invalidate(),
   },
   { name: 'adsProvider', run: () => adsProvider.invalidate() },
-  slot('siteDetailsFutureProvider'),
+  { name: 'siteDetailsFutureProvider', run: () => siteDetailsFutureProvider.invalidate() },
   { name: 'userNotificationsProvider', run: () => userNotificationsProvider.invalidate() },
 ];
 

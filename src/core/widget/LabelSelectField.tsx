@@ -10,6 +10,8 @@ import { AppIcon } from '@/core/widget/icons/AppIcon';
 export interface LabelSelectFieldProps {
   label: string;
   hint?: string;
+  /** What a screen reader calls the field when its label is drawn beside it. */
+  accessibilityLabel?: string;
   /** The chosen item's text; may be empty. */
   value: string;
   /** An asset path (with `useAsset`) or a network address; none or empty shows no picture. */
@@ -53,6 +55,7 @@ function Picture({ image, useAsset }: { image: string; useAsset: boolean }) {
 export function LabelSelectField({
   label,
   hint,
+  accessibilityLabel,
   value,
   image,
   useAsset = false,
@@ -63,6 +66,7 @@ export function LabelSelectField({
     <LabelTextField
       label={label}
       hint={hint}
+      accessibilityLabel={accessibilityLabel}
       // The field shows the current value on every build.
       displayValue={value}
       readOnly

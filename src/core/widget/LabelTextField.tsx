@@ -31,6 +31,8 @@ export interface LabelTextFieldProps {
   /** An empty text hides the label and its gap. */
   label: string;
   hint?: string;
+  /** What a screen reader calls a field with neither label nor hint (its question is drawn above). */
+  accessibilityLabel?: string;
   controller?: TextEditingController;
   validator?: Validator;
   keyboardType?: KeyboardTypeOptions;
@@ -59,6 +61,7 @@ export const ERROR_TEXT_COLOUR = '#B3261E';
 export function LabelTextField({
   label,
   hint,
+  accessibilityLabel,
   controller,
   validator,
   keyboardType,
@@ -112,7 +115,7 @@ export function LabelTextField({
         setFocused(false);
         onTapOutside?.();
       }}
-      accessibilityLabel={label || hint}
+      accessibilityLabel={label || hint || accessibilityLabel}
       aria-invalid={error !== null}
       pointerEvents={readOnly ? 'none' : 'auto'}
       // Read-only, the box around it is the control; an input still focusable inside would nest.
@@ -150,7 +153,7 @@ export function LabelTextField({
             style={field_styles.grow}
             onPress={enabled ? onTap : undefined}
             accessibilityRole="button"
-            accessibilityLabel={label || hint}
+            accessibilityLabel={label || hint || accessibilityLabel}
           >
             {input}
           </Pressable>

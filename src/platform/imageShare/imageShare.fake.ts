@@ -1,12 +1,13 @@
 import type { ImageShare } from './types';
 
-type Step = 'capture' | 'writeTempFile' | 'shareFile';
+type Step = 'capture' | 'writeTempFile' | 'shareFile' | 'shareText';
 
 /** Records what would be captured, written and shared; `failAt` makes one step throw. */
 class FakeImageShare implements ImageShare {
   captures: { pixelRatio: number }[] = [];
   written: { path: string; pngBase64: string }[] = [];
   shared: { path: string; text: string }[] = [];
+  sharedTexts: string[] = [];
   /** What the next captures return (null: nothing came back). */
   picture: string | null = 'iVBORw0KGgo=';
   failAt: Step | null = null;
@@ -15,6 +16,7 @@ class FakeImageShare implements ImageShare {
     this.captures = [];
     this.written = [];
     this.shared = [];
+    this.sharedTexts = [];
     this.picture = 'iVBORw0KGgo=';
     this.failAt = null;
   }
@@ -39,6 +41,11 @@ class FakeImageShare implements ImageShare {
   async shareFile(path: string, text: string) {
     this.step('shareFile');
     this.shared.push({ path, text });
+  }
+
+  async shareText(text: string) {
+    this.step('shareText');
+    this.sharedTexts.push(text);
   }
 }
 

@@ -1,5 +1,6 @@
 import { shareAsync } from 'expo-sharing';
 import { cacheDirectory, EncodingType, writeAsStringAsync } from 'expo-file-system/legacy';
+import { Share } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import type { ImageShare } from './types';
@@ -20,5 +21,8 @@ export const imageShare: ImageShare = {
   async shareFile(path, text) {
     // Android's share sheet takes a file and a chooser title; the text goes in as the title.
     await shareAsync(path, { mimeType: 'image/png', dialogTitle: text });
+  },
+  async shareText(text) {
+    await Share.share({ message: text });
   },
 };

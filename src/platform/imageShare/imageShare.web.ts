@@ -40,4 +40,8 @@ export const imageShare: ImageShare = {
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
   },
+  async shareText(text) {
+    if (typeof navigator.share !== 'function') throw new Error('Sharing is not available');
+    await navigator.share({ text });
+  },
 };

@@ -6,4 +6,6 @@ export interface ImageShare {
   writeTempFile(pngBase64: string, fileName: string): Promise<string>;
   /** Opens the share sheet with that one file and a text. */
   shareFile(path: string, text: string): Promise<void>;
+  /** Opens the share sheet with a text alone (no subject, no file). */
+  shareText(text: string): Promise<void>;
 }

@@ -394,7 +394,11 @@ describe.each(CASES)('$name', (c) => {
       expect([part.name, part.type]).toEqual(['me.jpg', 'application/octet-stream']);
       expect(await part.text()).toBe('file:///data/cache/ImagePicker/me.jpg');
     } else if (c.body === 'profile') {
-      expect(request.body).toBe(encodeJson(profile().toJson()));
+      const { password: _p, token: _t, pin: _n, ...edited } = profile().toJson();
+      // An edit never carries the credential members; the profile completion sends the whole user.
+      expect(request.body).toBe(
+        encodeJson(c.name === 'updateProfile' ? edited : profile().toJson()),
+      );
     } else {
       expect(request.body).toBe(c.body === undefined ? undefined : JSON.stringify(c.body));
     }

@@ -32,6 +32,8 @@ export type RequestMap = Record<string, JsonInput>;
 /** A picture on the device, by its local path. */
 export interface PictureFile {
   path: string;
+  /** The upload name; the path's last segment when absent (a browser's blob address has none). */
+  name?: string;
 }
 
 /**
@@ -411,8 +413,9 @@ export class AuthRemoteDataSource {
     return send(AUTH_OPERATIONS.forgotPin, nothing);
   }
 
-  changeUserPin(body: RequestMap): Promise<Result<void>> {
-    return send(AUTH_OPERATIONS.changeUserPin, () => keepPin(body.pin), { body });
+  /** `keptPin`: the PIN as the user typed it, kept instead of the number sent (leading zeros). */
+  changeUserPin(body: RequestMap, keptPin?: string): Promise<Result<void>> {
+    return send(AUTH_OPERATIONS.changeUserPin, () => keepPin(keptPin ?? body.pin), { body });
   }
 
   resetUserPin(body: RequestMap): Promise<Result<void>> {
@@ -467,10 +470,10 @@ export class AuthRemoteDataSource {
     return send(AUTH_OPERATIONS.logout, nothing, { acceptUndecodableSuccess: true });
   }
 
+  /** Sends the user record without its credential members: an edit never carries them. */
   updateProfile(user: UserModel): Promise<Result<UserModel>> {
-    return send(AUTH_OPERATIONS.updateProfile, (reply) => readUser(dataObject(reply)), {
-      body: user.toJson(),
-    });
+    const { password: _password, token: _token, pin: _pin, ...body } = user.toJson();
+    return send(AUTH_OPERATIONS.updateProfile, (reply) => readUser(dataObject(reply)), { body });
   }
 
   async updateProfileImage(file: PictureFile): Promise<Result<UserModel>> {
@@ -478,7 +481,7 @@ export class AuthRemoteDataSource {
     try {
       await fileUpload.appendFile(form, 'image', {
         path: file.path,
-        name: lastSegment(file.path),
+        name: file.name ?? lastSegment(file.path),
         contentType: 'application/octet-stream',
       });
     } catch (e) {

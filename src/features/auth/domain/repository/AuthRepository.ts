@@ -29,7 +29,8 @@ export class AuthRepository {
   createUserPin = (body: RequestMap): Promise<Result<void>> => this.remote.createUserPin(body);
   validateUserPin = (pin: string): Promise<Result<void>> => this.remote.validateUserPin(pin);
   forgotPin = (): Promise<Result<void>> => this.remote.forgotPin();
-  changeUserPin = (body: RequestMap): Promise<Result<void>> => this.remote.changeUserPin(body);
+  changeUserPin = (body: RequestMap, keptPin?: string): Promise<Result<void>> =>
+    this.remote.changeUserPin(body, keptPin);
   resetUserPin = (body: RequestMap): Promise<Result<void>> => this.remote.resetUserPin(body);
   forgotPassword = (email: string): Promise<Result<string>> => this.remote.forgotPassword(email);
   confirmReset = (code: string, email: string): Promise<Result<string>> =>

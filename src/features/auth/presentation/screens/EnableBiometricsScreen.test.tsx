@@ -112,7 +112,12 @@ describe('fingerprint enrolment', () => {
     openPinEntry();
     await confirm('1111');
     press('Reset PIN');
-    expect(await screen.findByText('Forgot PIN')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Enter the 6-digit verification code sent to your email'),
+    ).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(fakes.http.requests.some((r) => r.url.endsWith('pin/forgot'))).toBe(true),
+    );
     expect(screen.queryByText('Incorrect PIN')).toBeNull();
   });
 

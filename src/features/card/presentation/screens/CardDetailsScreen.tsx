@@ -7,7 +7,6 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
-import { SuccessScreen } from '@/features/auth/presentation/screens/SuccessScreen';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 import { CardRequestModel } from '@/features/card/domain/models/CardRequestModel';
 import { cardRepositoryProvider } from '@/features/card/presentation/providers/cardProviders';
@@ -18,6 +17,10 @@ import { userBalanceProvider } from '@/features/home/presentation/providers/user
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { PHYSICAL_CARD, summaryRows, type SummaryRow } from './cardOrder';
+
+const SuccessScreen = lazyPage(() =>
+  import('@/features/auth/presentation/screens/SuccessScreen').then((m) => m.SuccessScreen),
+);
 
 const CardManagementScreen = lazyPage(() =>
   import('./CardManagementScreen').then((m) => m.CardManagementScreen),

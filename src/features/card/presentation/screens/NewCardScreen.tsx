@@ -87,7 +87,7 @@ function CardForm({
     <ScrollView contentContainerStyle={styles.form}>
       <Form formKey={formKey}>
         <LabelCustom text="Card Type" isRequired />
-        <LabelTextField label="" displayValue={cardType} readOnly />
+        <LabelTextField label="" accessibilityLabel="Card Type" displayValue={cardType} readOnly />
         <View style={styles.gap} />
         <LabelCustom text="Name on Card" isRequired />
         <LabelTextField

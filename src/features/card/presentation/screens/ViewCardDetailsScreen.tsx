@@ -1,3 +1,4 @@
+import { lazyPage } from '@/core/navigation/lazyPage';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CoreUtils } from '@/core/utils/CoreUtils';
@@ -9,11 +10,14 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import type { IconName } from '@/core/widget/icons/types';
-import { SuccessScreen } from '@/features/auth/presentation/screens/SuccessScreen';
 import type { VirtualCardModel } from '@/features/card/domain/models/VirtualCardModel';
 import { cardRepositoryProvider } from '@/features/card/presentation/providers/cardProviders';
 import { requestFailed } from '@/features/card/presentation/widgets/requestFailed';
 import { VirtualCardWidget } from '@/features/card/presentation/widgets/VirtualCardWidget';
+
+const SuccessScreen = lazyPage(() =>
+  import('@/features/auth/presentation/screens/SuccessScreen').then((m) => m.SuccessScreen),
+);
 
 /** "USD 12.50": the currency and the balance with two decimals. */
 export const balanceText = (card: VirtualCardModel): string =>

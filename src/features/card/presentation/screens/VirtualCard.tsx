@@ -15,7 +15,6 @@ import { useSendGuard } from '@/core/utils/useSendGuard';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { CardRequestModel } from '@/features/card/domain/models/CardRequestModel';
@@ -41,6 +40,9 @@ const CardTransactionsScreen = lazyPage(() =>
   import('./CardTransactionsScreen').then((m) => m.CardTransactionsScreen),
 );
 const NewCardScreen = lazyPage(() => import('./NewCardScreen').then((m) => m.NewCardScreen));
+const ResetPinScreen = lazyPage(() =>
+  import('@/features/profile/presentation/screens/ResetPinScreen').then((m) => m.ResetPinScreen),
+);
 
 /** The page index kept within the list, which a reload may have shortened. */
 export const clampIndex = (index: number, length: number): number =>
@@ -181,7 +183,7 @@ export function VirtualCard() {
           <SettingTile
             iconKey="reset"
             title="Reset Pin"
-            onTap={() => CoreUtils.push(<ComingSoonScreen title="Reset Pin" />)}
+            onTap={() => CoreUtils.push(<ResetPinScreen />)}
           />
           <SettingTile iconKey="themes" title="Card themes" onTap={openThemes} />
         </View>

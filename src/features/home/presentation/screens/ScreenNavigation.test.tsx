@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pageStack } from '@/core/navigation/pageStack';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { COMING_SOON_TEXT } from '@/core/widget/ComingSoonScreen';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import {
   resetUserProviderForTests,
@@ -75,7 +74,7 @@ describe('tabs', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(currentTab()).toEqual(['Profile']);
-    expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
+    expect(await screen.findByText('Basic Information')).toBeOnTheScreen();
     expect(screen.queryByText('Hi Adaeze')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));

@@ -8,9 +8,6 @@ import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack, useBackGuard } from '@/core/navigation/pageStack';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { AppColors } from '@/core/widget/AppColors';
-import { useTextStyles } from '@/core/widget/AppTextStyles';
-import { COMING_SOON_TEXT } from '@/core/widget/ComingSoonScreen';
-import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userNotifier } from '@/features/home/presentation/providers/userProvider';
@@ -21,6 +18,9 @@ import { CardScreen } from './CardScreen';
 import { HomeScreen } from './HomeScreen';
 
 const ServicesScreen = lazyPage(() => import('./ServicesScreen').then((m) => m.ServicesScreen));
+const ProfileScreen = lazyPage(() =>
+  import('@/features/profile/presentation/screens/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 export interface ScreenNavigationProps {
   openServices?: boolean;
@@ -33,19 +33,6 @@ interface Tab {
   icon: QuickAccessIcon;
   currentIcon: QuickAccessIcon;
   page: () => ReactElement;
-}
-
-/** A tab whose page this version does not have yet. */
-function ComingSoonTab({ title }: { title: string }) {
-  const text = useTextStyles();
-  return (
-    <View style={styles.fill}>
-      <CustomAppbar title={title} hideBack />
-      <View style={styles.soon}>
-        <Text style={[text.bodyMedium, styles.soonText]}>{COMING_SOON_TEXT}</Text>
-      </View>
-    </View>
-  );
 }
 
 export const TABS: Tab[] = [
@@ -66,7 +53,7 @@ export const TABS: Tab[] = [
     label: 'Profile',
     icon: 'account-outline',
     currentIcon: 'account',
-    page: () => <ComingSoonTab title="Profile" />,
+    page: () => <ProfileScreen />,
   },
 ];
 
@@ -160,6 +147,4 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', height: 56 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { ...poppins(600), marginTop: 2 },
-  soon: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  soonText: { textAlign: 'center' },
 });

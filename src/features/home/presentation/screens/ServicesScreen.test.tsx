@@ -24,7 +24,7 @@ const LABELS = [
   ['CAC', 'DUNS', 'FCF', 'Consult'],
   ['Insurance', 'Bulk SMS', 'USSD', 'Affiliates'],
 ];
-// The services this version has open their own pages (each titled so); the rest say so.
+// Every service opens its own page, titled so, never the coming-soon page.
 const BUILT: Record<string, string> = {
   Airtime: 'Airtime',
   Betting: 'Betting',
@@ -37,11 +37,14 @@ const BUILT: Record<string, string> = {
   Consult: 'Consultation',
   FCF: 'Foreign Company Formation',
   DUNS: 'DUNS Registration',
+  Data: 'Data',
+  Electricity: 'Electricity Bill',
+  'Cable TV': 'Pay Cable Bills',
+  Card2Cash: 'Convert Airtime to Cash',
+  eSim: 'eSim',
+  'Bulk SMS': 'Bulk SMS',
+  USSD: 'USSD Codes',
 };
-const COMING_SOON = LABELS.flat().filter(
-  (l) => !['Transfer', 'Cards', ...Object.keys(BUILT)].includes(l),
-);
-
 beforeEach(async () => {
   clearProvidersForTests();
   resetUserProviderForTests();
@@ -71,14 +74,6 @@ describe('services grid', () => {
       .map((b) => b.props.accessibilityLabel as string)
       .filter((l) => LABELS.flat().includes(l));
     expect(labels).toEqual(LABELS.flat());
-  });
-
-  it.each(COMING_SOON)('"%s" opens its own page', async (label) => {
-    await openServices();
-    fireEvent.press(tile(label));
-    expect(await screen.findByText(COMING_SOON_TEXT)).toBeOnTheScreen();
-    // The grid beneath is hidden: the one label left is the new page's title.
-    expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
   it.each(Object.entries(BUILT))('"%s" opens its page, titled "%s"', async (label, title) => {

@@ -2,14 +2,6 @@ import { createElement, type ComponentType } from 'react';
 
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { ComingSoonScreen } from '@/core/widget/ComingSoonScreen';
-
-/** The coming-soon page of a service this version does not have yet, titled with its name. */
-function soon(title: string): ComponentType<object> {
-  const Page = () => <ComingSoonScreen title={title} />;
-  Page.displayName = `ComingSoon(${title})`;
-  return Page;
-}
 
 /**
  * Every service's page by its name. The home shortcuts, the Services tiles and the advert
@@ -20,22 +12,22 @@ function soon(title: string): ComponentType<object> {
 // prettier-ignore
 export const servicePages = {
   Airtime: lazyPage(() => import('@/features/payments/presentation/screens/AirtimeScreen').then((m) => m.AirtimeScreen)),
-  Data: soon('Data'),
+  Data: lazyPage(() => import('@/features/payments/presentation/screens/DataScreen').then((m) => m.DataScreen)),
   Betting: lazyPage(() => import('@/features/payments/presentation/screens/BettingScreen').then((m) => m.BettingScreen)),
   Education: lazyPage(() => import('@/features/payments/presentation/screens/ExamsScreen').then((m) => m.ExamsScreen)),
-  Electricity: soon('Electricity'),
-  'Bulk SMS': soon('Bulk SMS'),
-  Card2Cash: soon('Card2Cash'),
-  'Cable TV': soon('Cable TV'),
+  Electricity: lazyPage(() => import('@/features/payments/presentation/screens/ElectricityScreen').then((m) => m.ElectricityScreen)),
+  'Bulk SMS': lazyPage(() => import('@/features/payments/presentation/screens/BulkSMSScreen').then((m) => m.BulkSMSScreen)),
+  Card2Cash: lazyPage(() => import('@/features/payments/presentation/screens/CashToAirtimeScreen').then((m) => m.CashToAirtimeScreen)),
+  'Cable TV': lazyPage(() => import('@/features/payments/presentation/screens/CableScreen').then((m) => m.CableScreen)),
   'Gift Card': lazyPage(() => import('@/features/payments/presentation/screens/GiftCardScreen').then((m) => m.GiftCardScreen)),
   Transport: lazyPage(() => import('@/features/payments/presentation/screens/TransportScreen').then((m) => m.TransportScreen)),
-  eSim: soon('eSim'),
+  eSim: lazyPage(() => import('@/features/payments/presentation/screens/EsimScreen').then((m) => m.EsimScreen)),
   CAC: lazyPage(() => import('@/features/payments/presentation/registrations/cac/CacRegistrationScreen').then((m) => m.CacRegistrationScreen)),
   DUNS: lazyPage(() => import('@/features/payments/presentation/registrations/duns/DunsRegistrationScreen').then((m) => m.DunsRegistrationScreen)),
   FCF: lazyPage(() => import('@/features/payments/presentation/registrations/fcf/FcfRegistrationScreen').then((m) => m.FcfRegistrationScreen)),
   Consult: lazyPage(() => import('@/features/payments/presentation/registrations/consult/ConsultationScreen').then((m) => m.ConsultationScreen)),
   Insurance: lazyPage(() => import('@/features/payments/presentation/registrations/insurance/InsuranceRegistrationScreen').then((m) => m.InsuranceRegistrationScreen)),
-  USSD: soon('USSD'),
+  USSD: lazyPage(() => import('@/features/payments/presentation/screens/USSDCodesScreen').then((m) => m.USSDCodesScreen)),
   Affiliates: lazyPage(() => import('@/features/payments/presentation/referrals/ReferralScreen').then((m) => m.ReferralScreen)),
   'Bank Withdrawal': lazyPage(() => import('../withdrawal/BankWithdrawalScreen').then((m) => m.BankWithdrawalScreen)),
   'Reserved Account': lazyPage(() => import('../screens/ReservedAccountScreen').then((m) => m.ReservedAccountScreen)),

@@ -31,7 +31,13 @@ export function CeoIdentityFields({
       </FieldBlock>
       <FieldBlock>
         <LabelCustom text="Means of Identification" isRequired />
-        <CustomDropdown label="" value={idType} items={ID_TYPES} onChanged={onIdType} />
+        <CustomDropdown
+          label=""
+          accessibilityLabel="Means of Identification"
+          value={idType}
+          items={ID_TYPES}
+          onChanged={onIdType}
+        />
       </FieldBlock>
       <StepTextField
         caption="Identification Number"

@@ -102,6 +102,7 @@ export function StepTextField({
       <LabelCustom text={caption} isRequired={isRequired} />
       <LabelTextField
         label=""
+        accessibilityLabel={caption}
         filled
         fillColor="#FFFFFF"
         contentPadding={STEP_FIELD_PADDING}

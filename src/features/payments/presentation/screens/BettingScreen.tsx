@@ -27,7 +27,8 @@ import { BettingRequestModel } from '../../domain/models/betPlans';
 import type { NetworkProvider } from '../../domain/models/NetworkProvider';
 import { PHONE_LENGTH, pinNumber, validatePhone, wholeAmount } from '../../domain/telecomRules';
 import { betPlansProvider, paymentRepositoryProvider } from '../providers/paymentProviders';
-import { CatalogueSection, HistoryAction } from '../widgets/billPageParts';
+import { CatalogueSection } from '../widgets/billPageParts';
+import { HistoryAction } from '../widgets/HistoryAction';
 import { completePurchase } from '../widgets/purchaseFlow';
 import { QuickAmounts } from '../widgets/QuickAmounts';
 
@@ -113,7 +114,7 @@ function BettingForm() {
             }),
           ),
         { title: 'Payment Successful!!', message: 'Your bet funding was successful' },
-        { prefix: 'Failed: ' },
+        (message) => CoreUtils.showError(`Failed: ${message}`),
       ),
     );
   };

@@ -41,7 +41,9 @@ import {
 } from '../../domain/models/examsModel';
 import type { NetworkProvider } from '../../domain/models/NetworkProvider';
 import { examsPlansProvider, paymentRepositoryProvider } from '../providers/paymentProviders';
-import { CatalogueSection, HistoryAction, pushOnce } from '../widgets/billPageParts';
+import { CatalogueSection } from '../widgets/billPageParts';
+import { HistoryAction } from '../widgets/HistoryAction';
+import { pushReview } from '../widgets/purchaseFlow';
 import { showQuantityPicker } from '../widgets/QuantityWheel';
 
 const ExamsDetailsScreen = lazyPage(() =>
@@ -185,7 +187,7 @@ function ExamsForm() {
       image: provider.image,
       amount: unitAmount,
     });
-    pushOnce(review, <ExamsDetailsScreen order={order} candidateName={candidate} />);
+    pushReview(review, <ExamsDetailsScreen order={order} candidateName={candidate} />);
   };
 
   return (

@@ -20,7 +20,8 @@ import { GiftCardPaymentModel, type GiftCardModel } from '../../domain/models/gi
 import type { GiftNetworkProvider } from '../../domain/models/GiftNetworkProvider';
 import { NationalityPicker } from '../registrations/widgets/NationalityPicker';
 import { giftCardPlansProvider, giftCardProvider } from '../providers/paymentProviders';
-import { CatalogueSection, pushOnce } from '../widgets/billPageParts';
+import { CatalogueSection } from '../widgets/billPageParts';
+import { pushReview } from '../widgets/purchaseFlow';
 
 const GiftcardDetailsScreen = lazyPage(() =>
   import('../widgets/GiftcardDetailsScreen').then((m) => m.GiftcardDetailsScreen),
@@ -112,7 +113,7 @@ function GiftCardForm() {
       customerName: country ?? undefined,
       image: brand?.image ?? '',
     });
-    pushOnce(
+    pushReview(
       review,
       <GiftcardDetailsScreen
         order={order}

@@ -18,7 +18,8 @@ import { debugLog } from '@/platform/debugLog/debugLog';
 import type { NetworkProvider } from '../../domain/models/NetworkProvider';
 import { TransportRequestModel, type TransportModel } from '../../domain/models/transportModel';
 import { transportProvider } from '../providers/paymentProviders';
-import { CatalogueSection, pushOnce } from '../widgets/billPageParts';
+import { CatalogueSection } from '../widgets/billPageParts';
+import { pushReview } from '../widgets/purchaseFlow';
 import { QuickAmounts } from '../widgets/QuickAmounts';
 
 const TransportDetailsScreen = lazyPage(() =>
@@ -76,7 +77,7 @@ export function TransportScreen() {
       number: booking.text,
       pin: 0,
     });
-    pushOnce(review, <TransportDetailsScreen request={request} />);
+    pushReview(review, <TransportDetailsScreen request={request} />);
   };
 
   return (

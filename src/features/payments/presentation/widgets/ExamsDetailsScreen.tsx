@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
+import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
@@ -47,7 +48,7 @@ export function ExamsDetailsScreen({
         (reply) => (
           <TransactionDetailsScreen transaction={examReceipt(reply, { quantity, image })} />
         ),
-        { prefix: 'Purchase failed: ' },
+        (message) => CoreUtils.showError(`Purchase failed: ${message}`),
       ),
     );
 

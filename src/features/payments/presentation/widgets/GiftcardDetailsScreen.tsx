@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
+import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
@@ -34,7 +35,7 @@ export function GiftcardDetailsScreen({
             .read()
             .purchaseGiftCard(new GiftCardPaymentModel({ ...order.fields, pin: pinNumber(pin) })),
         { title: 'Payment Successful!!', message: 'Your Gift Card purchase was successful' },
-        { prefix: 'Purchase failed: ', snackbar: true },
+        (message) => CoreUtils.showSnackbar(`Purchase failed: ${message}`),
       ),
     );
 

@@ -6,6 +6,8 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 
+import type { IconName } from '@/core/widget/icons/iconPaths';
+
 import type { NetworkModel } from '../../domain/models/NetworkModel';
 import type { NetworkProvider } from '../../domain/models/NetworkProvider';
 import { networkProvider } from '../providers/paymentProviders';
@@ -64,18 +66,27 @@ export function NetworkLogo({
   );
 }
 
+/** How a page's network picker differs from the airtime page's. */
+export interface NetworkPickerLook {
+  searchHint?: string;
+  /** Null: rows without a logo show none. */
+  defaultIcon?: IconName | null;
+  spinnerSize?: number;
+}
+
 /** Opens the network picker on `selected` (else the first network); nothing for an empty list. */
 export function pickNetwork(
   items: NetworkProvider[],
   selected: string,
   selectNetwork: (name: string) => void,
+  look: NetworkPickerLook = {},
 ): void {
   if (items.length === 0) return;
   void CoreUtils.showProviderSelectionBottomSheet({
     providers: items,
     title: 'Select Network',
-    searchHint: 'Search Networks',
-    defaultIcon: 'wifi',
+    searchHint: look.searchHint ?? 'Search Networks',
+    defaultIcon: look.defaultIcon === null ? undefined : (look.defaultIcon ?? 'wifi'),
     selected: items.find((i) => i.name === selected) ?? items[0],
     onSelected: (item) => selectNetwork(item.name),
   }).then((item) => {
@@ -87,15 +98,21 @@ export function pickNetwork(
 export function NetworkChip({
   selectedNetwork,
   selectNetwork,
+  look,
 }: {
   selectedNetwork: string;
   selectNetwork: (name: string) => void;
+  look?: NetworkPickerLook;
 }) {
   const networks = networkProvider.use();
   const text = useTextStyles();
   if (networks.status === 'pending')
     return (
-      <ActivityIndicator size={18} color={AppColors.brand} accessibilityLabel="Loading networks" />
+      <ActivityIndicator
+        size={look?.spinnerSize ?? 18}
+        color={AppColors.brand}
+        accessibilityLabel="Loading networks"
+      />
     );
   if (networks.status === 'error') return CoreUtils.handleAsyncError(networks.error);
   const items = networkItems(networks.data);
@@ -103,7 +120,7 @@ export function NetworkChip({
     selectedNetwork === '' ? undefined : items.find((i) => i.name === selectedNetwork)?.image;
   return (
     <Pressable
-      onPress={() => pickNetwork(items, selectedNetwork, selectNetwork)}
+      onPress={() => pickNetwork(items, selectedNetwork, selectNetwork, look)}
       accessibilityRole="button"
       accessibilityLabel={`Network: ${selectedNetwork === '' ? 'none' : selectedNetwork}`}
       style={styles.row}

@@ -15,7 +15,7 @@ import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { cleanContactNumber, PHONE_LENGTH, validatePhone } from '../../domain/telecomRules';
 
-import { NetworkChip } from './NetworkChip';
+import { NetworkChip, type NetworkPickerLook } from './NetworkChip';
 
 export const CONTACT_PERMISSION_DENIED = 'Contact permission denied. Please enable it in settings.';
 
@@ -41,6 +41,7 @@ export interface PhoneNumberFieldProps {
   selectNetwork: (name: string) => void;
   /** Runs the network detection on a number (typed, picked or chosen). */
   detect: (number: string) => void;
+  pickerLook?: NetworkPickerLook;
 }
 
 /** The phone field of the telecom forms: network chip in front, contact picker behind. */
@@ -49,6 +50,7 @@ export function PhoneNumberField({
   selectedNetwork,
   selectNetwork,
   detect,
+  pickerLook,
 }: PhoneNumberFieldProps) {
   const fromContacts = async () => {
     const number = await pickContactNumber();
@@ -70,7 +72,13 @@ export function PhoneNumberField({
         Keyboard.dismiss();
         detect(text);
       }}
-      prefixIcon={<NetworkChip selectedNetwork={selectedNetwork} selectNetwork={selectNetwork} />}
+      prefixIcon={
+        <NetworkChip
+          selectedNetwork={selectedNetwork}
+          selectNetwork={selectNetwork}
+          look={pickerLook}
+        />
+      }
       prefixIconConstraints={{ maxWidth: Globals.size().width * 0.35 }}
       suffixIcon={
         <Pressable

@@ -17,6 +17,27 @@ export interface ToggleSwitchProps {
 
 /** The two-tab switch between a single purchase and a bulk purchase. */
 export function ToggleSwitch({ label, initialIndex, onChanged }: ToggleSwitchProps) {
+  return (
+    <SlidingTabs
+      labels={[label, `Bulk ${label}`]}
+      initialIndex={initialIndex}
+      onChanged={onChanged}
+      idleColor={AppColors.grey700}
+    />
+  );
+}
+
+export interface SlidingTabsProps {
+  labels: readonly [string, string];
+  /** 0 or 1; read once, when the switch is first shown. */
+  initialIndex: number;
+  onChanged(index: number): void;
+  /** The text colour of the tab that is not selected. */
+  idleColor: string;
+}
+
+/** A full-width track whose thumb slides under the selected one of two tabs. */
+export function SlidingTabs({ labels, initialIndex, onChanged, idleColor }: SlidingTabsProps) {
   const [selectedIndex, setSelectedIndex] = useState(initialIndex === 1 ? 1 : 0);
   const { width, height } = Globals.size();
   const barHeight = height * 0.06;
@@ -53,7 +74,7 @@ export function ToggleSwitch({ label, initialIndex, onChanged }: ToggleSwitchPro
       <Animated.View
         style={[styles.highlight, { width: highlightWidth, left, height: barHeight - 2 * INSET }]}
       />
-      {[label, `Bulk ${label}`].map((text, index) => (
+      {labels.map((text, index) => (
         <Pressable
           key={index}
           accessibilityRole="tab"
@@ -63,10 +84,7 @@ export function ToggleSwitch({ label, initialIndex, onChanged }: ToggleSwitchPro
           onPress={() => select(index)}
         >
           <Text
-            style={[
-              styles.text,
-              { color: index === selectedIndex ? AppColors.white : AppColors.grey700 },
-            ]}
+            style={[styles.text, { color: index === selectedIndex ? AppColors.white : idleColor }]}
           >
             {text}
           </Text>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
 import { realText } from '@/core/json/json';
+import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
@@ -28,7 +29,7 @@ export function TransportDetailsScreen({ request }: { request: TransportRequestM
             .read()
             .payTransport(new TransportRequestModel({ ...request.fields, pin: pinNumber(pin) })),
         { title: 'Payment Successful!!', message: 'Your Transport TV payment was successful' },
-        { prefix: 'Purchase failed: ' },
+        (message) => CoreUtils.showError(`Purchase failed: ${message}`),
       ),
     );
 

@@ -1,47 +1,12 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { PAYMENT_SHEET_SETTLE_MS } from '@/core/helpers/usePaymentGuard';
-import { lazyPage } from '@/core/navigation/lazyPage';
 import type { CachedProvider } from '@/core/providers/cached';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import type { SendGuard } from '@/core/utils/useSendGuard';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import type { IconName } from '@/core/widget/icons/types';
-
-const AllTransactions = lazyPage(() =>
-  import('@/features/home/presentation/screens/AllTransactions').then((m) => m.AllTransactions),
-);
-
-const BRAND = '#3F2552';
-
-/** The app bar's "History" link, listing the transactions of one service. */
-export function HistoryAction({ service }: { service: string }) {
-  return (
-    <Pressable
-      onPress={() => CoreUtils.push(<AllTransactions service={service} />)}
-      accessibilityRole="button"
-      accessibilityLabel="History"
-      style={styles.history}
-    >
-      <Text style={styles.historyText}>History</Text>
-      <AppIcon name="chevron-down" size={22} color={BRAND} />
-    </Pressable>
-  );
-}
-
-/**
- * Pushes a review page once per double tap: the guard holds past the second tap, so the
- * second push of "Review Order" or "Pay Now" is never made.
- */
-export function pushOnce(guard: SendGuard, page: ReactElement): void {
-  guard.run(() => {
-    CoreUtils.push(page);
-    return new Promise<void>((resolve) => setTimeout(resolve, PAYMENT_SHEET_SETTLE_MS));
-  });
-}
 
 /** A catalogue section: a spinner while loading, the error bubble on failure, else `children`. */
 export function CatalogueSection<T>({
@@ -121,8 +86,6 @@ export function PaymentSummary({ rows, total }: { rows: SummaryLine[]; total: st
 }
 
 const styles = StyleSheet.create({
-  history: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
-  historyText: { color: BRAND, fontSize: 14 },
   centre: { alignItems: 'center', padding: 16 },
   card: {
     backgroundColor: AppColors.white,
@@ -136,7 +99,7 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 10 },
   summary: { marginTop: 24 },
-  summaryHeading: { ...poppins(600), fontSize: 16, color: BRAND },
+  summaryHeading: { ...poppins(600), fontSize: 16, color: AppColors.brand },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

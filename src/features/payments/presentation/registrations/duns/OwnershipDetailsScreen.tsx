@@ -76,7 +76,13 @@ export function OwnershipDetailsScreen(props: WizardStepProps) {
       />
       <FieldBlock>
         <LabelCustom text="Is Business into International Trade?" isRequired />
-        <CustomDropdown label="" value={trade} items={YES_NO} onChanged={setTrade} />
+        <CustomDropdown
+          label=""
+          accessibilityLabel="Is Business into International Trade?"
+          value={trade}
+          items={YES_NO}
+          onChanged={setTrade}
+        />
       </FieldBlock>
     </StepPage>
   );

@@ -81,6 +81,7 @@ export function CeoVerificationScreenFcf(props: WizardStepProps) {
           <LabelCustom text={q.caption} isRequired />
           <CustomDropdown
             label=""
+            accessibilityLabel={q.caption}
             value={answer(needs[q.need])}
             items={YES_NO}
             onChanged={(a) => setNeeds((n) => ({ ...n, [q.need]: a === 'Yes' }))}

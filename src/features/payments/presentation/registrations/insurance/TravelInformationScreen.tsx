@@ -116,7 +116,13 @@ export function TravelInformationScreen(props: WizardStepProps) {
       />
       <FieldBlock>
         <LabelCustom text="How will you travel?" isRequired />
-        <CustomDropdown label="" value={mode} items={TRAVEL_MODES} onChanged={setMode} />
+        <CustomDropdown
+          label=""
+          accessibilityLabel="How will you travel?"
+          value={mode}
+          items={TRAVEL_MODES}
+          onChanged={setMode}
+        />
       </FieldBlock>
       <StepTextField
         caption="Specify number of Persons"
@@ -148,11 +154,23 @@ export function TravelInformationScreen(props: WizardStepProps) {
       </FieldBlock>
       <FieldBlock>
         <LabelCustom text="Do you need a covid 19 cover?" isRequired />
-        <CustomDropdown label="" value={covid} items={YES_NO} onChanged={setCovid} />
+        <CustomDropdown
+          label=""
+          accessibilityLabel="Do you need a covid 19 cover?"
+          value={covid}
+          items={YES_NO}
+          onChanged={setCovid}
+        />
       </FieldBlock>
       <FieldBlock>
         <LabelCustom text="Any pre-existing Medical Condition?" isRequired />
-        <CustomDropdown label="" value={condition} items={YES_NO} onChanged={setCondition} />
+        <CustomDropdown
+          label=""
+          accessibilityLabel="Any pre-existing Medical Condition?"
+          value={condition}
+          items={YES_NO}
+          onChanged={setCondition}
+        />
       </FieldBlock>
       <StepTextField
         caption="Specify Medical Condition(s)"

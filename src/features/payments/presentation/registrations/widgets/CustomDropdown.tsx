@@ -7,6 +7,8 @@ import type { NetworkProvider } from '@/features/payments/domain/models/NetworkP
 export interface CustomDropdownProps {
   /** Hint, sheet title and base of the search hint. */
   label: string;
+  /** What a screen reader calls the field when the question is drawn above it (label ""). */
+  accessibilityLabel?: string;
   value?: string | null;
   items: string[];
   onChanged: (value: string) => void;
@@ -21,6 +23,7 @@ export function dropdownItems(items: readonly string[]): NetworkProvider[] {
 /** A single-choice field that opens the searchable picker sheet. */
 export function CustomDropdown({
   label,
+  accessibilityLabel,
   value,
   items,
   onChanged,
@@ -55,6 +58,7 @@ export function CustomDropdown({
     <LabelSelectField
       label=""
       hint={label}
+      accessibilityLabel={accessibilityLabel}
       value={shown ?? ''}
       onTap={() => void open()}
       validator={() => (shown === null ? 'This field must be selected' : null)}

@@ -32,7 +32,7 @@ export function NationalityPicker({
       onPress={() => void open()}
       style={styles.box}
       accessibilityRole="button"
-      accessibilityLabel={value ?? hint ?? 'Select Nationality'}
+      accessibilityLabel={value || hint || 'Select Nationality'}
     >
       <Text style={[styles.text, { color: value ? 'rgba(0,0,0,0.54)' : AppColors.neutral }]}>
         {value ?? hint ?? 'Select Nationality'}

@@ -1,0 +1,186 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { AmountTextField } from '@/core/widget/AmountTextField';
+import { AppButton } from '@/core/widget/AppButton';
+import { AppColors } from '@/core/widget/AppColors';
+import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { Form, useFormKey } from '@/core/widget/Form';
+import { useTextEditingController } from '@/core/widget/TextEditingController';
+import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
+import { InfoMessageCard } from '@/features/profile/presentation/widgets/InfoMessageCard';
+import { debugLog } from '@/platform/debugLog/debugLog';
+
+import { plansOfNetwork, sameNetwork } from '../../domain/dataPlanRules';
+import { BulkDataRequestModel, DataRequestModel } from '../../domain/models/vtuServiceModels';
+import { detectNetworkName, networkIdOf, pinNumber, splitNumbers } from '../../domain/telecomRules';
+import {
+  dataPlansProvider,
+  networkProvider,
+  paymentRepositoryProvider,
+} from '../providers/paymentProviders';
+import { BeneficiaryScrollWidget } from '../widgets/BeneficiaryScrollWidget';
+import { BulkControls, BulkGroupStrip, useBulkRecipients } from '../widgets/BulkRecipients';
+import { openPlanSheet, PlanField, PlanGroups, usePlanChoice } from '../widgets/DataPlanPicker';
+import { HistoryAction } from '../widgets/HistoryAction';
+import type { NetworkPickerLook } from '../widgets/NetworkChip';
+import { PhoneNumberField } from '../widgets/PhoneNumberField';
+import { completePurchase } from '../widgets/purchaseFlow';
+import { SaveBeneficiary } from '../widgets/SaveBeneficiary';
+import { ToggleSwitch } from '../widgets/ToggleSwitch';
+
+export const DATA_MIN_AMOUNT = 10;
+const PICKER_LOOK: NetworkPickerLook = {
+  searchHint: 'Search networks',
+  defaultIcon: null,
+  spinnerSize: 20,
+};
+
+/** Data bundles: one plan of the chosen network, for one number or many. */
+export function DataScreen() {
+  // Read once: a later change of the switch does not reach an open page.
+  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().data);
+  if (!isEnabled)
+    return (
+      <InfoMessageCard title="Data" headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
+    );
+  return <DataForm />;
+}
+
+function DataForm() {
+  const formKey = useFormKey();
+  const phone = useTextEditingController();
+  const recipients = useBulkRecipients();
+  const choice = usePlanChoice();
+  const [isBulk, setIsBulk] = useState(false);
+  const [saveBeneficiary, setSaveBeneficiary] = useState(false);
+  const [selectedNetwork, setSelectedNetwork] = useState('MTN');
+  // The sheet reports a choice twice and detection runs on every keystroke: compare with this.
+  const network = useRef('MTN');
+  const catalogue = dataPlansProvider.use();
+  const networks = networkProvider.use();
+  const confirmPayment = usePaymentGuard();
+
+  // Another network's plan must not go out with this network: a change drops the plan.
+  const selectNetwork = (name: string) => {
+    if (!sameNetwork(name, network.current)) choice.clear();
+    network.current = name;
+    setSelectedNetwork(name);
+  };
+  const detect = (number: string) => selectNetwork(detectNetworkName(number));
+
+  const plans =
+    catalogue.status === 'success' ? plansOfNetwork(catalogue.data, selectedNetwork) : [];
+
+  const onBuy = () => {
+    if (!formKey.validate()) return;
+    const planId = choice.selectedPlanId;
+    if (planId === '') {
+      CoreUtils.showError('Please select a data plan');
+      return;
+    }
+    const networkId = networkIdOf(selectedNetwork);
+    if (!isBulk && networkId === undefined) {
+      CoreUtils.showError('Please select a network');
+      return;
+    }
+    const plan = Number(planId);
+    const numbers = splitNumbers(recipients.numbers.text);
+    const phoneText = phone.text;
+    const bulk = isBulk;
+    confirmPayment((pin) =>
+      completePurchase<unknown>(
+        () => {
+          const repository = paymentRepositoryProvider.read();
+          if (bulk)
+            return repository.purchaseBulkDataVtu(
+              new BulkDataRequestModel({ plan, pin: pinNumber(pin), phoneNumbers: numbers }),
+            );
+          return repository.purchaseData(
+            new DataRequestModel({
+              plan,
+              phone: phoneText,
+              network: networkId ?? '1',
+              pin: pinNumber(pin),
+              saveBeneficiary,
+            }),
+          );
+        },
+        { title: 'Payment Successful!!', message: 'Your data purchase was successful' },
+      ),
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomAppbar title="Data" actions={<HistoryAction service="data" />} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Form formKey={formKey}>
+          <ToggleSwitch label="Data" initialIndex={0} onChanged={() => setIsBulk((b) => !b)} />
+          {isBulk ? (
+            <>
+              <BulkGroupStrip recipients={recipients} />
+              <BulkControls recipients={recipients} />
+            </>
+          ) : (
+            <>
+              <BeneficiaryScrollWidget
+                type="data"
+                onSelected={(_providerId, number) => {
+                  // The network follows the number's prefix, not the saved provider.
+                  phone.setText(number);
+                  detect(number);
+                }}
+              />
+              <PhoneNumberField
+                controller={phone}
+                selectedNetwork={selectedNetwork}
+                selectNetwork={selectNetwork}
+                detect={detect}
+                pickerLook={PICKER_LOOK}
+              />
+              <View style={styles.gap} />
+              <SaveBeneficiary value={saveBeneficiary} onChanged={setSaveBeneficiary} />
+            </>
+          )}
+          <PlanField
+            catalogue={catalogue}
+            choice={choice}
+            onOpen={() =>
+              openPlanSheet(
+                plans,
+                networks.status === 'success' ? networks.data : undefined,
+                choice,
+              )
+            }
+          />
+          <PlanGroups
+            catalogue={catalogue}
+            plans={plans}
+            selectedPlanId={choice.selectedPlanId}
+            onTap={choice.choose}
+          >
+            <AmountTextField
+              controller={choice.amount}
+              currencySymbol="₦"
+              minAmount={DATA_MIN_AMOUNT}
+              readOnly
+              onChanged={(text) => debugLog(`Amount: ${text}`)}
+            />
+          </PlanGroups>
+        </Form>
+        <AppButton text="Buy Data" onPressed={onBuy} />
+        <View style={styles.gap20} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 20, paddingBottom: 40 },
+  gap: { height: 15 },
+  gap20: { height: 20 },
+});

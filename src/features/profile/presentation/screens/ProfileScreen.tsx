@@ -1,0 +1,312 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { endSession } from '@/core/helpers/session';
+import { lazyPage } from '@/core/navigation/lazyPage';
+import { pageStack } from '@/core/navigation/pageStack';
+import { CoreUtils } from '@/core/utils/CoreUtils';
+import { useSendGuard } from '@/core/utils/useSendGuard';
+import { AppButton } from '@/core/widget/AppButton';
+import { AppColors } from '@/core/widget/AppColors';
+import { useTextStyles } from '@/core/widget/AppTextStyles';
+import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { poppins } from '@/core/widget/fonts';
+import { AppIcon } from '@/core/widget/icons/AppIcon';
+import type { IconName } from '@/core/widget/icons/types';
+import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
+import { signOutOfGoogle } from '@/features/auth/presentation/providers/googleSignInProvider';
+import { isKycVerified } from '@/features/home/domain/models/kycStatus';
+import { userProvider } from '@/features/home/presentation/providers/userProvider';
+import { showAddFundsSheet } from '@/features/home/presentation/screens/AddFundsBottomSheet';
+import { CustomMenuButton } from '@/features/home/presentation/widgets/CustomMenuButton';
+import { WalletButton } from '@/features/home/presentation/widgets/WalletButton';
+import { loadedSiteDetails } from '@/features/profile/presentation/providers/profileProviders';
+import { clipboard } from '@/platform/clipboard/clipboard';
+import { debugLog } from '@/platform/debugLog/debugLog';
+import { imageShare } from '@/platform/imageShare/imageShare';
+
+const BasicInformationScreen = lazyPage(() =>
+  import('./BasicInformationScreen').then((m) => m.BasicInformationScreen),
+);
+const KycUpdateScreen = lazyPage(() => import('./KycUpdateScreen').then((m) => m.KycUpdateScreen));
+const ResetPinScreen = lazyPage(() => import('./ResetPinScreen').then((m) => m.ResetPinScreen));
+const ChangePasswordScreen = lazyPage(() =>
+  import('./ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const EnableBiometricProfile = lazyPage(() =>
+  import('./EnableBiometricProfile').then((m) => m.EnableBiometricProfile),
+);
+const PrivacyPolicyScreen = lazyPage(() =>
+  import('./PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+);
+const ContactSupportScreen = lazyPage(() =>
+  import('./ContactSupportScreen').then((m) => m.ContactSupportScreen),
+);
+const RateAppScreen = lazyPage(() => import('./RateAppScreen').then((m) => m.RateAppScreen));
+const LandingLogin = lazyPage(() =>
+  import('@/features/auth/presentation/screens/LandingLogin').then((m) => m.LandingLogin),
+);
+
+/** The invitation of "Share App"; site details not loaded (yet) give empty links. */
+export function shareText(androidLink = '', iosLink = ''): string {
+  return `Tamorix - Fast & Secure Payments\n\nDownload the app:\nAndroid: ${androidLink}\niOS: ${iosLink}\n\n`;
+}
+
+async function shareApp(): Promise<void> {
+  const site = loadedSiteDetails();
+  try {
+    await imageShare.shareText(shareText(site?.androidLink, site?.iosLink));
+  } catch (e) {
+    debugLog(`Share failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+const describe = (e: unknown): string =>
+  e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e);
+
+/**
+ * Tells the back end, then ends the session on the device whatever it answered, and leaves
+ * only the landing page: back reaches nothing of the old session. Discarding every cached
+ * value stands in for a refresh, which would refetch with no token.
+ */
+export async function profileLogout(): Promise<void> {
+  try {
+    const result = await authRepository().logout();
+    if (result.isLeft) debugLog(result.error.message);
+  } catch (e) {
+    debugLog(describe(e));
+  }
+  try {
+    await endSession();
+  } catch (e) {
+    debugLog(describe(e));
+  }
+  await signOutOfGoogle();
+  pageStack.setRoot(<LandingLogin />);
+}
+
+function SectionTitle({ title }: { title: string }) {
+  const text = useTextStyles();
+  return <Text style={[text.bodyMedium, styles.section]}>{title}</Text>;
+}
+
+function SettingsTile({
+  icon,
+  title,
+  onTap,
+}: {
+  icon: IconName;
+  title: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.tile}
+    >
+      <AppIcon name={icon} size={24} color={AppColors.brand} />
+      <Text style={styles.tileTitle}>{title}</Text>
+      <AppIcon name="chevron-right" size={20} color={AppColors.neutral} />
+    </Pressable>
+  );
+}
+
+function Header() {
+  const user = userProvider((s) => s.user);
+  const first = user?.firstName ?? '';
+  const copy = async () => {
+    if (!user) return;
+    try {
+      await clipboard.setText(user.accountNumber);
+      CoreUtils.showSnackbar('Account number copied');
+    } catch (e) {
+      debugLog(`Copy failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+  return (
+    <Pressable
+      onPress={() => CoreUtils.push(<BasicInformationScreen />)}
+      accessibilityRole="button"
+      accessibilityLabel="Edit profile"
+      style={styles.header}
+    >
+      <View style={styles.avatar}>
+        <Text style={styles.initial}>{first.charAt(0).toUpperCase()}</Text>
+      </View>
+      <View style={styles.grow}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name}>{user ? `${user.firstName} ${user.lastName}` : ''}</Text>
+          {isKycVerified(user) ? (
+            <AppIcon
+              name="check-decagram"
+              size={18}
+              color="#2E7D32"
+              accessibilityLabel="Verified"
+            />
+          ) : null}
+        </View>
+        <Text style={styles.email}>{user?.email ?? ''}</Text>
+        <Text style={styles.phone}>{user?.phone ?? ''}</Text>
+        <View style={styles.idRow}>
+          <Text style={styles.phone}>UserID:</Text>
+          <Text style={styles.accountNumber}>{user?.accountNumber ?? ''}</Text>
+          <Pressable
+            onPress={() => void copy()}
+            accessibilityRole="button"
+            accessibilityLabel="Copy account number"
+            hitSlop={14}
+          >
+            <AppIcon name="content-copy" size={18} color={AppColors.brand} />
+          </Pressable>
+        </View>
+      </View>
+      <AppIcon name="chevron-right" size={20} color={AppColors.neutral} />
+    </Pressable>
+  );
+}
+
+/** The Profile tab: who is signed in, the settings list and the logout. */
+export function ProfileScreen() {
+  const [notificationsEnabled, setNotificationsEnabled] = useState(true);
+  const [isLoggingOut, setIsLoggingOut] = useState(false);
+  const guard = useSendGuard();
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const logout = () =>
+    guard.run(async () => {
+      setIsLoggingOut(true);
+      try {
+        await profileLogout();
+      } finally {
+        if (live.current) setIsLoggingOut(false);
+      }
+    });
+
+  const confirmLogout = () =>
+    CoreUtils.showActionDialog('Are you sure you want to logout?', logout, 'Logout');
+
+  const push = (element: ReactElement) => () => CoreUtils.push(element);
+  return (
+    <View style={styles.page}>
+      <CustomAppbar
+        title="Profile"
+        hideBack
+        leading={<WalletButton />}
+        actions={<CustomMenuButton />}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Header />
+        <SectionTitle title="Account" />
+        <SettingsTile
+          icon="account-outline"
+          title="Basic Information"
+          onTap={push(<BasicInformationScreen />)}
+        />
+        <SettingsTile
+          icon="shield-account-outline"
+          title="BVN/NIN Verification"
+          onTap={push(<KycUpdateScreen />)}
+        />
+        <SettingsTile icon="wallet-outline" title="Fund Wallet" onTap={showAddFundsSheet} />
+        <SectionTitle title="Security" />
+        <SettingsTile icon="lock-outline" title="Reset Pin" onTap={push(<ResetPinScreen />)} />
+        <SettingsTile
+          icon="key-outline"
+          title="Change Password"
+          onTap={push(<ChangePasswordScreen />)}
+        />
+        <SettingsTile
+          icon="fingerprint"
+          title="Add Fingerprint"
+          onTap={push(<EnableBiometricProfile />)}
+        />
+        <SectionTitle title="Settings" />
+        <View style={styles.tile}>
+          <AppIcon name="bell-outline" size={24} color={AppColors.brand} />
+          <Text style={styles.tileTitle}>Notifications</Text>
+          {/* Shown only: the choice is neither stored nor sent. */}
+          <Switch
+            value={notificationsEnabled}
+            onValueChange={setNotificationsEnabled}
+            trackColor={{ true: AppColors.brand, false: AppColors.grey }}
+            thumbColor={AppColors.white}
+            accessibilityLabel="Notifications"
+          />
+        </View>
+        <SettingsTile
+          icon="help-circle-outline"
+          title="Privacy Policy"
+          onTap={push(<PrivacyPolicyScreen />)}
+        />
+        <SettingsTile icon="share-variant" title="Share App" onTap={() => void shareApp()} />
+        <SectionTitle title="Support" />
+        <SettingsTile
+          icon="headset"
+          title="Contact Support"
+          onTap={push(<ContactSupportScreen />)}
+        />
+        <SettingsTile icon="star-outline" title="Rate App" onTap={push(<RateAppScreen />)} />
+        <View style={styles.logout}>
+          <AppButton
+            text="Logout"
+            onPressed={confirmLogout}
+            isLoading={isLoggingOut}
+            color={AppColors.white}
+            textColor={AppColors.red700}
+            icon={<AppIcon name="logout" size={20} color={AppColors.red700} />}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, paddingBottom: 40 },
+  section: { marginTop: 16, marginBottom: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    minHeight: 56,
+    marginBottom: 8,
+  },
+  tileTitle: { ...poppins(400), flex: 1, fontSize: 16, color: '#334155' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 16,
+  },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { ...poppins(700), fontSize: 22, color: AppColors.black },
+  grow: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { ...poppins(600), fontSize: 16, color: AppColors.black },
+  email: { ...poppins(400), fontSize: 14, color: '#616161' },
+  phone: { ...poppins(400), fontSize: 14, color: '#9E9E9E' },
+  idRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  accountNumber: { ...poppins(600), fontSize: 14, color: AppColors.black },
+  logout: { marginTop: 24 },
+});
