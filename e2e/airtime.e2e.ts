@@ -1,57 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
-import { DEMO_EMAIL, state } from '../sandbox/state';
-
-import { openSession, testApi, type Session } from './harness';
-
-const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
+import { DEMO_PIN, e2eSuite } from './steps';
 
 describe('buying airtime', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
-      email: DEMO_EMAIL,
-    });
-    await s.context.addInitScript((t) => {
-      window.sessionStorage.setItem('auth_token', t);
-    }, token);
-  });
-
-  // The browser itself logs each refused request; a test that expects a refusal names it.
-  let expectedRefusals: string[] = [];
-  afterEach(() => {
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-
-  const page = () => s.page;
-  // Pages beneath the top one stay in the document, hidden; a user sees only the top one.
-  const button = (name: string) =>
-    page().getByRole('button', { name, exact: true }).filter({ visible: true });
-  const text = (t: string | RegExp) =>
-    page()
-      .getByText(t, { exact: typeof t === 'string' })
-      .filter({ visible: true });
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const posted = async (path: string, method = 'POST') =>
-    (await requests()).filter((r) => r.method === method && r.path === path);
+  const suite = e2eSuite();
+  const { page, button, text, api, sent, posted, openHome, homeBalance, typePin } = suite;
   const phoneField = () => page().getByLabel('Enter phone number').filter({ visible: true });
   const amountField = () => page().getByLabel('Enter Amount').filter({ visible: true });
-
-  async function openHome() {
-    await page().goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
-  }
 
   async function openAirtime() {
     await openHome();
@@ -59,22 +15,8 @@ describe('buying airtime', () => {
     await button('Buy Airtime').waitFor();
   }
 
-  async function homeBalance(): Promise<number> {
-    const shown = page()
-      .getByText(/^₦[\d,]+(\.\d+)?$/)
-      .filter({ visible: true });
-    if (!(await shown.isVisible())) await button('Show balance').click();
-    await shown.waitFor();
-    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
-  }
-
-  async function typePin(pin: string) {
-    await text('Enter PIN to Verify Transaction').waitFor();
-    for (const digit of pin) await button(digit).click();
-  }
-
   it('shows the unavailable page while the service is switched off; Go Back returns Home', async () => {
-    await testApi(s.sandbox, 'POST', 'service-switch', { service: 'airtime', on: false });
+    await api('POST', 'service-switch', { service: 'airtime', on: false });
     await openHome();
     await button('Airtime').first().click();
     await text('Ooopsie...').waitFor();
@@ -137,7 +79,7 @@ describe('buying airtime', () => {
     await button('Network: GLO').waitFor();
 
     // More than the balance: the sandbox's own message, and the form stays.
-    expectedRefusals = ['the server responded with a status of 400'];
+    suite.expectedRefusals = ['the server responded with a status of 400'];
     await amountField().fill('99999999');
     await button('Buy Airtime').click();
     await typePin(DEMO_PIN);
@@ -182,7 +124,7 @@ describe('buying airtime', () => {
     await text('Deleted 08031234567').waitFor();
     await page().waitForTimeout(300);
     assert.equal(await button('08031234567').count(), 0);
-    assert.equal((await posted('beneficiaries/301', 'DELETE')).length, 1);
+    assert.equal((await sent('DELETE', 'beneficiaries/301')).length, 1);
   });
 
   it('buys for a contact group and creates and deletes groups', async () => {

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
-import { DEMO_EMAIL, state } from '../sandbox/state';
+import { state } from '../sandbox/state';
 
-import { openSession, testApi, type Session } from './harness';
+import { DEMO_PIN, e2eSuite } from './steps';
 
-const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
 const DSTV = [
   'DStv Padi',
   'DStv Yanga',
@@ -20,45 +18,9 @@ const DSTV = [
 ];
 
 describe('data bundles, electricity and cable TV', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
-      email: DEMO_EMAIL,
-    });
-    await s.context.addInitScript((t) => {
-      window.sessionStorage.setItem('auth_token', t);
-    }, token);
-  });
-
-  // The browser itself logs each refused request; a test that expects a refusal names it.
-  let expectedRefusals: string[] = [];
-  afterEach(async () => {
-    await s.page.unrouteAll({ behavior: 'ignoreErrors' });
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-
-  const page = () => s.page;
-  // Pages beneath the top one stay in the document, hidden; a user sees only the top one.
-  const button = (name: string) =>
-    page().getByRole('button', { name, exact: true }).filter({ visible: true });
-  const text = (t: string | RegExp) =>
-    page()
-      .getByText(t, { exact: typeof t === 'string' })
-      .filter({ visible: true });
-  const field = (label: string) =>
-    page().getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const sent = async (path: string, method = 'POST') =>
-    (await requests()).filter((r) => r.method === method && r.path === path);
+  const suite = e2eSuite({ unrouteAll: true });
+  const { page, button, text, field, api, sent, posted, openHome, homeBalance, typePin, pick } =
+    suite;
 
   /** Holds each reply of `path` back a little, so the progress text can be read. */
   const slowDown = (path: string) =>
@@ -67,34 +29,9 @@ describe('data bundles, electricity and cable TV', () => {
       await route.continue();
     });
 
-  async function openHome() {
-    await page().goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
-  }
-
-  async function homeBalance(): Promise<number> {
-    const shown = page()
-      .getByText(/^₦[\d,]+(\.\d+)?$/)
-      .filter({ visible: true });
-    if (!(await shown.isVisible())) await button('Show balance').click();
-    await shown.waitFor();
-    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
-  }
-
-  async function typePin(pin: string) {
-    await text('Enter PIN to Verify Transaction').waitFor();
-    for (const digit of pin) await button(digit).click();
-  }
-
-  async function pick(fieldName: string, item: string) {
-    await button(fieldName).click();
-    await page().getByText(item, { exact: true }).filter({ visible: true }).last().click();
-    await button('Continue').click();
-  }
-
   it('shows the unavailable page under each title while its service is off', async () => {
     for (const service of ['data', 'power', 'cable'])
-      await testApi(s.sandbox, 'POST', 'service-switch', { service, on: false });
+      await api('POST', 'service-switch', { service, on: false });
     for (const [shortcut, title] of [
       ['Data', 'Data'],
       ['Electricity', 'Electricity Bill'],
@@ -125,7 +62,7 @@ describe('data bundles, electricity and cable TV', () => {
     await button('Verify Transaction').dblclick();
     await text('Your data purchase was successful').waitFor();
     await page().waitForTimeout(500);
-    const bought = await sent('bills/data');
+    const bought = await posted('bills/data');
     assert.equal(bought.length, 1, 'one purchase');
     assert.equal(
       bought[0].body,
@@ -160,7 +97,7 @@ describe('data bundles, electricity and cable TV', () => {
     await typePin(DEMO_PIN);
     await button('Verify Transaction').click();
     await text('Your data purchase was successful').waitFor();
-    const [bulk] = await sent('bills/data/bulk');
+    const [bulk] = await posted('bills/data/bulk');
     assert.deepEqual(JSON.parse(bulk.body), {
       plan: 113,
       pin: Number(DEMO_PIN),
@@ -178,7 +115,7 @@ describe('data bundles, electricity and cable TV', () => {
     await text('Please select a provider').waitFor();
     await pick('Select Provider:', 'Ikeja Electric');
     assert.equal(
-      (await sent('bills/power/verify', 'GET')).length,
+      (await sent('GET', 'bills/power/verify')).length,
       0,
       'a company alone verifies nothing',
     );
@@ -192,7 +129,7 @@ describe('data bundles, electricity and cable TV', () => {
       await field('Location (Auto generated)').inputValue(),
       '12 Allen Avenue, Ikeja, Lagos',
     );
-    const [verify] = await sent('bills/power/verify', 'GET');
+    const [verify] = await sent('GET', 'bills/power/verify');
     const query = new URLSearchParams(verify.query);
     assert.deepEqual(
       [...query.keys()],
@@ -227,7 +164,7 @@ describe('data bundles, electricity and cable TV', () => {
     await text('Transaction Details').waitFor();
     await text('Electricity Payment - Ikeja Electric').waitFor();
     await page().waitForTimeout(500);
-    const paid = await sent('bills/power');
+    const paid = await posted('bills/power');
     assert.equal(paid.length, 1, 'one purchase');
     const body = JSON.parse(paid[0].body);
     assert.equal(body.pin, DEMO_PIN);
@@ -259,7 +196,7 @@ describe('data bundles, electricity and cable TV', () => {
     await text('Please verify your meter number').waitFor();
     assert.equal(await text('Meter Name').count(), 0);
 
-    expectedRefusals = ['the server responded with a status of 422'];
+    suite.expectedRefusals = ['the server responded with a status of 422'];
     await field('Meter Number').click();
     await text('Select Amount').click();
     await text('Failed to verify: This is a prepaid meter.').waitFor();
@@ -298,7 +235,7 @@ describe('data bundles, electricity and cable TV', () => {
     await button('Verify Transaction').dblclick();
     await text('Your Cable TV payment was successful').waitFor();
     await page().waitForTimeout(500);
-    const paid = await sent('bills/cable');
+    const paid = await posted('bills/cable');
     assert.equal(paid.length, 1, 'one purchase');
     const body = JSON.parse(paid[0].body);
     assert.equal(body.pin, Number(DEMO_PIN));
@@ -320,7 +257,7 @@ describe('data bundles, electricity and cable TV', () => {
     assert.equal(await field('Select Packages').inputValue(), '');
     assert.equal(await text('ADAEZE OKAFOR').count(), 0);
 
-    expectedRefusals = ['the server responded with a status of 422'];
+    suite.expectedRefusals = ['the server responded with a status of 422'];
     await button('GOtv Max').click();
     await button('Pay Now').click();
     await button('Pay NGN8500.0').click();

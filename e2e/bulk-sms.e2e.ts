@@ -1,78 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
-import { DEMO_EMAIL, state } from '../sandbox/state';
-
-import { openSession, testApi, type Session } from './harness';
-
-const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
+import { DEMO_PIN, e2eSuite } from './steps';
 
 describe('bulk SMS', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
-      email: DEMO_EMAIL,
-    });
-    await s.context.addInitScript((t) => {
-      window.sessionStorage.setItem('auth_token', t);
-    }, token);
-  });
-
-  let expectedRefusals: string[] = [];
-  afterEach(() => {
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-
-  const page = () => s.page;
-  const button = (name: string) =>
-    page().getByRole('button', { name, exact: true }).filter({ visible: true });
-  const text = (t: string) => page().getByText(t, { exact: true }).filter({ visible: true });
-  const field = (label: string) =>
-    page().getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
-  const sent = async () =>
-    (await testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests')).filter(
-      (r) => r.method === 'POST' && r.path === 'bills/bulksms',
-    );
-
-  async function openHome() {
-    await page().goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
-  }
-
-  async function homeBalance(): Promise<number> {
-    const shown = page()
-      .getByText(/^₦[\d,]+(\.\d+)?$/)
-      .filter({ visible: true });
-    if (!(await shown.isVisible())) await button('Show balance').click();
-    await shown.waitFor();
-    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
-  }
+  const suite = e2eSuite();
+  const { page, button, text, field, posted, openHome, homeBalance, typePin, pick } = suite;
+  const sent = () => posted('bills/bulksms');
 
   async function compose(sender: string) {
     await button('Bulk SMS').first().click();
     await button('Send Bulk SMS').waitFor();
     await field('Enter Name').fill(sender);
-    await button('Select a Contact Group').click();
-    await page().getByText('Family', { exact: true }).filter({ visible: true }).last().click();
-    await button('Continue').click();
+    await pick('Select a Contact Group', 'Family');
     await field('type in your message here').fill('Hello from Tamorix');
     await text('Page Count: 1').waitFor();
   }
 
   async function pay(click: 'click' | 'dblclick' = 'click') {
     await button('Pay NGN12.0').click();
-    await text('Enter PIN to Verify Transaction').waitFor();
-    for (const digit of DEMO_PIN) await button(digit).click();
+    await typePin(DEMO_PIN);
     await button('Verify Transaction')[click]();
   }
 
@@ -113,7 +60,7 @@ describe('bulk SMS', () => {
     await text('Name must be at least 6 characters long').waitFor();
     assert.equal(await text('Number of Contacts').count(), 0);
 
-    expectedRefusals = ['the server responded with a status of 422'];
+    suite.expectedRefusals = ['the server responded with a status of 422'];
     await field('Enter Name').fill('TAMORIXSTORE');
     await button('Send Bulk SMS').click();
     await pay();

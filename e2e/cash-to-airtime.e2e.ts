@@ -1,77 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
-import { DEMO_EMAIL, state } from '../sandbox/state';
-
-import { openSession, testApi, type Session } from './harness';
-
-const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
+import { DEMO_PIN, e2eSuite } from './steps';
 
 describe('airtime to cash', () => {
-  let s: Session;
+  const suite = e2eSuite();
   before(async () => {
-    s = await openSession();
-    await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: s.sandbox.url.replace(/\/$/, ''),
+    await suite.session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: suite.session.sandbox.url.replace(/\/$/, ''),
     });
   });
-  after(() => s.close());
-
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
-      email: DEMO_EMAIL,
-    });
-    await s.context.addInitScript((t) => {
-      window.sessionStorage.setItem('auth_token', t);
-    }, token);
-  });
-
-  // The browser itself logs each refused request; a test that expects a refusal names it.
-  let expectedRefusals: string[] = [];
-  afterEach(() => {
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-
-  const page = () => s.page;
-  const button = (name: string) =>
-    page().getByRole('button', { name, exact: true }).filter({ visible: true });
-  const text = (t: string) => page().getByText(t, { exact: true }).filter({ visible: true });
-  const field = (label: string) =>
-    page().getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
-  const swaps = async () =>
-    (await testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests')).filter(
-      (r) => r.method === 'POST' && r.path === 'bills/swap',
-    );
-
-  async function openHome() {
-    await page().goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
-  }
-
-  async function homeBalance(): Promise<number> {
-    const shown = page()
-      .getByText(/^₦[\d,]+(\.\d+)?$/)
-      .filter({ visible: true });
-    if (!(await shown.isVisible())) await button('Show balance').click();
-    await shown.waitFor();
-    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
-  }
-
-  async function pickNetwork(name: string) {
-    await button('Select Network').click();
-    await page().getByText(name, { exact: true }).filter({ visible: true }).last().click();
-    await button('Continue').click();
-  }
+  const { page, button, text, field, posted, openHome, homeBalance, typePin, pick } = suite;
+  const swaps = () => posted('bills/swap');
+  const pickNetwork = (name: string) => pick('Select Network', name);
 
   async function placeWith(pin: string, click: 'click' | 'dblclick' = 'click') {
     await button('Place Request')[click]();
-    await text('Enter PIN to Verify Transaction').waitFor();
-    for (const digit of pin) await button(digit).click();
+    await typePin(pin);
     await button('Verify Transaction')[click]();
   }
 
@@ -114,7 +59,7 @@ describe('airtime to cash', () => {
     await text('Enter a valid numeric amount').waitFor();
     assert.equal(await text('Enter PIN to Verify Transaction').count(), 0);
 
-    expectedRefusals = ['the server responded with a status of'];
+    suite.expectedRefusals = ['the server responded with a status of'];
     await field('Amount Transferred').fill('500');
     await placeWith(DEMO_PIN);
     await text('Airtime swap failed: The minimum swap is ₦1000.').waitFor();

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
-import { DEMO_EMAIL, state } from '../sandbox/state';
-
-import { openSession, testApi, type Session } from './harness';
-
-const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
+import { DEMO_PIN, e2eSuite } from './steps';
 // MTN's plans in catalogue order: the grid holds the first eight, the ninth only the sheet.
 const MTN_GRID = [
   'MTN 500MB SME - 30 Days',
@@ -21,66 +16,18 @@ const MTN_GRID = [
 const MTN_NINTH = 'MTN 2GB Gifting - 7 Days';
 
 describe('eSIM and USSD codes, opened from the Services tab', () => {
-  let s: Session;
+  const suite = e2eSuite();
   before(async () => {
-    s = await openSession();
-    await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: s.sandbox.url.replace(/\/$/, ''),
+    await suite.session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: suite.session.sandbox.url.replace(/\/$/, ''),
     });
   });
-  after(() => s.close());
-
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
-      email: DEMO_EMAIL,
-    });
-    await s.context.addInitScript((t) => {
-      window.sessionStorage.setItem('auth_token', t);
-    }, token);
-  });
-
-  // The browser itself logs each refused request; a test that expects a refusal names it.
-  let expectedRefusals: string[] = [];
-  afterEach(() => {
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-
-  const page = () => s.page;
-  // Pages beneath the top one stay in the document, hidden; a user sees only the top one.
-  const button = (name: string) =>
-    page().getByRole('button', { name, exact: true }).filter({ visible: true });
-  const text = (t: string) => page().getByText(t, { exact: true }).filter({ visible: true });
-  const field = (label: string) =>
-    page().getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
+  const { page, button, text, field, api, requests, posted, openHome, homeBalance, openService } =
+    suite;
   const heading = (t: string) =>
     page().getByRole('heading').filter({ visible: true }).getByText(t, { exact: true });
   const pinSheet = () => text('Enter PIN to Verify Transaction');
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const purchases = async () =>
-    (await requests()).filter((r) => r.method === 'POST' && r.path === 'bills/data');
-
-  async function openHome() {
-    await page().goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
-  }
-
-  async function homeBalance(): Promise<number> {
-    const shown = page()
-      .getByText(/^₦[\d,]+(\.\d+)?$/)
-      .filter({ visible: true });
-    if (!(await shown.isVisible())) await button('Show balance').click();
-    await shown.waitFor();
-    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
-  }
-
-  async function openService(tile: string) {
-    await page().getByRole('tab', { name: 'Services' }).click();
-    await button(tile).click();
-  }
+  const purchases = () => posted('bills/data');
 
   async function openEsimForm() {
     await openService('eSim');
@@ -88,7 +35,7 @@ describe('eSIM and USSD codes, opened from the Services tab', () => {
   }
 
   it('shows "Ooopsie..." under "eSim" while the airtime switch is off', async () => {
-    await testApi(s.sandbox, 'POST', 'service-switch', { service: 'airtime', on: false });
+    await api('POST', 'service-switch', { service: 'airtime', on: false });
     await openHome();
     await openService('eSim');
     await text('Ooopsie...').waitFor();
@@ -144,8 +91,8 @@ describe('eSIM and USSD codes, opened from the Services tab', () => {
   });
 
   it('shows a failed catalogue’s error bubble in the plan section only, then the plans', async () => {
-    expectedRefusals = ['status of 500'];
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    suite.expectedRefusals = ['status of 500'];
+    await api('POST', 'fail-next', {
       method: 'GET',
       path: 'bills/data/plans',
       status: 500,

@@ -1,74 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
 import { DEMO_EMAIL, state } from '../sandbox/state';
 
-import { openSession, testApi, type Session } from './harness';
-
-const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
+import { DEMO_PIN, e2eSuite, person } from './steps';
 
 describe('exam PINs, gift cards, betting and transport', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
-      email: DEMO_EMAIL,
-    });
-    await s.context.addInitScript((t) => {
-      window.sessionStorage.setItem('auth_token', t);
-    }, token);
-  });
-
-  // The browser itself logs each refused request; a test that expects a refusal names it.
-  let expectedRefusals: string[] = [];
-  afterEach(() => {
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-
-  const page = () => s.page;
-  // Pages beneath the top one stay in the document, hidden; a user sees only the top one.
-  const button = (name: string) =>
-    page().getByRole('button', { name, exact: true }).filter({ visible: true });
-  const text = (t: string | RegExp) =>
-    page()
-      .getByText(t, { exact: typeof t === 'string' })
-      .filter({ visible: true });
-  const field = (label: string) =>
-    page().getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const posted = async (path: string) =>
-    (await requests()).filter((r) => r.method === 'POST' && r.path === path);
-  const balance = () => state.users.find((u) => u.email === DEMO_EMAIL)!.balance;
-
-  async function openHome() {
-    await page().goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
-  }
+  const suite = e2eSuite();
+  const { page, button, text, field, api, posted, openHome, typePin, pick } = suite;
+  const balance = () => person(DEMO_EMAIL).balance;
 
   async function openServiceTile(name: string) {
     await openHome();
     await page().getByRole('tab', { name: 'Services' }).click();
     await button(name).first().click();
-  }
-
-  async function typePin(pin: string) {
-    await text('Enter PIN to Verify Transaction').waitFor();
-    for (const digit of pin) await button(digit).click();
-  }
-
-  async function pick(fieldLabel: string, item: string) {
-    await button(fieldLabel).click();
-    await page().getByText(item, { exact: true }).filter({ visible: true }).last().click();
-    await button('Continue').click();
   }
 
   const sheets = () => text('Enter PIN to Verify Transaction').count();
@@ -147,7 +92,7 @@ describe('exam PINs, gift cards, betting and transport', () => {
       await button('Review Order').click();
       await text('Error: Profile code unverified').waitFor();
 
-      expectedRefusals = ['the server responded with a status of 404'];
+      suite.expectedRefusals = ['the server responded with a status of 404'];
       await code.pressSequentially('1');
       await text('Error: Profile code not found.').waitFor();
 
@@ -168,7 +113,7 @@ describe('exam PINs, gift cards, betting and transport', () => {
 
     it('shows the unavailable pages while their switches are off', async () => {
       for (const service of ['exam', 'betting', 'giftcard']) {
-        const reply = await testApi(s.sandbox, 'POST', 'service-switch', { service, on: false });
+        const reply = await api('POST', 'service-switch', { service, on: false });
         assert.deepEqual(reply, { ok: true }, service);
       }
       const cases: [() => Promise<void>, string, string][] = [
@@ -230,7 +175,7 @@ describe('exam PINs, gift cards, betting and transport', () => {
       await text('Your Gift Card purchase was successful').waitFor();
       const sent = await posted('giftcards/purchase');
       assert.equal(sent.length, 1);
-      const image = `${s.sandbox.url.replace(/\/$/, '')}/media/giftcards/amazon.png`;
+      const image = `${suite.session.sandbox.url.replace(/\/$/, '')}/media/giftcards/amazon.png`;
       assert.equal(
         sent[0].body,
         `{"plan_id":"amazon-usd","customer_name":"United States","image":${JSON.stringify(image)},"amount":"10","package_name":"Amazon","pin":${Number(DEMO_PIN)}}`,
@@ -244,7 +189,7 @@ describe('exam PINs, gift cards, betting and transport', () => {
       await chooseCountry('United States');
       await button('510').click();
       await button('Pay Now').click();
-      expectedRefusals = ['the server responded with a status of 400'];
+      suite.expectedRefusals = ['the server responded with a status of 400'];
       await button('Pay USD510').click();
       await typePin(DEMO_PIN);
       await button('Verify Transaction').click();
@@ -285,7 +230,7 @@ describe('exam PINs, gift cards, betting and transport', () => {
       await button('Pay').dblclick();
       await typePin('9999');
       assert.equal(await sheets(), 1, 'one sheet');
-      expectedRefusals = ['the server responded with a status of 400'];
+      suite.expectedRefusals = ['the server responded with a status of 400'];
       await button('Verify Transaction').click();
       await text('Failed: Incorrect transaction PIN.').waitFor();
 
@@ -303,13 +248,13 @@ describe('exam PINs, gift cards, betting and transport', () => {
     });
 
     it('refuses an amount under ₦100 and shows its section error alone', async () => {
-      await testApi(s.sandbox, 'POST', 'fail-next', {
+      await api('POST', 'fail-next', {
         method: 'GET',
         path: 'bills/betting/plans',
         status: 500,
         body: JSON.stringify({ message: 'Down' }),
       });
-      expectedRefusals = ['the server responded with a status of 500'];
+      suite.expectedRefusals = ['the server responded with a status of 500'];
       await openBetting();
       await page().getByLabel('Loading failed, trying again').waitFor();
       assert.equal(await button('Select Betting Platforms').count(), 0);
@@ -360,7 +305,7 @@ describe('exam PINs, gift cards, betting and transport', () => {
       await field('Booking Number').fill('GIG-1');
       await button('₦3000').click();
       await button('Pay Now').click();
-      expectedRefusals = ['the server responded with a status of 422'];
+      suite.expectedRefusals = ['the server responded with a status of 422'];
       await button('Pay NGN3000.0').click();
       await typePin(DEMO_PIN);
       await button('Verify Transaction').click();

@@ -49,6 +49,14 @@ export async function resolveChromium(): Promise<ChromiumLaunch> {
 /** The seed's one missing advert picture, refused on every home page by design. */
 export const isSeededRefusal = (url: string) => url.endsWith(`/media/${MISSING_AD_PICTURE}`);
 
+/** Collects a page's console lines at error level and its uncaught errors into `errors`. */
+export function watchConsole(page: Page, errors: string[]) {
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !isSeededRefusal(m.location().url)) errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+}
+
 export interface Session {
   sandbox: RunningSandbox;
   browser: Browser;
@@ -94,10 +102,7 @@ export async function openSession(): Promise<Session> {
   const page = await context.newPage();
   watchUserActions(context, accessibility, page.locator('body'));
   const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !isSeededRefusal(m.location().url)) errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(e.message));
+  watchConsole(page, errors);
   const session: Session = {
     sandbox,
     browser,
