@@ -1,100 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
-import { DEMO_EMAIL, state } from '../sandbox/state';
-
-import { openSession, testApi, type Session } from './harness';
-
-const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
+import { DEMO_PIN, e2eSuite } from './steps';
 
 describe('foreign company formation and DUNS: applying, paying, following and resubmitting', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
-      email: DEMO_EMAIL,
-    });
-    await s.context.addInitScript((t) => {
-      window.sessionStorage.setItem('auth_token', t);
-    }, token);
-  });
-
-  let expectedRefusals: string[] = [];
-  afterEach(() => {
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-
-  const page = () => s.page;
-  const button = (name: string) =>
-    page().getByRole('button', { name, exact: true }).filter({ visible: true });
-  const text = (t: string | RegExp) =>
-    page()
-      .getByText(t, { exact: typeof t === 'string' })
-      .filter({ visible: true });
-  const field = (label: string) =>
-    page().getByLabel(label, { exact: true }).filter({ visible: true });
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const sent = async (method: string, path: RegExp) =>
-    (await requests()).filter((r) => r.method === method && path.test(r.path));
-  // A choice field without a caption of its own: the box under its heading.
-  const boxUnder = (caption: RegExp) =>
-    text(caption).locator('xpath=following::*[@role="button"][1]');
-
-  async function openHome() {
-    await page().goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
-  }
-
-  async function homeBalance(): Promise<number> {
-    await page().getByRole('tab', { name: 'Home' }).click();
-    const shown = page()
-      .getByText(/^₦[\d,]+(\.\d+)?$/)
-      .filter({ visible: true });
-    if (!(await shown.isVisible())) await button('Show balance').click();
-    await shown.waitFor();
-    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
-  }
-
-  async function openService(tile: 'FCF' | 'DUNS') {
-    await page().getByRole('tab', { name: 'Services' }).click();
-    await text('Company & Registrations').waitFor();
-    await button(tile).click();
-  }
-
-  async function choose(fieldButton: ReturnType<typeof button>, item: string, search?: string) {
-    await fieldButton.click();
-    if (search) await page().getByPlaceholder(search).fill(item);
-    await page().getByRole('radio', { name: item, exact: true }).click();
-    await button('Continue').last().click();
-  }
-
-  async function country(pickerButton: ReturnType<typeof button>, name: string) {
-    await pickerButton.click();
-    await field('Search Country').fill(name);
-    await button(name).click();
-  }
-
-  async function typePin(pin: string) {
-    await text('Enter PIN to Verify Transaction').waitFor();
-    for (const digit of pin) await button(digit).click();
-    await button('Verify Transaction').click();
-  }
+  const suite = e2eSuite({ balanceFromHomeTab: true });
+  const { page, button, text, labelled: field, boxUnder, api, sent, openHome, homeBalance } = suite;
+  const { choose, country, verifyWithPin } = suite;
+  const openService = (tile: 'FCF' | 'DUNS') => suite.openService(tile, 'Company & Registrations');
 
   /** Both taps reach the button itself, as a fast double tap does before the sheet rises. */
   async function doubleTap(name: string) {
-    await button(name).evaluate((el: HTMLElement) => {
-      el.click();
-      el.click();
-    });
+    await suite.tapTwice(name);
     await text('Enter PIN to Verify Transaction').waitFor();
     assert.equal(await text('Enter PIN to Verify Transaction').count(), 1, 'one sheet');
   }
@@ -163,7 +80,7 @@ describe('foreign company formation and DUNS: applying, paying, following and re
     await text('NGN90,000').waitFor();
 
     await doubleTap('Confirm Payment');
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('FCF Request Submitted!!').waitFor();
     const posts = await sent('POST', /^registrations\/foreign-company$/);
     assert.equal(posts.length, 1);
@@ -190,14 +107,14 @@ describe('foreign company formation and DUNS: applying, paying, following and re
     await button('View Status').click();
     await button('Ada Global, Submitted').waitFor();
     const mine = (
-      await fetch(new URL('api/registrations/foreign-company?status=', s.sandbox.url), {
+      await fetch(new URL('api/registrations/foreign-company?status=', suite.session.sandbox.url), {
         headers: {
           Authorization: (await sent('GET', /^registrations\/foreign-company$/)).at(-1)!.headers
             .authorization,
         },
       }).then((r) => r.json() as Promise<{ data: { id: string; name_1: string }[] }>)
     ).data.find((a) => a.name_1 === 'Ada Global')!;
-    await testApi(s.sandbox, 'POST', 'cac-query', {
+    await api('POST', 'cac-query', {
       service: 'foreign-company',
       id: mine.id,
       comment: 'Please confirm the EIN request.',
@@ -211,7 +128,7 @@ describe('foreign company formation and DUNS: applying, paying, following and re
     assert.equal(await ein.isChecked(), true);
     await field('CEO ID Document').fill('passport-page.pdf');
     await button('Submit FCF').click();
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('FCF Request Submitted!!').waitFor();
     const patches = await sent('PATCH', /^registrations\/foreign-company\//);
     assert.equal(patches.length, 1);
@@ -225,14 +142,14 @@ describe('foreign company formation and DUNS: applying, paying, following and re
   });
 
   it('FCF: a type the balance cannot cover is refused in the toast, nothing charged', async () => {
-    expectedRefusals = ['status of 400'];
+    suite.expectedRefusals = ['status of 400'];
     await openHome();
     const before = await homeBalance();
     await openService('FCF');
     await fillFcf('LLC');
     await text('NGN400,000').waitFor();
     await button('Confirm Payment').click();
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('Insufficient balance.').waitFor();
     await text('Payment Details').waitFor();
     await page().goBack();
@@ -281,7 +198,7 @@ describe('foreign company formation and DUNS: applying, paying, following and re
     await text('NGN7,500').waitFor();
     await text('NGN52,500').waitFor();
     await doubleTap('Confirm Payment');
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('DUSN Request Submitted!!').waitFor();
 
     const posts = await sent('POST', /^registrations\/dusn$/);
@@ -302,13 +219,13 @@ describe('foreign company formation and DUNS: applying, paying, following and re
     await text('DUNS Registration').waitFor();
     await button('Ada Foods, Submitted').waitFor();
     const mine = (
-      await fetch(new URL('api/registrations/dusn?status=', s.sandbox.url), {
+      await fetch(new URL('api/registrations/dusn?status=', suite.session.sandbox.url), {
         headers: {
           Authorization: (await sent('GET', /^registrations\/dusn$/)).at(-1)!.headers.authorization,
         },
       }).then((r) => r.json() as Promise<{ data: { id: string; business_name: string }[] }>)
     ).data.find((a) => a.business_name === 'Ada Foods')!;
-    await testApi(s.sandbox, 'POST', 'cac-query', {
+    await api('POST', 'cac-query', {
       service: 'dusn',
       id: mine.id,
       comment: 'The website does not load.',
@@ -323,7 +240,7 @@ describe('foreign company formation and DUNS: applying, paying, following and re
     assert.equal(await field('Employees').inputValue(), '12');
     await field('Website').fill('');
     await button('Resubmit').click();
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('DUSN Request Submitted!!').waitFor();
     const patches = await sent('PATCH', /^registrations\/dusn\//);
     assert.equal(patches.length, 1);
@@ -337,7 +254,7 @@ describe('foreign company formation and DUNS: applying, paying, following and re
   });
 
   it('DUNS form: read-only from the whole list, the message alone on a refusal', async () => {
-    expectedRefusals = ['status of 400'];
+    suite.expectedRefusals = ['status of 400'];
     await openHome();
     await openService('DUNS');
     await button('View Status').click();
@@ -352,13 +269,13 @@ describe('foreign company formation and DUNS: applying, paying, following and re
     await button('Okafor Logistics, Needs Revision').click();
     await text('DUSN Form').waitFor();
     await button('Resubmit').click();
-    await typePin('9999');
+    await verifyWithPin('9999');
     await text('Incorrect transaction PIN.').waitFor();
     await text('DUSN Form').waitFor();
   });
 
   it('DUNS: a mistyped list shows the error view; an empty price group shows NGN0 and still pays', async () => {
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'GET',
       path: 'registrations/dusn',
       status: 200,
@@ -368,7 +285,7 @@ describe('foreign company formation and DUNS: applying, paying, following and re
         ],
       }),
     });
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'GET',
       path: 'registrations/pricing',
       status: 200,
@@ -393,7 +310,7 @@ describe('foreign company formation and DUNS: applying, paying, following and re
     await fillDuns();
     assert.equal(await text('NGN0').count(), 3);
     await button('Confirm Payment').click();
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('DUSN Request Submitted!!').waitFor();
   });
 });

@@ -1,67 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
-import { DEMO_EMAIL, state, walletNumber } from '../sandbox/state';
+import { walletNumber } from '../sandbox/state';
 
-import { openSession, testApi, type Session } from './harness';
+import { DEMO_PIN, e2eSuite, person } from './steps';
 
-const tunde = state.users.find((u) => u.email === 'tunde@tamorix.ng')!;
+const tunde = person('tunde@tamorix.ng');
 // The "User ID" a person types: the wallet number the sandbox shows for the second demo user.
 const TUNDE_ID = walletNumber(tunde.id);
 const TUNDE_NAME = `${tunde.firstname} ${tunde.lastname}`;
-const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
 
 describe('funding the wallet and transferring to another user', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
-      email: DEMO_EMAIL,
-    });
-    // Signed in before the app loads, as after an earlier login in this tab.
-    await s.context.addInitScript((t) => {
-      window.sessionStorage.setItem('auth_token', t);
-    }, token);
-  });
-
-  // The browser itself logs each refused request; a test that expects a refusal names it.
-  let expectedRefusals: string[] = [];
-  afterEach(() => {
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-
-  const page = () => s.page;
-  // Pages beneath the top one stay in the document, hidden; a user sees only the top one.
-  const button = (name: string) =>
-    page().getByRole('button', { name, exact: true }).filter({ visible: true });
+  const suite = e2eSuite();
+  const { page, button, api, posted, openHome, homeBalance } = suite;
+  // Found whether shown or not: this suite's texts go without the visible filter.
   const text = (t: string | RegExp) => page().getByText(t, { exact: typeof t === 'string' });
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const transfers = async () =>
-    (await requests()).filter((r) => r.method === 'POST' && r.path === 'transfer');
-
-  async function openHome() {
-    await page().goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
-  }
-
-  /** The balance the Home card shows, in naira. */
-  async function homeBalance(): Promise<number> {
-    const shown = page()
-      .getByText(/^₦[\d,]+(\.\d+)?$/)
-      .filter({ visible: true });
-    if (!(await shown.isVisible())) await button('Show balance').click();
-    await shown.waitFor();
-    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
-  }
+  const transfers = () => posted('transfer');
 
   async function openOneTimeAccount() {
     await button('+ Add Funds').click();
@@ -93,7 +47,7 @@ describe('funding the wallet and transferring to another user', () => {
   });
 
   it('reports an account that arrives already expired as a failure', async () => {
-    await testApi(s.sandbox, 'POST', 'dynamic-account-expiry', { seconds: -600 });
+    await api('POST', 'dynamic-account-expiry', { seconds: -600 });
     await openHome();
     await openOneTimeAccount();
     await button('Generate New Account').click();
@@ -149,7 +103,7 @@ describe('funding the wallet and transferring to another user', () => {
 
   it("shows the server's message for a wrong PIN and stays on the review", async () => {
     await openHome();
-    expectedRefusals = ['the server responded with a status of 400'];
+    suite.expectedRefusals = ['the server responded with a status of 400'];
     await reachReview('1000');
     await button('Transfer NGN1,000').click();
     await typePin('9999');

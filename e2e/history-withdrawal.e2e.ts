@@ -1,70 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
-import { DEMO_EMAIL, state } from '../sandbox/state';
+import { state } from '../sandbox/state';
 
-import { openSession, testApi, type Session } from './harness';
-
-const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
+import { DEMO_PIN, e2eSuite } from './steps';
 
 describe('transaction history, receipts and bank withdrawals', () => {
-  let s: Session;
+  const suite = e2eSuite();
   before(async () => {
-    s = await openSession();
-    await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: s.sandbox.url,
+    await suite.session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: suite.session.sandbox.url,
     });
   });
-  after(() => s.close());
-
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
-      email: DEMO_EMAIL,
-    });
-    await s.context.addInitScript((t) => {
-      window.sessionStorage.setItem('auth_token', t);
-    }, token);
-  });
-
-  let expectedRefusals: string[] = [];
-  afterEach(() => {
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-
-  const page = () => s.page;
-  const button = (name: string | RegExp) =>
-    page()
-      .getByRole('button', { name, exact: typeof name === 'string' })
-      .filter({ visible: true });
-  const text = (t: string | RegExp) =>
-    page()
-      .getByText(t, { exact: typeof t === 'string' })
-      .filter({ visible: true });
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const clearRequests = () => testApi(s.sandbox, 'DELETE', 'requests');
-  const sent = async (method: string, path: string) =>
-    (await requests()).filter((r) => r.method === method && r.path === path);
-  const failNext = (failure: Record<string, unknown>) =>
-    testApi(s.sandbox, 'POST', 'fail-next', failure);
-
-  async function openHome() {
-    await page().goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
-  }
-
-  async function homeBalance(): Promise<number> {
-    const shown = page()
-      .getByText(/^₦[\d,]+(\.\d+)?$/)
-      .filter({ visible: true });
-    if (!(await shown.isVisible())) await button('Show balance').click();
-    await shown.waitFor();
-    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
-  }
+  const { page, button, text, api, sent, openHome, homeBalance, typePin } = suite;
+  const clearRequests = () => api('DELETE', 'requests');
+  const failNext = (failure: Record<string, unknown>) => api('POST', 'fail-next', failure);
 
   const historyQueries = async () => (await sent('GET', 'transactions')).map((r) => r.query);
 
@@ -130,7 +80,7 @@ describe('transaction history, receipts and bank withdrawals', () => {
   it('keeps the rows when a further page fails, and Retry adds that page', async () => {
     await openHistory();
     await rows().first().waitFor();
-    expectedRefusals = ['the server responded with a status of 500'];
+    suite.expectedRefusals = ['the server responded with a status of 500'];
     await failNext({
       method: 'GET',
       path: 'transactions',
@@ -188,11 +138,6 @@ describe('transaction history, receipts and bank withdrawals', () => {
   const numberField = () =>
     page().getByPlaceholder('Enter Account Number').filter({ visible: true });
   const amountField = () => page().getByPlaceholder('Enter Amount').filter({ visible: true });
-
-  async function typePin(pin: string) {
-    await text('Enter PIN to Verify Transaction').waitFor();
-    for (const digit of pin) await button(digit).click();
-  }
 
   /** Waits until the shown page's account name reads `value`. */
   async function nameIs(value: string) {
@@ -317,7 +262,7 @@ describe('transaction history, receipts and bank withdrawals', () => {
     await nameIs('ADAEZE CHINWE OKAFOR');
     await amountField().fill('2000');
     // The wrong PIN, then the re-save of an account already among the beneficiaries.
-    expectedRefusals = [
+    suite.expectedRefusals = [
       'the server responded with a status of 400',
       'the server responded with a status of 422',
     ];
@@ -355,7 +300,7 @@ describe('transaction history, receipts and bank withdrawals', () => {
     assert.deepEqual(checks, ['0123456789']);
 
     await failNext({ method: 'POST', path: 'withdrawals/validate', drop: true });
-    expectedRefusals = ['Failed to load resource', 'ERR_'];
+    suite.expectedRefusals = ['Failed to load resource', 'ERR_'];
     await numberField().press('End');
     await numberField().press('Backspace');
     await text(/^Exception occurred: /).waitFor();

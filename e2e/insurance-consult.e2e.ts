@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
-import { DEMO_EMAIL, state } from '../sandbox/state';
-
-import { openSession, testApi, type Session } from './harness';
-
-const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
+import { DEMO_PIN, e2eSuite } from './steps';
 
 /** A day from now as the browser's date input takes it. */
 const inDays = (days: number) => {
@@ -17,101 +12,15 @@ const inDays = (days: number) => {
 };
 
 describe('Travel insurance and consultations', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
-      email: DEMO_EMAIL,
-    });
-    await s.context.addInitScript((t) => {
-      window.sessionStorage.setItem('auth_token', t);
-    }, token);
-  });
-
-  let expectedRefusals: string[] = [];
-  afterEach(() => {
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-
-  const page = () => s.page;
-  const button = (name: string | RegExp) =>
-    page()
-      .getByRole('button', { name, exact: typeof name === 'string' })
-      .filter({ visible: true });
-  const text = (t: string | RegExp) =>
-    page()
-      .getByText(t, { exact: typeof t === 'string' })
-      .filter({ visible: true });
-  const field = (label: string) =>
-    page().getByLabel(label, { exact: true }).filter({ visible: true });
-  /** The box under a caption that names it only from outside. */
-  const boxUnder = (caption: RegExp) =>
-    text(caption).locator('xpath=following::*[@role="button"][1]');
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const sent = async (method: string, path: RegExp) =>
-    (await requests()).filter((r) => r.method === method && path.test(r.path));
-
-  async function openHome() {
-    await page().goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
-  }
-
-  async function homeBalance(): Promise<number> {
-    await page().getByRole('tab', { name: 'Home' }).click();
-    const shown = page()
-      .getByText(/^₦[\d,]+(\.\d+)?$/)
-      .filter({ visible: true });
-    if (!(await shown.isVisible())) await button('Show balance').click();
-    await shown.waitFor();
-    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
-  }
-
-  async function openService(tile: 'Insurance' | 'Consult') {
-    await page().getByRole('tab', { name: 'Services' }).click();
-    await text('Others').waitFor();
-    await button(tile).click();
-  }
-
-  async function choose(box: ReturnType<typeof button>, item: string | RegExp) {
-    await box.click();
-    await page()
-      .getByRole('radio', { name: item, exact: typeof item === 'string' })
-      .click();
-    await button('Continue').last().click();
-  }
-
-  async function country(box: ReturnType<typeof button>, name: string) {
-    await box.click();
-    await field('Search Country').fill(name);
-    await button(name).click();
-  }
+  const suite = e2eSuite({ balanceFromHomeTab: true });
+  const { page, button, text, labelled: field, boxUnder, api, sent, openHome, homeBalance } = suite;
+  const { choose, country, verifyWithPin, tapTwice } = suite;
+  const openService = (tile: 'Insurance' | 'Consult') => suite.openService(tile, 'Others');
 
   async function pickDate(box: ReturnType<typeof button>, day: string) {
     await box.click();
     await field('Date').fill(day);
     await button('OK').click();
-  }
-
-  async function typePin(pin: string) {
-    await text('Enter PIN to Verify Transaction').waitFor();
-    for (const digit of pin) await button(digit).click();
-    await button('Verify Transaction').click();
-  }
-
-  async function doubleClick(name: string) {
-    // Both taps reach the button itself, as a fast double tap does before the sheet rises.
-    await button(name).evaluate((el: HTMLElement) => {
-      el.click();
-      el.click();
-    });
   }
 
   async function fillInsurance() {
@@ -164,10 +73,10 @@ describe('Travel insurance and consultations', () => {
     await text('Kindly accept our Terms and Conditions.').waitFor();
     assert.equal(await text('Enter PIN to Verify Transaction').count(), 0);
     await page().getByRole('checkbox', { name: 'Accept the terms and conditions' }).click();
-    await doubleClick('Pay');
+    await tapTwice('Pay');
     await text('Enter PIN to Verify Transaction').waitFor();
     assert.equal(await text('Enter PIN to Verify Transaction').count(), 1, 'one sheet');
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('Submitted Successfully!!').waitFor();
 
     const posts = await sent('POST', /^registrations\/insurance$/);
@@ -204,7 +113,7 @@ describe('Travel insurance and consultations', () => {
     await fillInsurance();
     await page().getByRole('checkbox', { name: 'Accept the terms and conditions' }).click();
     await button('Pay').click();
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('Submitted Successfully!!').waitFor();
     await button('Continue to Home').click();
 
@@ -212,7 +121,7 @@ describe('Travel insurance and consultations', () => {
     await button('View Status').click();
     await text('Recent submissions').waitFor();
     await button('Adaeze Okafor, Submitted').waitFor();
-    await testApi(s.sandbox, 'POST', 'cac-query', {
+    await api('POST', 'cac-query', {
       service: 'insurance',
       id: 'latest',
       comment: 'Please confirm your passport number.',
@@ -226,7 +135,7 @@ describe('Travel insurance and consultations', () => {
     const covid = page().getByRole('checkbox', { name: 'Include Covid-19 Cover' });
     assert.equal(await covid.getAttribute('aria-checked'), 'true', 'listed as 1, shown ticked');
     await button('Submit Insurance').click();
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('Submitted Successfully!!').waitFor();
     const patches = await sent('PATCH', /^registrations\/insurance\//);
     assert.equal(patches.length, 1);
@@ -236,7 +145,7 @@ describe('Travel insurance and consultations', () => {
   });
 
   it('books a consultation for the package chosen, pays once, refuses a wrong PIN', async () => {
-    expectedRefusals = ['status of 400'];
+    suite.expectedRefusals = ['status of 400'];
     await openHome();
     const before = await homeBalance();
     await openService('Consult');
@@ -258,14 +167,14 @@ describe('Travel insurance and consultations', () => {
     await text('1 hr').waitFor();
 
     await button('Pay NGN2500').click();
-    await typePin('9999');
+    await verifyWithPin('9999');
     await text(/^Purchase failed: /).waitFor();
     await text('Payment Summary').waitFor();
 
-    await doubleClick('Pay NGN2500');
+    await tapTwice('Pay NGN2500');
     await text('Enter PIN to Verify Transaction').waitFor();
     assert.equal(await text('Enter PIN to Verify Transaction').count(), 1, 'one sheet');
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('Consultation Booked!!').waitFor();
 
     const posts = (await sent('POST', /^consultations$/)).map(
@@ -308,7 +217,7 @@ describe('Travel insurance and consultations', () => {
     await button('30 mins ₦1500').click();
     await button('Continue').click();
     await button('Pay NGN1500').click();
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('Consultation Booked!!').waitFor();
     await button('Continue to Home').click();
 
@@ -329,7 +238,7 @@ describe('Travel insurance and consultations', () => {
     assert.equal(await field('Service').last().isEditable(), false);
     await page().goBack();
 
-    await testApi(s.sandbox, 'POST', 'cac-query', {
+    await api('POST', 'cac-query', {
       service: 'consultation',
       id: 'latest',
       comment: 'Please pick another time.',
@@ -342,7 +251,7 @@ describe('Travel insurance and consultations', () => {
     assert.equal(await field('Service').last().isEditable(), true);
     await field('Contact Time').fill('Evening');
     await button('Submit Consultation').click();
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('Consultation Submitted!!').waitFor();
     const patches = await sent('PATCH', /^consultations\//);
     assert.equal(patches.length, 1);
@@ -362,7 +271,7 @@ describe('Travel insurance and consultations', () => {
       ['consultations', { id: '8', name: 'Bad', status: 'submitted', amount: 2500 }],
     ] as const) {
       for (let i = 0; i < 2; i++)
-        await testApi(s.sandbox, 'POST', 'fail-next', {
+        await api('POST', 'fail-next', {
           method: 'GET',
           path,
           status: 200,

@@ -1,97 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
-import { DEMO_EMAIL, state } from '../sandbox/state';
 import { SETTINGS } from '../sandbox/walletSeed';
 
-import { openSession, testApi, type Session } from './harness';
-
-const DEMO_PIN = state.users.find((u) => u.email === DEMO_EMAIL)!.pin;
+import { DEMO_PIN, e2eSuite } from './steps';
 
 describe('CAC registration: applying, paying, following and resubmitting', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
+  const suite = e2eSuite({ stopPageFirst: true, balanceFromHomeTab: true });
+  const { page, button, text, labelled: field, api, sent, openHome, homeBalance } = suite;
+  const { choose, verifyWithPin } = suite;
+  const openCac = () => suite.openService('CAC', 'Company & Registrations');
 
-  beforeEach(async () => {
-    // The last test's page stops first: a late request of it would carry a token the reset retires.
-    await s.page.goto('about:blank');
-    await testApi(s.sandbox, 'POST', 'reset');
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
-      email: DEMO_EMAIL,
-    });
-    await s.context.addInitScript((t) => {
-      if (window.location.protocol.startsWith('http'))
-        window.sessionStorage.setItem('auth_token', t);
-    }, token);
-  });
-
-  let expectedRefusals: string[] = [];
-  afterEach(() => {
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-
-  const page = () => s.page;
-  const button = (name: string) =>
-    page().getByRole('button', { name, exact: true }).filter({ visible: true });
-  const text = (t: string | RegExp) =>
-    page()
-      .getByText(t, { exact: typeof t === 'string' })
-      .filter({ visible: true });
-  const field = (label: string) =>
-    page().getByLabel(label, { exact: true }).filter({ visible: true });
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const sent = async (method: string, path: RegExp) =>
-    (await requests()).filter((r) => r.method === method && path.test(r.path));
-
-  async function openHome() {
-    await page().goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
-  }
-
-  async function homeBalance(): Promise<number> {
-    await page().getByRole('tab', { name: 'Home' }).click();
-    const shown = page()
-      .getByText(/^₦[\d,]+(\.\d+)?$/)
-      .filter({ visible: true });
-    if (!(await shown.isVisible())) await button('Show balance').click();
-    await shown.waitFor();
-    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
-  }
-
-  async function openCac() {
-    await page().getByRole('tab', { name: 'Services' }).click();
-    await text('Company & Registrations').waitFor();
-    await button('CAC').click();
-  }
-
-  /** Picks an item of a selection sheet, searching when the list is long. */
-  async function choose(fieldButton: ReturnType<typeof button>, item: string, search?: string) {
-    await fieldButton.click();
-    if (search) await page().getByPlaceholder(search).fill(item);
-    await page().getByRole('radio', { name: item, exact: true }).click();
-    await button('Continue').last().click();
-  }
-
-  /** Picks a day ("3/5/1990": day/month/year) in the date dialog. */
   async function pickDate(day: string) {
     const [d, m, y] = day.split('/');
     await button('Date of Birth: Select date of birth').click();
     const dialog = page().getByRole('dialog', { name: 'Select date' });
     await dialog.getByLabel('Date').fill(`${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`);
     await dialog.getByRole('button', { name: 'OK' }).click();
-  }
-
-  async function typePin(pin: string) {
-    await text('Enter PIN to Verify Transaction').waitFor();
-    for (const digit of pin) await button(digit).click();
-    await button('Verify Transaction').click();
   }
 
   /** The three form pages, filled as a new user would. */
@@ -155,7 +80,7 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
     });
     await text('Enter PIN to Verify Transaction').waitFor();
     assert.equal(await text('Enter PIN to Verify Transaction').count(), 1, 'one sheet');
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('CAC Request Submitted!!').waitFor();
 
     const posts = await sent('POST', /^registrations\/cac$/);
@@ -201,23 +126,23 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
   });
 
   it("keeps the payment page on a wrong PIN with the server's message, then pays", async () => {
-    expectedRefusals = ['status of 400'];
+    suite.expectedRefusals = ['status of 400'];
     await openHome();
     await openCac();
     await fillWizard();
     await button('Confirm Payment').click();
-    await typePin('9999');
+    await verifyWithPin('9999');
     await text('Incorrect transaction PIN.').waitFor();
     await text('Payment Details').waitFor();
     await button('Confirm Payment').click();
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('CAC Request Submitted!!').waitFor();
     assert.equal((await sent('POST', /^registrations\/cac$/)).length, 2);
   });
 
   it('shows the error view while the price table fails, then the summary', async () => {
-    expectedRefusals = ['status of 500'];
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    suite.expectedRefusals = ['status of 500'];
+    await api('POST', 'fail-next', {
       method: 'GET',
       path: 'registrations/pricing',
       status: 500,
@@ -233,7 +158,7 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
 
   it('shows the unavailable page while the service is switched off', async () => {
     const off = { ...SETTINGS, registrations: { ...SETTINGS.registrations, cac: false } };
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'GET',
       path: 'settings',
       status: 200,
@@ -311,7 +236,7 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
     await openCac();
     await fillWizard();
     await button('Confirm Payment').click();
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('CAC Request Submitted!!').waitFor();
     await button('Continue to Home').click();
     const before = await homeBalance();
@@ -328,13 +253,13 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
     assert.match(await button('Ada Foods Ltd, Submitted').innerText(), /NGN80,000/);
 
     const mine = (
-      await fetch(new URL('api/registrations/cac?status=', s.sandbox.url), {
+      await fetch(new URL('api/registrations/cac?status=', suite.session.sandbox.url), {
         headers: {
           Authorization: (await sent('GET', /^registrations\/cac$/)).at(-1)!.headers.authorization,
         },
       }).then((r) => r.json() as Promise<{ data: { id: string; name_1: string }[] }>)
     ).data.find((a) => a.name_1 === 'Ada Foods Ltd')!;
-    await testApi(s.sandbox, 'POST', 'cac-query', {
+    await api('POST', 'cac-query', {
       id: mine.id,
       comment: 'Please send the second name in full.',
     });
@@ -350,7 +275,7 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
     await text('NEEDS REVISION').waitFor();
     await field('Name 2').fill('Ada Foods and Kitchens Ltd');
     await button('Submit').click();
-    await typePin(DEMO_PIN);
+    await verifyWithPin(DEMO_PIN);
     await text('CAC Request Submitted!').waitFor();
 
     const patches = await sent('PATCH', /^registrations\/cac\//);
@@ -375,25 +300,25 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
     await page().goBack();
 
     // From the "Queried" list it opens editable; a refusal shows "Failed: " and the message.
-    expectedRefusals = ['status of 400'];
+    suite.expectedRefusals = ['status of 400'];
     await button('Queried: 1').click();
     await text('NEEDS REVISION').waitFor();
     await button('Okafor Logistics, Needs Revision').click();
     await button('Submit').click();
-    await typePin('9999');
+    await verifyWithPin('9999');
     await text('Failed: Incorrect transaction PIN.').waitFor();
     await text('CAC Form').waitFor();
   });
 
   it('shows the error view for a list with a numeric id, and "--" for a missing total', async () => {
     // The warm-up reads the list first; the error view's refresh reads it again.
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'GET',
       path: 'registrations/cac',
       status: 200,
       body: JSON.stringify({ data: [{ id: 7, name_1: 'Bad Row', status: 'submitted' }] }),
     });
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'GET',
       path: 'registrations/cac',
       status: 200,

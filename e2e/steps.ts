@@ -103,6 +103,12 @@ export function pageSteps(
     for (const digit of pin) await button(digit).click();
   }
 
+  /** Types the PIN on its sheet and confirms it. */
+  async function verifyWithPin(pin: string) {
+    await typePin(pin);
+    await button('Verify Transaction').click();
+  }
+
   /** Picks an item of a list sheet by its text. */
   async function pick(fieldLabel: string, item: string) {
     await button(fieldLabel).click();
@@ -152,6 +158,7 @@ export function pageSteps(
     homeBalance,
     openService,
     typePin,
+    verifyWithPin,
     pick,
     choose,
     country,
