@@ -1,78 +1,37 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../sandbox/app';
-import { DEMO_EMAIL, state } from '../sandbox/state';
+import { DEMO_EMAIL } from '../sandbox/state';
 
-import { isSeededRefusal, openSession, testApi, type Session } from './harness';
+import { e2eSuite, person } from './steps';
 
-const person = (email: string) => state.users.find((u) => u.email === email)!;
 const DEMO = person(DEMO_EMAIL);
 const IBRAHIM = person('ibrahim@tamorix.ng');
 const TUNDE = person('tunde@tamorix.ng');
 
 describe('virtual cards and KYC', () => {
-  let s: Session;
+  const suite = e2eSuite({ signedIn: null, ownPages: true });
+  const { button, text, labelled: field, api, requests, sent, openHome } = suite;
+  const { homeBalance, typePin } = suite;
   let page: Page;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-
-  // The browser logs each refused request itself; a test that expects a refusal names it.
-  let expectedRefusals: string[] = [];
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-  });
-  afterEach(async () => {
-    await page?.context().close();
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
 
   /** A browser of its own, signed in as `email` before the app loads. */
   async function signIn(email: string) {
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', { email });
-    const context = await s.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript((t) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      sessionStorage.setItem('auth_token', t);
-    }, token);
-    page = await context.newPage();
-    page.on('console', (m) => {
-      if (m.type() === 'error' && !isSeededRefusal(m.location().url)) s.errors.push(m.text());
-    });
-    page.on('pageerror', (e) => s.errors.push(e.message));
-    await page.goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
-  }
-
-  // Pages beneath the top one stay in the document, hidden; a user sees only the top one.
-  const button = (name: string | RegExp) =>
-    page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-  const text = (t: string | RegExp) =>
-    page.getByText(t, { exact: typeof t === 'string' }).filter({ visible: true });
-  const field = (label: string) =>
-    page.getByLabel(label, { exact: true }).filter({ visible: true });
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const sent = async (method: string, path: string | RegExp) =>
-    (await requests()).filter(
-      (r) =>
-        r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+    const { token } = await api<{ token: string }>('POST', 'session', { email });
+    page = await suite.ownPage((context) =>
+      context.addInitScript((t) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        sessionStorage.setItem('auth_token', t);
+      }, token),
     );
+    await openHome();
+  }
 
   async function openCardTab() {
     await page.getByRole('tab', { name: 'Card' }).click();
-  }
-
-  async function typePin(pin: string) {
-    await text('Enter PIN to Verify Transaction').waitFor();
-    for (const digit of pin) await button(digit).click();
   }
 
   /** Scrolls a pager to a page, as a swipe that comes to rest there. */
@@ -87,13 +46,6 @@ describe('virtual cards and KYC', () => {
         scroller.scrollLeft = scroller.clientWidth * i;
       }, index);
     await page.waitForTimeout(300);
-  }
-
-  async function homeBalance(): Promise<number> {
-    const shown = page.getByText(/^₦[\d,]+(\.\d+)?$/).filter({ visible: true });
-    if (!(await shown.isVisible())) await button('Show balance').click();
-    await shown.waitFor();
-    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
   }
 
   async function fillOrderForm(amount: string) {
@@ -138,7 +90,7 @@ describe('virtual cards and KYC', () => {
   });
 
   it('refuses a wrong PIN, a physical card and an amount that is not whole', async () => {
-    expectedRefusals = ['the server responded with a status of 400'];
+    suite.expectedRefusals = ['the server responded with a status of 400'];
     await signIn(DEMO_EMAIL);
     await openCardTab();
     await button('Create New Card').click();
@@ -158,7 +110,7 @@ describe('virtual cards and KYC', () => {
     await page.getByRole('tab', { name: '🇳🇬 Naira Card' }).click();
     await button('Get Card').click();
     await text('₦20').first().waitFor();
-    await testApi(s.sandbox, 'DELETE', 'requests');
+    await api('DELETE', 'requests');
     await button('Order Card').click();
     await typePin(DEMO.pin);
     await button('Verify Transaction').click();
@@ -167,7 +119,7 @@ describe('virtual cards and KYC', () => {
   });
 
   it('sends a user without KYC to the form, then on to the order', async () => {
-    expectedRefusals = ['the server responded with a status of 422'];
+    suite.expectedRefusals = ['the server responded with a status of 422'];
     await signIn(TUNDE.email);
     await openCardTab();
     await button('Create New Card').click();
@@ -200,7 +152,7 @@ describe('virtual cards and KYC', () => {
     await text('02/11/1990').waitFor();
 
     // A refusal keeps the form.
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'POST',
       path: 'user/kyc',
       status: 422,
@@ -240,7 +192,7 @@ describe('virtual cards and KYC', () => {
   });
 
   it('manages two cards: details, funding, withdrawal, transactions, block and themes', async () => {
-    expectedRefusals = ['the server responded with a status of 400', 'status of 500'];
+    suite.expectedRefusals = ['the server responded with a status of 400', 'status of 500'];
     await signIn(IBRAHIM.email);
     await openCardTab();
     await text('Available Cards').waitFor();
@@ -283,7 +235,7 @@ describe('virtual cards and KYC', () => {
     await page.goBack();
 
     // A failed transaction list recovers on its own.
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'GET',
       path: 'virtual-cards/vc-7f3a91/transactions',
       status: 500,

@@ -1,46 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../sandbox/app';
 import { FAQS, POLICY, SITE_DETAILS } from '../sandbox/routes/support';
-import { DEMO_EMAIL, DEMO_PASSWORD, state } from '../sandbox/state';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
 
-import { isSeededRefusal, openSession, testApi, type Session } from './harness';
+import { e2eSuite, person } from './steps';
 
-const DEMO = state.users.find((u) => u.email === DEMO_EMAIL)!;
+const DEMO = person(DEMO_EMAIL);
 const SHARE_TEXT = (android: string, ios: string) =>
   `Tamorix - Fast & Secure Payments\n\nDownload the app:\nAndroid: ${android}\niOS: ${ios}\n\n`;
 
 describe('profile, security and support', () => {
-  let s: Session;
+  const suite = e2eSuite({ signedIn: null, ownPages: true });
+  const { button, text, labelled: field, api, sent, openHome } = suite;
   let page: Page;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-
-  let expectedRefusals: string[] = [];
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-  });
-  afterEach(async () => {
-    await page?.context().close();
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    expectedRefusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
 
   /** A browser of its own, signed in as the demo user, with share and window.open recorded. */
   async function signIn(before?: () => Promise<void>) {
-    const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', {
+    const { token } = await api<{ token: string }>('POST', 'session', {
       email: DEMO_EMAIL,
     });
-    const context = await s.browser.newContext({ viewport: { width: 412, height: 915 } });
-    // A string, not a function: the test runner's transform would add helpers the page lacks.
-    await context.addInitScript(`
+    page = await suite.ownPage((context) =>
+      // A string, not a function: the test runner's transform would add helpers the page lacks.
+      context.addInitScript(`
       window.shared = [];
       window.opened = [];
       Object.defineProperty(navigator, 'share', {
@@ -52,26 +36,12 @@ describe('profile, security and support', () => {
         sessionStorage.setItem('auth_token', ${JSON.stringify(token)});
         sessionStorage.setItem('user_pin', ${JSON.stringify(DEMO.pin)});
       }
-    `);
-    page = await context.newPage();
-    page.on('console', (m) => {
-      if (m.type() === 'error' && !isSeededRefusal(m.location().url)) s.errors.push(m.text());
-    });
-    page.on('pageerror', (e) => s.errors.push(e.message));
+    `),
+    );
     await before?.();
-    await page.goto(s.sandbox.url);
-    await button('Transfer').waitFor({ timeout: 15_000 });
+    await openHome();
   }
 
-  const button = (name: string | RegExp) =>
-    page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-  const text = (t: string | RegExp) =>
-    page.getByText(t, { exact: typeof t === 'string' }).filter({ visible: true });
-  const field = (label: string) =>
-    page.getByLabel(label, { exact: true }).filter({ visible: true });
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const sent = async (method: string, path: string) =>
-    (await requests()).filter((r) => r.method === method && r.path === path);
   const recorded = (name: 'shared' | 'opened') =>
     page.evaluate((n) => (window as unknown as Record<string, string[]>)[n], name);
 
@@ -107,10 +77,8 @@ describe('profile, security and support', () => {
   });
 
   it('shares empty links when the site details fail', async () => {
-    expectedRefusals = ['500'];
-    await signIn(() =>
-      testApi(s.sandbox, 'POST', 'fail-next', { method: 'GET', path: 'site-details' }),
-    );
+    suite.expectedRefusals = ['500'];
+    await signIn(() => api('POST', 'fail-next', { method: 'GET', path: 'site-details' }));
     await openProfile();
     await page.waitForTimeout(500);
     await button('Share App').click();
@@ -145,10 +113,10 @@ describe('profile, security and support', () => {
   });
 
   it('shows the fixed failure texts of the support pages', async () => {
-    expectedRefusals = ['500'];
+    suite.expectedRefusals = ['500'];
     await signIn(async () => {
       for (const path of ['site-details', 'faqs', 'policy']) {
-        await testApi(s.sandbox, 'POST', 'fail-next', { method: 'GET', path });
+        await api('POST', 'fail-next', { method: 'GET', path });
       }
     });
     await openProfile();
@@ -190,7 +158,7 @@ describe('profile, security and support', () => {
       new_password: 'Naira@Wallet9',
     });
     const login = (password: string) =>
-      fetch(new URL('api/auth/login', s.sandbox.url), {
+      fetch(new URL('api/auth/login', suite.session.sandbox.url), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ email: DEMO_EMAIL, password, metadata: {} }),
@@ -200,7 +168,7 @@ describe('profile, security and support', () => {
   });
 
   it('changes the PIN with the current one and recovers it with the e-mailed code', async () => {
-    expectedRefusals = ['400'];
+    suite.expectedRefusals = ['400'];
     await signIn();
     await openProfile();
     await button('Reset Pin').click();
@@ -230,11 +198,7 @@ describe('profile, security and support', () => {
     await text('Reset code sent to your email').waitFor();
     await text('Resend (59s)').or(text('Resend (60s)')).first().waitFor();
     assert.equal((await sent('POST', 'pin/forgot')).length, 1);
-    const codes = await testApi<{ email: string; purpose: string; code: string }[]>(
-      s.sandbox,
-      'GET',
-      'codes',
-    );
+    const codes = await api<{ email: string; purpose: string; code: string }[]>('GET', 'codes');
     const code = codes.filter((c) => c.email === DEMO_EMAIL && c.purpose === 'pin').pop()!.code;
     await typeSteps([code, '5731', '5731']);
     await text('PIN reset successfully').waitFor();
@@ -247,7 +211,7 @@ describe('profile, security and support', () => {
     await field('Step 1 entry').waitFor();
     const token = await page.evaluate(() => sessionStorage.getItem('auth_token'));
     const check = (pin: string) =>
-      fetch(new URL('api/user/validate-pin', s.sandbox.url), {
+      fetch(new URL('api/user/validate-pin', suite.session.sandbox.url), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
         body: JSON.stringify({ pin }),
@@ -257,7 +221,7 @@ describe('profile, security and support', () => {
   });
 
   it('tests the fingerprint: a wrong PIN offers recovery; the right one reaches the device check', async () => {
-    expectedRefusals = ['400'];
+    suite.expectedRefusals = ['400'];
     await signIn();
     await openProfile();
     await button('Add Fingerprint').click();
@@ -333,12 +297,12 @@ describe('profile, security and support', () => {
   });
 
   it('logs out to the landing page, also when the server fails; back stays there', async () => {
-    expectedRefusals = ['500'];
+    suite.expectedRefusals = ['500'];
     await signIn();
     // Home's avatar stacks a shell on its Profile tab: the old session has pages to go back to.
     await button('Profile picture').click();
     await text('Basic Information').waitFor();
-    await testApi(s.sandbox, 'POST', 'fail-next', { method: 'POST', path: 'auth/logout' });
+    await api('POST', 'fail-next', { method: 'POST', path: 'auth/logout' });
     await button('Logout').click();
     await text('Are you sure you want to logout?').waitFor();
     await button('Logout').last().dblclick();

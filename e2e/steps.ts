@@ -250,7 +250,7 @@ export function e2eSuite(options: SuiteOptions = {}) {
      * A browser of its own (no stored values) for this test, closed after it; its console is
      * checked with the session's. `prepare` runs before the page opens.
      */
-    async ownPage(prepare?: (context: BrowserContext) => Promise<void>): Promise<Page> {
+    async ownPage(prepare?: (context: BrowserContext) => Promise<unknown>): Promise<Page> {
       const s = opened();
       const context = await s.browser.newContext({ viewport: PHONE_VIEWPORT });
       await prepare?.(context);
