@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../sandbox/app';
 import { DEMO_EMAIL } from '../sandbox/state';
 
-import { openSession, testApi, type Session } from './harness';
+import { testApi, type Session } from './harness';
+import { e2eSuite, signInBeforeLoad } from './steps';
 
 const COMING_SOON = 'This service is not available in this version of the app yet.';
 const STRIP = [
@@ -36,77 +36,42 @@ const TILES = [
 const systemBack = (page: Page) =>
   page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
 
-/** Helpers over one browser page; pages beneath the top one stay in the document, hidden. */
-function user(s: Session) {
-  const page = () => s.page;
-  const button = (name: string) =>
-    page().getByRole('button', { name, exact: true }).filter({ visible: true });
-  const text = (t: string | RegExp) =>
-    page()
-      .getByText(t, { exact: typeof t === 'string' })
-      .filter({ visible: true });
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
+async function signIn(s: Session, email = DEMO_EMAIL) {
+  await testApi(s.sandbox, 'POST', 'reset');
+  await signInBeforeLoad(s, email);
+}
+
+/** The suite's session, signed in by each test itself (the sign-in resets the sandbox). */
+const homeSuite = (alwaysRefused: string[] = []) =>
+  e2eSuite({ signedIn: null, reset: false, alwaysRefused });
+
+describe('home adverts, services and notifications', () => {
+  const suite = homeSuite();
+  let s: Session;
+  before(() => {
+    s = suite.session;
+  });
   const labels = async (testId: string) =>
-    page()
+    suite
+      .page()
       .getByTestId(testId)
       .getByRole('button')
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-  return { page, button, text, requests, labels };
-}
 
-async function signIn(s: Session, email = DEMO_EMAIL) {
-  await testApi(s.sandbox, 'POST', 'reset');
-  const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', { email });
-  // Signed in before the app loads, as after an earlier login in this tab.
-  await s.context.addInitScript((t) => {
-    window.sessionStorage.setItem('auth_token', t);
-  }, token);
-}
-
-/**
- * A browser session for one suite, checked for console errors after each test: the browser
- * logs each refused request, so the refusals a suite always meets are named here and a test
- * that plans another adds it to `refusals`.
- */
-function suiteSession(always: string[]) {
-  const suite = { s: null as unknown as Session, refusals: [] as string[] };
-  before(async () => {
-    suite.s = await openSession();
-  });
-  after(() => suite.s.close());
-  afterEach(() => {
-    const planned = [...always, ...suite.refusals];
-    const unexpected = suite.s.errors.filter((e) => !planned.some((r) => e.includes(r)));
-    suite.s.errors.length = 0;
-    suite.refusals = [];
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-  return suite;
-}
-
-describe('home adverts, services and notifications', () => {
-  const suite = suiteSession([]);
-  let s: Session;
-  before(() => {
-    s = suite.s;
-  });
-
-  const u = () => user(s);
   async function openHome(email = DEMO_EMAIL) {
     await signIn(s, email);
-    await u().page().goto(s.sandbox.url);
-    await u().button('Transfer').waitFor({ timeout: 15_000 });
+    await suite.openHome();
   }
-  const back = () => u().button('Back').click();
+  const back = () => suite.button('Back').click();
 
   it('shows "top" adverts in the strip in reply order, "bottom" ones in the carousel, "middle" nowhere', async () => {
     await openHome();
-    await u().page().getByTestId('ads-carousel').waitFor();
-    assert.deepEqual(await u().labels('ads-strip'), STRIP);
-    const carousel = (await u().labels('ads-carousel')).filter((l) => l !== null);
+    await suite.page().getByTestId('ads-carousel').waitFor();
+    assert.deepEqual(await labels('ads-strip'), STRIP);
+    const carousel = (await labels('ads-carousel')).filter((l) => l !== null);
     assert.deepEqual(carousel.slice(0, 3), CAROUSEL);
-    assert.equal(await u().page().getByLabel('Register your business with CAC').count(), 0);
-    await u()
+    assert.equal(await suite.page().getByLabel('Register your business with CAC').count(), 0);
+    await suite
       .page()
       .getByRole('button', { name: "Last season's offer" })
       .getByTestId('ad-image-broken')
@@ -114,49 +79,57 @@ describe('home adverts, services and notifications', () => {
   });
 
   it('leaves both places empty when the adverts fail to load', async () => {
-    suite.refusals = ['500'];
+    suite.expectedRefusals = ['500'];
     await signIn(s);
     await testApi(s.sandbox, 'POST', 'fail-next', { method: 'GET', path: 'ads', status: 500 });
-    const refused = u()
-      .page()
-      .waitForResponse((r) => r.url().endsWith('/api/ads'));
-    await u().page().goto(s.sandbox.url);
-    await u().button('Transfer').waitFor({ timeout: 15_000 });
+    const refused = suite.page().waitForResponse((r) => r.url().endsWith('/api/ads'));
+    await suite.page().goto(s.sandbox.url);
+    await suite.button('Transfer').waitFor({ timeout: 15_000 });
     assert.equal((await refused).status(), 500);
-    await u()
+    await suite
       .page()
       .waitForFunction(() => !document.querySelector('[aria-label="Loading adverts"]'));
-    assert.equal(await u().page().getByTestId('ads-strip').count(), 0);
-    assert.equal(await u().page().getByTestId('ads-carousel').count(), 0);
+    assert.equal(await suite.page().getByTestId('ads-strip').count(), 0);
+    assert.equal(await suite.page().getByTestId('ads-carousel').count(), 0);
   });
 
   it('opens the page an internal advert names, and nothing for "Home" or an empty link', async () => {
     await openHome();
-    const strip = (name: string) => u().page().getByTestId('ads-strip').getByLabel(name);
+    const strip = (name: string) => suite.page().getByTestId('ads-strip').getByLabel(name);
     await strip(STRIP[0]).click();
     // "Buy Data Now" names the data page, which this version has.
-    await u().page().getByRole('heading').filter({ visible: true }).getByText('Data').first().waitFor();
+    await suite
+      .page()
+      .getByRole('heading')
+      .filter({ visible: true })
+      .getByText('Data')
+      .first()
+      .waitFor();
     await back();
     await strip(STRIP[1]).click();
-    await u().text('Gift Cards').waitFor();
+    await suite.text('Gift Cards').waitFor();
     await back();
 
     const pages = s.context.pages().length;
     await strip("Last season's offer").click();
     await strip(STRIP[3]).click();
-    await u().page().waitForTimeout(500);
+    await suite.page().waitForTimeout(500);
     assert.equal(s.context.pages().length, pages);
-    assert.equal(await u().text(COMING_SOON).count(), 0);
+    assert.equal(await suite.text(COMING_SOON).count(), 0);
 
-    await u().page().getByTestId('ads-carousel').getByRole('button', { name: CAROUSEL[0] }).click();
-    await u().text('Transfer Funds').waitFor();
+    await suite
+      .page()
+      .getByTestId('ads-carousel')
+      .getByRole('button', { name: CAROUSEL[0] })
+      .click();
+    await suite.text('Transfer Funds').waitFor();
   });
 
   it('opens the external advert in a tab on the sandbox page', async () => {
     await openHome();
     const [tab] = await Promise.all([
       s.context.waitForEvent('page'),
-      u().page().getByTestId('ads-strip').getByLabel('Tamorix Wallet Week').click(),
+      suite.page().getByTestId('ads-strip').getByLabel('Tamorix Wallet Week').click(),
     ]);
     await tab.waitForLoadState();
     assert.equal(tab.url(), new URL('promo/wallet-week', s.sandbox.url).href);
@@ -168,9 +141,9 @@ describe('home adverts, services and notifications', () => {
 
   it('lists the services in four sections; each coming-soon tile opens its own title', async () => {
     await openHome();
-    await u().page().getByRole('tab', { name: 'Services' }).click();
-    for (const title of SECTIONS) await u().text(title).waitFor();
-    for (const label of TILES) await u().button(label).waitFor();
+    await suite.page().getByRole('tab', { name: 'Services' }).click();
+    for (const title of SECTIONS) await suite.text(title).waitFor();
+    for (const label of TILES) await suite.button(label).waitFor();
     // The services this version has open their own pages, titled so.
     const built: Record<string, string> = {
       Airtime: 'Airtime',
@@ -193,10 +166,10 @@ describe('home adverts, services and notifications', () => {
       USSD: 'USSD Codes',
     };
     for (const label of TILES.filter((l) => l !== 'Transfer' && l !== 'Cards')) {
-      await u().button(label).click();
-      if (built[label] === undefined) await u().text(COMING_SOON).waitFor();
+      await suite.button(label).click();
+      if (built[label] === undefined) await suite.text(COMING_SOON).waitFor();
       const title = built[label] ?? label;
-      await u()
+      await suite
         .page()
         .getByRole('heading')
         .filter({ visible: true })
@@ -205,36 +178,40 @@ describe('home adverts, services and notifications', () => {
         .waitFor();
       await back();
     }
-    await u().button('Transfer').click();
-    await u().text('Withdrawal Options').waitFor();
-    await u().button('Close').click();
-    await u().text('Withdrawal Options').waitFor({ state: 'detached' });
-    await u().button('Add Funds').click();
-    await u().text('Add Funds').waitFor();
+    await suite.button('Transfer').click();
+    await suite.text('Withdrawal Options').waitFor();
+    await suite.button('Close').click();
+    await suite.text('Withdrawal Options').waitFor({ state: 'detached' });
+    await suite.button('Add Funds').click();
+    await suite.text('Add Funds').waitFor();
   });
 
   it('"Cards" shows the Card tab of a new shell, and back returns to its Home tab', async () => {
     await openHome();
-    await u().page().getByRole('tab', { name: 'Services' }).click();
-    await u().button('Cards').click();
-    await u().text('No Card!!!').waitFor();
-    await systemBack(u().page());
-    await u().text('Hi Adaeze').waitFor();
-    await u().text('No Card!!!').waitFor({ state: 'detached' });
+    await suite.page().getByRole('tab', { name: 'Services' }).click();
+    await suite.button('Cards').click();
+    await suite.text('No Card!!!').waitFor();
+    await systemBack(suite.page());
+    await suite.text('Hi Adaeze').waitFor();
+    await suite.text('No Card!!!').waitFor({ state: 'detached' });
   });
 
   it('"Virtual Card" pushes a shell on the Card tab, whose back leads to its Home tab', async () => {
     await openHomeWithClock();
     await s.page.clock.runFor(6000 + 900 + 200);
-    await u().page().getByTestId('ads-carousel').getByRole('button', { name: CAROUSEL[1] }).click();
-    await u().text('No Card!!!').waitFor();
-    await u().page().goBack();
-    await u().text('Hi Adaeze').waitFor();
+    await suite
+      .page()
+      .getByTestId('ads-carousel')
+      .getByRole('button', { name: CAROUSEL[1] })
+      .click();
+    await suite.text('No Card!!!').waitFor();
+    await suite.page().goBack();
+    await suite.text('Hi Adaeze').waitFor();
   });
 
   it('moves the carousel on after 6 s and goes from the last advert back to the first', async () => {
     await openHomeWithClock();
-    const carousel = u().page().getByTestId('ads-carousel');
+    const carousel = suite.page().getByTestId('ads-carousel');
     await carousel.waitFor();
     /** The advert whose page lies over the carousel's box. */
     const shown = async () => {
@@ -263,95 +240,91 @@ describe('home adverts, services and notifications', () => {
     if (!clockInstalled) await s.page.clock.install();
     clockInstalled = true;
     await signIn(s);
-    await u().page().goto(s.sandbox.url);
+    await suite.page().goto(s.sandbox.url);
     // The splash waits 2 seconds.
     await s.page.clock.runFor(2500);
-    await u().button('Transfer').waitFor({ timeout: 15_000 });
+    await suite.button('Transfer').waitFor({ timeout: 15_000 });
   }
 });
 
 describe('notifications', () => {
-  const suite = suiteSession([]);
+  const suite = homeSuite();
   let s: Session;
   before(() => {
-    s = suite.s;
+    s = suite.session;
   });
 
-  const u = () => user(s);
   async function openBell(email = DEMO_EMAIL) {
     await signIn(s, email);
-    await u().page().goto(s.sandbox.url);
-    await u().button('Notifications').click({ timeout: 15_000 });
-    await u().text('Notifications').waitFor();
+    await suite.page().goto(s.sandbox.url);
+    await suite.button('Notifications').click({ timeout: 15_000 });
+    await suite.text('Notifications').waitFor();
   }
 
   it('lists them in reply order, cut at two lines, and opens one in full', async () => {
     await openBell();
     const titles = ['Wallet funded', 'Airtime purchase successful', 'Weekend data bonanza'];
-    for (const title of titles) await u().text(title).waitFor();
-    const tops = await Promise.all(titles.map(async (t) => (await u().text(t).boundingBox())!.y));
+    for (const title of titles) await suite.text(title).waitFor();
+    const tops = await Promise.all(titles.map(async (t) => (await suite.text(t).boundingBox())!.y));
     assert.deepEqual(
       [...tops].sort((a, b) => a - b),
       tops,
     );
-    await u().text(/ ago$/).first().waitFor();
+    await suite.text(/ ago$/).first().waitFor();
 
-    const message = u().text(/^You bought N1,000\.00 MTN airtime/);
+    const message = suite.text(/^You bought N1,000\.00 MTN airtime/);
     const lineHeight = 11 * 1.4;
     const cut = (await message.boundingBox())!.height;
     assert.ok(cut <= 2 * lineHeight + 1, `two lines at most, got ${cut}`);
 
-    await u().text('Airtime purchase successful').click();
-    await u().text('Notification').waitFor();
-    await u().text('2026-05-27T08:21:00.000000Z').waitFor();
-    const whole = (await u()
-      .text(/^You bought N1,000\.00 MTN airtime/)
-      .boundingBox())!.height;
+    await suite.text('Airtime purchase successful').click();
+    await suite.text('Notification').waitFor();
+    await suite.text('2026-05-27T08:21:00.000000Z').waitFor();
+    const whole = (await suite.text(/^You bought N1,000\.00 MTN airtime/).boundingBox())!.height;
     assert.ok(whole > 3 * 15, `the whole message, got ${whole}`);
-    await u().button('Close').click();
-    await u().text('Notifications').waitFor();
-    await u().text('Airtime purchase successful').click();
-    await u().text('Notification').waitFor();
-    await u().button('Back').click();
-    await u().text('Notifications').waitFor();
+    await suite.button('Close').click();
+    await suite.text('Notifications').waitFor();
+    await suite.text('Airtime purchase successful').click();
+    await suite.text('Notification').waitFor();
+    await suite.button('Back').click();
+    await suite.text('Notifications').waitFor();
   });
 
   it('tells a user without notifications so', async () => {
     await openBell('chioma@tamorix.ng');
-    await u().text('No notifications available').waitFor();
+    await suite.text('No notifications available').waitFor();
   });
 
   it('shows the error view after a failed fetch; its refresh 2 s later brings the list', async () => {
-    suite.refusals = ['500'];
+    suite.expectedRefusals = ['500'];
     await signIn(s);
     await testApi(s.sandbox, 'POST', 'fail-next', {
       method: 'GET',
       path: 'notifications',
       status: 500,
     });
-    await u().page().goto(s.sandbox.url);
-    await u().button('Notifications').click({ timeout: 15_000 });
-    await u().page().getByTestId('error-loading-bubble').waitFor();
-    await u().text('Wallet funded').waitFor({ timeout: 6000 });
+    await suite.page().goto(s.sandbox.url);
+    await suite.button('Notifications').click({ timeout: 15_000 });
+    await suite.page().getByTestId('error-loading-bubble').waitFor();
+    await suite.text('Wallet funded').waitFor({ timeout: 6000 });
   });
 });
 
 describe('connectivity (the browser goes offline, on Playwright\u2019s clock)', () => {
-  const suite = suiteSession(['ERR_INTERNET_DISCONNECTED']);
+  const suite = homeSuite(['ERR_INTERNET_DISCONNECTED']);
   let s: Session;
   before(() => {
-    s = suite.s;
+    s = suite.session;
   });
 
-  const u = () => user(s);
-  const toast = (t: string) => u().page().getByRole('alert').filter({ hasText: t });
+  const toast = (t: string) => suite.page().getByRole('alert').filter({ hasText: t });
 
   async function openHome(page: Page) {
     await signIn(s);
     await page.clock.install();
     await page.goto(s.sandbox.url);
     await page.clock.runFor(2500);
-    await u().button('Transfer').waitFor({ timeout: 15_000 });
+    await suite.button('Transfer').waitFor({ timeout: 15_000 });
     // The warm-up has answered before the record is read.
     await page.waitForTimeout(1500);
     await testApi(s.sandbox, 'DELETE', 'requests');
@@ -366,7 +339,7 @@ describe('connectivity (the browser goes offline, on Playwright\u2019s clock)', 
   }
 
   async function assertOneBurst() {
-    const all = await u().requests();
+    const all = await suite.requests();
     const gets = all.filter((r) => r.method === 'GET').map((r) => r.path);
     for (const path of ['user/balance', 'ads', 'transactions', 'settings'])
       assert.ok(gets.includes(path), `${path} in ${gets}`);
@@ -375,7 +348,7 @@ describe('connectivity (the browser goes offline, on Playwright\u2019s clock)', 
   }
 
   it('tells nothing of a 30 s loss and refreshes once on return', async () => {
-    const page = u().page();
+    const page = suite.page();
     await openHome(page);
     await s.context.setOffline(true);
     await page.clock.runFor(30_000);
@@ -395,7 +368,7 @@ describe('connectivity (the browser goes offline, on Playwright\u2019s clock)', 
     const page = s.page;
     await page.reload();
     await page.clock.runFor(2500);
-    await u().button('Transfer').waitFor({ timeout: 15_000 });
+    await suite.button('Transfer').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1500);
     await testApi(s.sandbox, 'DELETE', 'requests');
 
