@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_PIN, e2eSuite } from './steps';
 
 describe('airtime to cash', () => {
-  const suite = e2eSuite();
-  before(async () => {
-    await suite.session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: suite.session.sandbox.url.replace(/\/$/, ''),
-    });
-  });
+  const suite = e2eSuite({ clipboard: true });
   const { page, button, text, field, posted, openHome, homeBalance, typePin, pick } = suite;
   const swaps = () => posted('bills/swap');
   const pickNetwork = (name: string) => pick('Select Network', name);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_PIN, e2eSuite } from './steps';
 // MTN's plans in catalogue order: the grid holds the first eight, the ninth only the sheet.
@@ -16,12 +16,7 @@ const MTN_GRID = [
 const MTN_NINTH = 'MTN 2GB Gifting - 7 Days';
 
 describe('eSIM and USSD codes, opened from the Services tab', () => {
-  const suite = e2eSuite();
-  before(async () => {
-    await suite.session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: suite.session.sandbox.url.replace(/\/$/, ''),
-    });
-  });
+  const suite = e2eSuite({ clipboard: true });
   const { page, button, text, field, api, requests, posted, openHome, homeBalance, openService } =
     suite;
   const heading = (t: string) =>

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { state } from '../sandbox/state';
 
 import { DEMO_PIN, e2eSuite } from './steps';
 
 describe('transaction history, receipts and bank withdrawals', () => {
-  const suite = e2eSuite();
-  before(async () => {
-    await suite.session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: suite.session.sandbox.url,
-    });
-  });
+  const suite = e2eSuite({ clipboard: true });
   const { page, button, text, api, sent, openHome, homeBalance, typePin } = suite;
   const clearRequests = () => api('DELETE', 'requests');
   const failNext = (failure: Record<string, unknown>) => api('POST', 'fail-next', failure);

@@ -1,51 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
 
-import { openSession, testApi, type Session } from './harness';
+import { e2eSuite } from './steps';
 
 const NEW_PASSWORD = 'Fresh#Start26';
 
 describe('password recovery and Google sign-in', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-
-  let expectedRefusals: string[] = [];
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-    expectedRefusals = [];
-  });
-  afterEach(async () => {
-    // The page stops here, so nothing it still sends lands in the next test.
-    await s.page.goto('about:blank');
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    assert.deepEqual(unexpected, [], `no console errors: ${unexpected.join(' | ')}`);
-  });
-
-  const page = () => s.page;
-  const button = (name: string) =>
-    page().getByRole('button', { name, exact: true }).filter({ visible: true });
-  const text = (t: string | RegExp) =>
-    page()
-      .getByText(t, { exact: typeof t === 'string' })
-      .filter({ visible: true });
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
+  const suite = e2eSuite({ signedIn: null, stopPageAfter: true });
+  const { page, button, text, api, requests } = suite;
+  // By path alone, whatever the method.
   const sent = async (path: string) => (await requests()).filter((r) => r.path === path);
 
   /** A first visit to the landing page: nothing stored by an earlier test. */
   async function openLanding() {
-    await page().goto(new URL('__test/requests', s.sandbox.url).href);
+    await page().goto(new URL('__test/requests', suite.session.sandbox.url).href);
     await page().evaluate(() => {
       sessionStorage.clear();
       localStorage.clear();
     });
-    await page().goto(s.sandbox.url);
+    await page().goto(suite.session.sandbox.url);
     const skip = button('Skip');
     const landing = text('Welcome Back to Tamorix');
     await skip.or(landing).first().waitFor({ timeout: 15_000 });
@@ -54,7 +29,7 @@ describe('password recovery and Google sign-in', () => {
       await button('Get Started').click();
     }
     await landing.waitFor();
-    await testApi(s.sandbox, 'DELETE', 'requests');
+    await api('DELETE', 'requests');
   }
 
   async function openReset() {
@@ -67,16 +42,12 @@ describe('password recovery and Google sign-in', () => {
   const email = () => page().getByPlaceholder('Enter your email address').filter({ visible: true });
   const code = () => page().getByLabel('Verification code', { exact: true });
   const codeFor = async (mail: string) => {
-    const codes = await testApi<{ email: string; purpose: string; code: string }[]>(
-      s.sandbox,
-      'GET',
-      'codes',
-    );
+    const codes = await api<{ email: string; purpose: string; code: string }[]>('GET', 'codes');
     return codes.filter((c) => c.email === mail && c.purpose === 'password').pop()!.code;
   };
 
   it('resets a forgotten password step by step, refusing bad input on its step', async () => {
-    expectedRefusals = ['status of 404', 'status of 422', 'status of 401'];
+    suite.expectedRefusals = ['status of 404', 'status of 422', 'status of 401'];
     await openReset();
     await email().fill('abc');
     await button('Continue').click();
@@ -207,9 +178,9 @@ describe('password recovery and Google sign-in', () => {
   });
 
   it('shows a refused sign-up with its message', async () => {
-    expectedRefusals = ['status of 401'];
+    suite.expectedRefusals = ['status of 401'];
     await openLanding();
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'POST',
       path: 'auth/google-signup',
       status: 401,
@@ -220,9 +191,9 @@ describe('password recovery and Google sign-in', () => {
   });
 
   it('a failed user fetch shows its error and a reload still shows the landing page', async () => {
-    expectedRefusals = ['status of 500'];
+    suite.expectedRefusals = ['status of 500'];
     await openLanding();
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'GET',
       path: 'user',
       status: 500,

@@ -1,56 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
 import { DEMO_EMAIL } from '../sandbox/state';
 
-import { openSession, testApi, type Session } from './harness';
+import { e2eSuite } from './steps';
 
 const FUNMI = 'funmi@tamorix.ng';
 
 describe('the reserved account and the card checkout', () => {
-  let s: Session;
+  const suite = e2eSuite({ signedIn: null, reset: false, stopPageAfter: true, clipboard: true });
+  const { page, button, text, api, requests } = suite;
   let token = '';
-  before(async () => {
-    s = await openSession();
-    await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: new URL(s.sandbox.url).origin,
-    });
-  });
-  after(() => s.close());
 
   async function signIn(email: string) {
-    await testApi(s.sandbox, 'POST', 'reset');
-    ({ token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', { email }));
-    await s.page.goto(new URL('__test/requests', s.sandbox.url).href);
-    await s.page.evaluate((t) => window.sessionStorage.setItem('auth_token', t), token);
-    await testApi(s.sandbox, 'DELETE', 'requests');
+    await api('POST', 'reset');
+    ({ token } = await api<{ token: string }>('POST', 'session', { email }));
+    await page().goto(new URL('__test/requests', suite.session.sandbox.url).href);
+    await page().evaluate((t) => window.sessionStorage.setItem('auth_token', t), token);
+    await api('DELETE', 'requests');
   }
 
-  beforeEach(() => {
-    expectedRefusals = [];
-  });
-
-  let expectedRefusals: string[] = [];
-  afterEach(async () => {
-    // The page stops here, so nothing it still sends lands in the next test.
-    await s.page.goto('about:blank');
-    const unexpected = s.errors.filter((e) => !expectedRefusals.some((r) => e.includes(r)));
-    s.errors.length = 0;
-    assert.deepEqual(unexpected, [], 'no console errors');
-  });
-
-  const page = () => s.page;
-  const button = (name: string) =>
-    page().getByRole('button', { name, exact: true }).filter({ visible: true });
-  const text = (t: string | RegExp) =>
-    page()
-      .getByText(t, { exact: typeof t === 'string' })
-      .filter({ visible: true });
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-
   async function openReserved() {
-    await page().goto(s.sandbox.url);
+    await page().goto(suite.session.sandbox.url);
     await button('+ Add Funds').click({ timeout: 15_000 });
     await page().getByRole('radio', { name: 'Reserved Account' }).click();
     await button('Continue').click();
@@ -88,9 +59,9 @@ describe('the reserved account and the card checkout', () => {
   });
 
   it('shows a refused generation with its message and keeps the button', async () => {
-    expectedRefusals = ['the server responded with a status of 403'];
+    suite.expectedRefusals = ['the server responded with a status of 403'];
     await signIn(FUNMI);
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'POST',
       path: 'deposits/virtual-account',
       status: 403,
@@ -102,30 +73,25 @@ describe('the reserved account and the card checkout', () => {
     await button('Generate New Account').waitFor();
   });
 
-  /** The balance the Home card shows, in naira. */
+  /** The balance the Home card shows once Home is up, in naira. */
   async function homeBalance(): Promise<number> {
     await button('Transfer').waitFor({ timeout: 15_000 });
-    const shown = page()
-      .getByText(/^₦[\d,]+(\.\d+)?$/)
-      .filter({ visible: true });
-    if (!(await shown.isVisible())) await button('Show balance').click();
-    await shown.waitFor();
-    return Number((await shown.innerText()).replace(/[₦,]/g, ''));
+    return suite.homeBalance();
   }
 
   it('a card payment on the checkout link puts the Home balance up once', async () => {
-    expectedRefusals = ['the server responded with a status of 409'];
+    suite.expectedRefusals = ['the server responded with a status of 409'];
     await signIn(DEMO_EMAIL);
-    await page().goto(s.sandbox.url);
+    await page().goto(suite.session.sandbox.url);
     const before = await homeBalance();
-    const reply = await fetch(new URL('api/deposits', s.sandbox.url), {
+    const reply = await fetch(new URL('api/deposits', suite.session.sandbox.url), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify({ amount: '2500' }),
     });
     const { link } = ((await reply.json()) as { data: { link: string } }).data;
 
-    const tab = await s.context.newPage();
+    const tab = await suite.session.context.newPage();
     await tab.goto(link);
     await tab.getByText('Pay ₦2,500.00').waitFor();
     await tab.getByRole('button', { name: 'Pay' }).click();

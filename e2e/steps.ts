@@ -182,6 +182,8 @@ export interface SuiteOptions extends StepOptions {
   unrouteAll?: boolean;
   /** Console lines every test of the suite meets. */
   alwaysRefused?: string[];
+  /** Lets the app's page read and write the clipboard. */
+  clipboard?: boolean;
   /** The steps drive the page of the test's own browser (see ownPage) instead of the session's. */
   ownPages?: boolean;
 }
@@ -200,6 +202,7 @@ export function e2eSuite(options: SuiteOptions = {}) {
     unrouteAll = false,
     alwaysRefused = [],
     ownPages = false,
+    clipboard = false,
   } = options;
   let session: Session | undefined;
   let own: Page | undefined;
@@ -210,6 +213,10 @@ export function e2eSuite(options: SuiteOptions = {}) {
 
   before(async () => {
     session = await openSession();
+    if (clipboard)
+      await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(session.sandbox.url).origin,
+      });
   });
   after(() => opened().close());
 
