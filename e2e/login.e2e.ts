@@ -1,29 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { RecordedRequest } from '../sandbox/app';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
 
-import { openSession, testApi, type Session } from './harness';
+import { e2eSuite } from './steps';
 
 const WEAK = 'password123';
 
 describe('logging in and the home shell', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
+  // The last test reads the console itself.
+  const suite = e2eSuite({ signedIn: null, consoleCheck: false });
+  const { page, api, requests } = suite;
+  beforeEach(() => {
     failing = false;
   });
-
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const email = () => s.page.getByPlaceholder('Enter your email address');
-  const password = () => s.page.getByPlaceholder('Enter your password');
-  const loginButton = () => s.page.getByRole('button', { name: 'Login' });
-  const rememberBox = () => s.page.getByRole('checkbox', { name: 'Remember me' });
+  const email = () => page().getByPlaceholder('Enter your email address');
+  const password = () => page().getByPlaceholder('Enter your password');
+  const loginButton = () => page().getByRole('button', { name: 'Login' });
+  const rememberBox = () => page().getByRole('checkbox', { name: 'Remember me' });
 
   // The browser's own console lines for the login replies a test makes fail on purpose.
   let failing = false;
@@ -33,7 +27,7 @@ describe('logging in and the home shell', () => {
   async function openLogin({ reload = false } = {}) {
     if (!listening) {
       listening = true;
-      s.page.on('console', (m) => {
+      page().on('console', (m) => {
         if (
           failing &&
           m.type() === 'error' &&
@@ -43,25 +37,25 @@ describe('logging in and the home shell', () => {
           planned.push(m.text());
       });
     }
-    if (reload) await s.page.reload();
+    if (reload) await page().reload();
     else {
       // A first visit: nothing stored by an earlier test (a JSON route of the same origin).
-      await s.page.goto(new URL('__test/requests', s.sandbox.url).href);
-      await s.page.evaluate(() => {
+      await page().goto(new URL('__test/requests', suite.session.sandbox.url).href);
+      await page().evaluate(() => {
         sessionStorage.clear();
         localStorage.clear();
       });
-      await s.page.goto(s.sandbox.url);
+      await page().goto(suite.session.sandbox.url);
     }
-    const skip = s.page.getByRole('button', { name: 'Skip' });
-    const landing = s.page.getByText('Welcome Back to Tamorix');
+    const skip = page().getByRole('button', { name: 'Skip' });
+    const landing = page().getByText('Welcome Back to Tamorix');
     await skip.or(landing).first().waitFor();
     if (await skip.isVisible()) {
       await skip.click();
-      await s.page.getByRole('button', { name: 'Get Started' }).click();
+      await page().getByRole('button', { name: 'Get Started' }).click();
     }
     await landing.waitFor();
-    await s.page.getByRole('button', { name: 'Login' }).click();
+    await page().getByRole('button', { name: 'Login' }).click();
     await email().waitFor();
   }
   let listening = false;
@@ -75,8 +69,8 @@ describe('logging in and the home shell', () => {
     await openLogin();
     await typeLogin(DEMO_EMAIL, WEAK);
     await loginButton().click();
-    await s.page.getByText('Password must contain at least one uppercase letter!').waitFor();
-    await s.page.waitForTimeout(300);
+    await page().getByText('Password must contain at least one uppercase letter!').waitFor();
+    await page().waitForTimeout(300);
     assert.equal((await requests()).filter((r) => r.path.startsWith('auth/')).length, 0);
   });
 
@@ -85,7 +79,7 @@ describe('logging in and the home shell', () => {
     await typeLogin(DEMO_EMAIL, 'Wrong#Pass1');
     failing = true;
     await loginButton().click();
-    await s.page.getByText('Invalid credentials').waitFor();
+    await page().getByText('Invalid credentials').waitFor();
     assert.equal(await email().inputValue(), DEMO_EMAIL);
     assert.equal(await password().inputValue(), 'Wrong#Pass1');
     assert.equal(await loginButton().isEnabled(), true);
@@ -93,7 +87,7 @@ describe('logging in and the home shell', () => {
 
   it('shows its own failure text when the connection drops', async () => {
     await openLogin();
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'POST',
       path: 'auth/login',
       drop: true,
@@ -101,7 +95,7 @@ describe('logging in and the home shell', () => {
     await typeLogin(DEMO_EMAIL, DEMO_PASSWORD);
     failing = true;
     await loginButton().click();
-    await s.page.getByText('Login failed, please check the internet connection.').waitFor();
+    await page().getByText('Login failed, please check the internet connection.').waitFor();
     assert.equal(await loginButton().isEnabled(), true);
   });
 
@@ -109,10 +103,10 @@ describe('logging in and the home shell', () => {
     await openLogin();
     await typeLogin(DEMO_EMAIL, DEMO_PASSWORD);
     await rememberBox().click();
-    await s.page.getByRole('checkbox', { name: 'Remember me', checked: true }).waitFor();
-    await s.page.waitForFunction(() => sessionStorage.getItem('password') !== null);
+    await page().getByRole('checkbox', { name: 'Remember me', checked: true }).waitFor();
+    await page().waitForFunction(() => sessionStorage.getItem('password') !== null);
     await openLogin({ reload: true });
-    await s.page.waitForFunction(
+    await page().waitForFunction(
       (mail) =>
         (
           document.querySelector(
@@ -126,12 +120,12 @@ describe('logging in and the home shell', () => {
 
     await rememberBox().click();
     // The choice is written in the background; reload once it is.
-    await s.page.waitForFunction(
+    await page().waitForFunction(
       () =>
         localStorage.getItem('remember_me') === 'false' && localStorage.getItem('email') === null,
     );
     await openLogin({ reload: true });
-    await s.page.waitForTimeout(500);
+    await page().waitForTimeout(500);
     assert.equal(await email().inputValue(), '');
     assert.equal(await password().inputValue(), '');
     assert.equal(await rememberBox().isChecked(), false);
@@ -141,15 +135,15 @@ describe('logging in and the home shell', () => {
     await openLogin();
     await typeLogin(DEMO_EMAIL, DEMO_PASSWORD);
     await loginButton().click();
-    await s.page.getByText('Hi Adaeze').waitFor();
-    await s.page.getByText('₦••••••••').waitFor();
+    await page().getByText('Hi Adaeze').waitFor();
+    await page().getByText('₦••••••••').waitFor();
 
-    await s.page.getByRole('button', { name: 'Show balance' }).click();
-    await s.page.getByText('₦125,000').waitFor();
+    await page().getByRole('button', { name: 'Show balance' }).click();
+    await page().getByText('₦125,000').waitFor();
     // The newest three of the seeded history; the fourth stays off the home page.
-    await s.page.getByText('Wallet Funding via Wema Bank').waitFor();
-    await s.page.getByText('Airtel 5GB Monthly Plan').waitFor();
-    assert.equal(await s.page.getByText('Ikeja Electric Prepaid').count(), 0);
+    await page().getByText('Wallet Funding via Wema Bank').waitFor();
+    await page().getByText('Airtel 5GB Monthly Plan').waitFor();
+    assert.equal(await page().getByText('Ikeja Electric Prepaid').count(), 0);
 
     const recorded = await requests();
     const login = recorded.findIndex((r) => r.method === 'POST' && r.path === 'auth/login');
@@ -176,25 +170,25 @@ describe('logging in and the home shell', () => {
     assert.ok(!recorded.some((r) => r.path === 'user/fcm-token'));
 
     // Tabs switch; back from another tab returns to Home, and back on Home keeps the shell.
-    await s.page.getByRole('tab', { name: 'Services' }).click();
-    await s.page.getByText('Essentials').waitFor();
-    assert.equal(await s.page.getByText('Hi Adaeze').count(), 0);
-    await s.page.getByRole('tab', { name: 'Card' }).click();
-    await s.page.goBack();
-    await s.page.getByText('Hi Adaeze').waitFor();
+    await page().getByRole('tab', { name: 'Services' }).click();
+    await page().getByText('Essentials').waitFor();
+    assert.equal(await page().getByText('Hi Adaeze').count(), 0);
+    await page().getByRole('tab', { name: 'Card' }).click();
+    await page().goBack();
+    await page().getByText('Hi Adaeze').waitFor();
     assert.equal(
-      await s.page.getByText('₦••••••••').count(),
+      await page().getByText('₦••••••••').count(),
       1,
       'a new home page hides the balance',
     );
-    await s.page.goBack();
-    await s.page.waitForTimeout(300);
-    await s.page.getByText('Hi Adaeze').waitFor();
+    await page().goBack();
+    await page().waitForTimeout(300);
+    await page().getByText('Hi Adaeze').waitFor();
     assert.equal(await email().isVisible(), false);
   });
 
   it('left no errors in the console but those of the planned failures', () => {
-    const unplanned = [...s.errors];
+    const unplanned = [...suite.session.errors];
     for (const line of planned) unplanned.splice(unplanned.indexOf(line), 1);
     assert.deepEqual(unplanned, []);
   });

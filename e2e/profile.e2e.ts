@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { FAQS, POLICY, SITE_DETAILS } from '../sandbox/routes/support';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
 
-import { e2eSuite, person } from './steps';
+import { drawnTexts, e2eSuite, person, recordDrawnTexts } from './steps';
 
 const DEMO = person(DEMO_EMAIL);
 const SHARE_TEXT = (android: string, ios: string) =>
@@ -234,19 +234,10 @@ describe('profile, security and support', () => {
     for (let i = 0; i < 4; i += 1) await button('←').click();
     for (const d of DEMO.pin) await button(d).click();
     // The check's toast is replaced by the device's answer within a frame: record what is drawn.
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { __seen: string[] }).__seen = seen;
-      new MutationObserver((mutations) => {
-        for (const m of mutations) {
-          if (m.type === 'characterData') seen.push(m.target.textContent ?? '');
-          m.addedNodes.forEach((n) => seen.push(n.textContent ?? ''));
-        }
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    });
+    await page.evaluate(recordDrawnTexts);
     await button('✓').click();
     await text('Device not supported').waitFor();
-    const drawn = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+    const drawn = await drawnTexts(page);
     assert.ok(
       drawn.some((t) => t.includes('PIN verified successfully')),
       'the PIN check succeeded',

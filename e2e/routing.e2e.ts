@@ -1,28 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../sandbox/app';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
 
-import { isSeededRefusal, openSession, testApi, type Session } from './harness';
+import { isSeededRefusal } from './harness';
+import { e2eSuite, PHONE_VIEWPORT } from './steps';
 
 const ONBOARDING_TITLE = 'All Your Payments in One App';
 const LANDING_TITLE = 'Welcome Back to Tamorix';
 const LOGIN_FORM = 'It’s great to see you again.';
 
 describe('start-up routing and the menu logout', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-  });
-
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
+  // These tests read the console themselves.
+  const suite = e2eSuite({ signedIn: null, consoleCheck: false });
+  const { api, requests } = suite;
 
   /**
    * A browser of its own (no stored values), optionally signed in as `email` before the app
@@ -32,9 +25,9 @@ describe('start-up routing and the menu logout', () => {
     email?: string,
     { pin, failing }: { pin?: string; failing?: string } = {},
   ): Promise<Page> {
-    const context = await s.browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await suite.session.browser.newContext({ viewport: PHONE_VIEWPORT });
     if (email) {
-      const { token } = await testApi<{ token: string }>(s.sandbox, 'POST', 'session', { email });
+      const { token } = await api<{ token: string }>('POST', 'session', { email });
       await context.addInitScript(
         ([t, p]) => {
           // Only on the first load: the app owns the store afterwards.
@@ -55,10 +48,10 @@ describe('start-up routing and the menu logout', () => {
         m.text().startsWith('Failed to load resource') &&
         m.location().url.endsWith(`/api/${failing}`);
       if (!planned && !isSeededRefusal(m.location().url))
-        s.errors.push(`${m.text()} (${m.location().url})`);
+        suite.session.errors.push(`${m.text()} (${m.location().url})`);
     });
-    page.on('pageerror', (e) => s.errors.push(e.message));
-    await page.goto(s.sandbox.url);
+    page.on('pageerror', (e) => suite.session.errors.push(e.message));
+    await page.goto(suite.session.sandbox.url);
     return page;
   }
 
@@ -104,7 +97,7 @@ describe('start-up routing and the menu logout', () => {
   }
 
   it('shows the failure and the landing page when the user cannot be fetched', async () => {
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'GET',
       path: 'user',
       status: 500,
@@ -152,7 +145,7 @@ describe('start-up routing and the menu logout', () => {
   it('ends the session all the same when the server refuses the logout', async () => {
     const page = await openApp(DEMO_EMAIL, { pin: '1234', failing: 'auth/logout' });
     await page.getByText('Hi Adaeze').waitFor();
-    await testApi(s.sandbox, 'POST', 'fail-next', {
+    await api('POST', 'fail-next', {
       method: 'POST',
       path: 'auth/logout',
       status: 500,
@@ -164,6 +157,6 @@ describe('start-up routing and the menu logout', () => {
   });
 
   it('left no errors in the console', () => {
-    assert.deepEqual(s.errors, []);
+    assert.deepEqual(suite.session.errors, []);
   });
 });

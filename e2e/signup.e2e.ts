@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../sandbox/app';
 import type { VerificationCode } from '../sandbox/routes/auth';
 
-import { openSession, testApi, type Session } from './harness';
+import { drawnTexts, e2eSuite, PHONE_VIEWPORT, recordDrawnTexts } from './steps';
 
 const PASSWORD = 'Str0ng#Pass';
 const PROFILE_BODY = (phone: string) =>
@@ -46,20 +45,11 @@ const PROFILE_BODY = (phone: string) =>
   });
 
 describe('account creation', () => {
-  let s: Session;
-  before(async () => {
-    s = await openSession();
-  });
-  after(() => s.close());
-  beforeEach(async () => {
-    await testApi(s.sandbox, 'POST', 'reset');
-  });
-
-  const requests = () => testApi<RecordedRequest[]>(s.sandbox, 'GET', 'requests');
-  const sent = async (method: string, path: string) =>
-    (await requests()).filter((r) => r.method === method && r.path === path);
+  // These tests read the console themselves.
+  const suite = e2eSuite({ signedIn: null, consoleCheck: false });
+  const { api, sent } = suite;
   const codeFor = async (email: string, purpose: VerificationCode['purpose']) => {
-    const codes = await testApi<VerificationCode[]>(s.sandbox, 'GET', 'codes');
+    const codes = await api<VerificationCode[]>('GET', 'codes');
     const found = codes.filter((c) => c.email === email && c.purpose === purpose).pop();
     assert.ok(found, `no ${purpose} code for ${email}`);
     return found.code;
@@ -67,25 +57,15 @@ describe('account creation', () => {
 
   /** A browser of its own that records every text drawn, so short-lived toasts can be read. */
   async function openApp(): Promise<Page> {
-    const context = await s.browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { __seen: string[] }).__seen = seen;
-      new MutationObserver((mutations) => {
-        for (const m of mutations) {
-          if (m.type === 'characterData') seen.push(m.target.textContent ?? '');
-          m.addedNodes.forEach((n) => seen.push(n.textContent ?? ''));
-        }
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    });
+    const context = await suite.session.browser.newContext({ viewport: PHONE_VIEWPORT });
+    await context.addInitScript(recordDrawnTexts);
     const page = await context.newPage();
-    page.on('pageerror', (e) => s.errors.push(e.message));
-    await page.goto(s.sandbox.url);
+    page.on('pageerror', (e) => suite.session.errors.push(e.message));
+    await page.goto(suite.session.sandbox.url);
     return page;
   }
 
-  const seen = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.slice());
+  const seen = drawnTexts;
 
   /** The texts appeared, in this order. */
   async function sawInOrder(page: Page, texts: string[]) {
@@ -194,7 +174,7 @@ describe('account creation', () => {
     await shown(page.getByPlaceholder('Enter your password')).fill(PASSWORD);
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByText('Hi Amaka').waitFor();
-    assert.deepEqual(s.errors, []);
+    assert.deepEqual(suite.session.errors, []);
     await page.context().close();
   });
 
@@ -221,7 +201,7 @@ describe('account creation', () => {
   });
 
   it('with no verification asked goes from sign-up to the profile, then to the PIN', async () => {
-    await testApi(s.sandbox, 'POST', 'requirements', { email: false, phone: false });
+    await api('POST', 'requirements', { email: false, phone: false });
     const page = await openApp();
     await openSignUp(page);
     await fillSignUp(page, 'quick@tamorix.ng');

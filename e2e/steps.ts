@@ -35,6 +35,22 @@ export async function signInBeforeLoad(
     }, token);
 }
 
+/** Run in the page: keeps every text drawn from now on, so short-lived toasts can be read. */
+export const recordDrawnTexts = () => {
+  const seen: string[] = [];
+  (window as unknown as { __seen: string[] }).__seen = seen;
+  new MutationObserver((mutations) => {
+    for (const m of mutations) {
+      if (m.type === 'characterData') seen.push(m.target.textContent ?? '');
+      m.addedNodes.forEach((n) => seen.push(n.textContent ?? ''));
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+/** The texts drawn since recordDrawnTexts ran. */
+export const drawnTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.slice());
+
 export interface StepOptions {
   /** homeBalance() taps the Home tab first, for suites that read it from other tabs. */
   balanceFromHomeTab?: boolean;
@@ -182,6 +198,8 @@ export interface SuiteOptions extends StepOptions {
   unrouteAll?: boolean;
   /** Console lines every test of the suite meets. */
   alwaysRefused?: string[];
+  /** Fails a test that leaves console errors the suite did not plan (off: the suite reads them itself). */
+  consoleCheck?: boolean;
   /** Lets the app's page read and write the clipboard. */
   clipboard?: boolean;
   /** The steps drive the page of the test's own browser (see ownPage) instead of the session's. */
@@ -203,6 +221,7 @@ export function e2eSuite(options: SuiteOptions = {}) {
     alwaysRefused = [],
     ownPages = false,
     clipboard = false,
+    consoleCheck = true,
   } = options;
   let session: Session | undefined;
   let own: Page | undefined;
@@ -233,6 +252,7 @@ export function e2eSuite(options: SuiteOptions = {}) {
     own = undefined;
     if (stopPageAfter) await s.page.goto('about:blank');
     if (unrouteAll) await s.page.unrouteAll({ behavior: 'ignoreErrors' });
+    if (!consoleCheck) return;
     const planned = [...alwaysRefused, ...suite.expectedRefusals];
     const unexpected = s.errors.filter((e) => !planned.some((r) => e.includes(r)));
     s.errors.length = 0;
