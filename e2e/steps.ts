@@ -16,7 +16,10 @@ export const DEMO_PIN = person(DEMO_EMAIL).pin;
 /** The phone's size: every browser of the tests opens at it. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
-/** Signs `email` in on the sandbox and stores the token before the app loads, as after an earlier login in this tab. */
+/**
+ * Signs `email` in on the sandbox and stores the token before the app loads, as after an
+ * earlier login in this tab.
+ */
 export async function signInBeforeLoad(
   s: Session,
   email = DEMO_EMAIL,
@@ -135,10 +138,8 @@ export function pageSteps(
   /** Picks an item of a selection sheet, searching when the list is long. */
   async function choose(box: Locator, item: string | RegExp, search?: string) {
     await box.click();
-    if (search)
-      await page()
-        .getByPlaceholder(search)
-        .fill(item as string);
+    // Only a text is typed into the search.
+    if (search && typeof item === 'string') await page().getByPlaceholder(search).fill(item);
     await page()
       .getByRole('radio', { name: item, exact: typeof item === 'string' })
       .click();
@@ -198,7 +199,7 @@ export interface SuiteOptions extends StepOptions {
   unrouteAll?: boolean;
   /** Console lines every test of the suite meets. */
   alwaysRefused?: string[];
-  /** Fails a test that leaves console errors the suite did not plan (off: the suite reads them itself). */
+  /** Fails a test that leaves console errors it did not plan (off: the suite reads them itself). */
   consoleCheck?: boolean;
   /** Lets the app's page read and write the clipboard. */
   clipboard?: boolean;
