@@ -8,9 +8,10 @@ module.exports = {
   testTimeout: 60000,
   // Half the cores: a worker per core made the first React Native load of each suite crawl.
   maxWorkers: '50%',
-  // A worker that has grown past this between suites is replaced: React Native suites leak, and a
-  // bloated worker crawled through its later suites until they timed out.
-  workerIdleMemoryLimit: '1GB',
+  // Fake timers leave the immediates real. Code that keeps a handle across a test's switch back to
+  // real timers (the animation queue's flush) would hand a fake handle to Node's own
+  // clearImmediate, which then miscounts its immediates: later ones never run and the worker spins.
+  fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     // The typings' path in tsconfig is for the type checker; tests run the code itself.
