@@ -2,7 +2,8 @@
  * Benchmark, not a test: the production exports beside a blank Expo app built in the same run.
  * Web entry bundle (raw, gzip), bytes fetched before the first page, cold load to the first
  * page a user can act on (loopback and a slow mobile link, CPU slowed 4 times), login tap to
- * the balance card, the Android bundle, and the entry bundle's biggest packages.
+ * the balance card, a history of 1,000 transactions (first rows, scrolling to its end, rows drawn,
+ * blank rows seen), the Android bundle, and the entry bundle's biggest packages.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { resolveChromium } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/state';
+import { DEMO_EMAIL, DEMO_PASSWORD, state } from '../sandbox/state';
 
 import { entryBundle, kB, packageSizes } from './bundleReport';
 
@@ -134,6 +135,15 @@ async function coldLoads(
   };
 }
 
+/** The landing pages to the filled login form. */
+async function fillLogin(page: Page) {
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByPlaceholder('Enter your email address').fill(DEMO_EMAIL);
+  await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+}
+
 /** Login tap to the balance card, CPU slowed, on loopback (the home page's own requests). */
 async function loginToBalance(browser: Browser, url: string): Promise<number> {
   const times: number[] = [];
@@ -141,11 +151,7 @@ async function loginToBalance(browser: Browser, url: string): Promise<number> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByRole('button', { name: 'Skip' }).click({ timeout: 60_000 });
-    await page.getByRole('button', { name: 'Get Started' }).click();
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByPlaceholder('Enter your email address').fill(DEMO_EMAIL);
-    await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await fillLogin(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const start = Date.now();
@@ -155,6 +161,81 @@ async function loginToBalance(browser: Browser, url: string): Promise<number> {
     await context.close();
   }
   return median(times);
+}
+
+const HISTORY_ROWS = 1000;
+const OLDEST_TITLE = 'Opening deposit';
+
+/** Gives the demo user a history of exactly `HISTORY_ROWS` transactions, the oldest one named. */
+function growHistory() {
+  const demo = state.users.find((u) => u.email === DEMO_EMAIL)!;
+  const own = state.transactions.filter((t) => t.userId === demo.id);
+  const oldest = Math.min(...own.map((t) => Date.parse(t.created_at)));
+  const template = own[0];
+  const missing = HISTORY_ROWS - own.length;
+  for (let i = 1; i <= missing; i += 1) {
+    const title = i === missing ? OLDEST_TITLE : `${template.title} #${i}`;
+    state.transactions.push({
+      ...template,
+      id: state.transactions.length + 1,
+      code: `TMX${900000 + i}`,
+      title,
+      message: title,
+      created_at: new Date(oldest - i * 9 * 3600 * 1000).toISOString(),
+    });
+  }
+}
+
+/**
+ * The history with 1,000 transactions, CPU slowed: the "view all" tap to the first rows, then
+ * the mouse wheel down to the oldest row (the list pages itself in as it goes), the rows drawn
+ * at the end and any blank rows within sight there.
+ */
+async function longHistory(browser: Browser, url: string) {
+  growHistory();
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await fillLogin(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('WALLET BALANCE').waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const list = page.getByTestId('transactions-list');
+    const rows = list.getByRole('button');
+    // The second "view all" of Home is the recent transactions' own; it shows once they have loaded.
+    const viewAll = page.getByRole('link', { name: 'view all' }).filter({ visible: true }).nth(1);
+    await viewAll.waitFor({ timeout: 60_000 });
+    let start = Date.now();
+    await viewAll.click();
+    await rows.first().waitFor({ timeout: 60_000 });
+    const firstRows = Date.now() - start;
+
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const oldest = list.getByText(OLDEST_TITLE);
+    start = Date.now();
+    while (!(await oldest.isVisible())) {
+      if (Date.now() - start > 300_000) throw new Error('The history never reached its oldest row');
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(50);
+    }
+    const toEnd = Date.now() - start;
+    const drawn = await rows.count();
+    // Within the list's box every row in sight carries its text.
+    const blank = await list.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      return [...el.querySelectorAll('[role="button"]')].filter((row) => {
+        const r = row.getBoundingClientRect();
+        const inSight = r.bottom > view.top && r.top < view.bottom && r.height > 0;
+        return inSight && (row as HTMLElement).innerText.trim() === '';
+      }).length;
+    });
+    return { firstRows, toEnd, drawn, blank };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main() {
@@ -194,6 +275,7 @@ async function main() {
       0,
     );
     const login = await loginToBalance(browser, appServer.url);
+    const history = await longHistory(browser, appServer.url);
 
     const appEntry = entryBundle(appWeb);
     const blankEntry = entryBundle(blankWeb);
@@ -209,6 +291,10 @@ async function main() {
       [`cold load, loopback, CPU /${CPU_SLOWDOWN}`, ms(app.loopback), ms(blank.loopback), ratio(app.loopback, blank.loopback)],
       [`cold load, slow link, CPU /${CPU_SLOWDOWN}`, ms(app.slowLink), ms(blank.slowLink), ratio(app.slowLink, blank.slowLink)],
       [`login tap to balance, CPU /${CPU_SLOWDOWN}`, ms(login), '', ''],
+      [`${HISTORY_ROWS}-row history: first rows, CPU /${CPU_SLOWDOWN}`, ms(history.firstRows), '', ''],
+      [`${HISTORY_ROWS}-row history: scroll to its end`, ms(history.toEnd), '', ''],
+      [`${HISTORY_ROWS}-row history: rows drawn at the end`, String(history.drawn), '', ''],
+      [`${HISTORY_ROWS}-row history: blank rows in sight`, String(history.blank), '', ''],
       ['Android bundle', kB(appAndroidBytes), kB(blankAndroidBytes), ratio(appAndroidBytes, blankAndroidBytes)],
     ];
     for (const r of rows) console.log(r[0].padEnd(38) + r.slice(1).map((c) => c.padStart(16)).join(''));
