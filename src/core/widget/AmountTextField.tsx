@@ -75,7 +75,12 @@ export function AmountTextField({
         {currencySymbol !== '' ? (
           <Text style={styles.symbol}>{currencySymbol}</Text>
         ) : (
-          <Image source={NAIRA_SYMBOL} style={styles.symbolImage} accessibilityLabel="₦" />
+          <Image
+            source={NAIRA_SYMBOL}
+            style={styles.symbolImage}
+            accessibilityRole="image"
+            accessibilityLabel="₦"
+          />
         )}
         <TextInput
           value={text}

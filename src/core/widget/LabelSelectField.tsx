@@ -47,6 +47,7 @@ function Picture({ image, useAsset }: { image: string; useAsset: boolean }) {
       onError={() => setFailed(true)}
       style={styles.picture}
       accessibilityLabel="Selected item image"
+      accessibilityRole="image"
     />
   );
 }

@@ -26,6 +26,7 @@ function ReviewLogo({ uri }: { uri: string }) {
       style={styles.logo}
       resizeMode="contain"
       accessibilityLabel="Provider logo"
+      accessibilityRole="image"
     />
   );
 }

@@ -28,6 +28,7 @@ export function NetworkImage({ uri }: { uri: string }) {
       onError={() => setFailed(true)}
       style={styles.logo}
       accessibilityLabel="Network logo"
+      accessibilityRole="image"
     />
   );
 }

@@ -48,6 +48,7 @@ export function ReviewImage({
       onError={() => setFailed(true)}
       style={{ height, width: height * 1.5, resizeMode: 'contain' }}
       accessibilityLabel="Product image"
+      accessibilityRole="image"
     />
   );
 }

@@ -133,6 +133,7 @@ export function BasicInformationScreen() {
               source={{ uri: imageUri }}
               style={styles.photoImage}
               accessibilityLabel="Picked photo"
+              accessibilityRole="image"
             />
           ) : (
             <AppIcon name="camera" size={40} color={AppColors.white} />
