@@ -6,7 +6,7 @@ module.exports = {
   preset: 'jest-expo',
   // Component suites pay for loading React Native in their first test; a busy CI machine needs room.
   testTimeout: 60000,
-  // Half the cores: a worker per core made the first React Native load of each suite crawl.
+  // Half the cores: the whole run takes about half a minute, and the machine stays usable.
   maxWorkers: '50%',
   // Fake timers leave the immediates real. Code that keeps a handle across a test's switch back to
   // real timers (the animation queue's flush) would hand a fake handle to Node's own
