@@ -44,7 +44,20 @@ describe('virtual cards and KYC', () => {
           (el) => el.scrollWidth > el.clientWidth + 1,
         )!;
         scroller.scrollLeft = scroller.clientWidth * i;
+        // A scroll to where the pager already stands fires no event; it must still hear of it.
+        scroller.dispatchEvent(new Event('scroll'));
       }, index);
+    if (testId === 'card-pager') {
+      // The dots follow the card the page works on: wait until the chosen one is current.
+      await page.waitForFunction((i) => {
+        const dots = [
+          ...document.querySelectorAll(
+            '[data-testid="current-card-dot"], [data-testid="card-dot"]',
+          ),
+        ].filter((d) => (d as HTMLElement).offsetParent !== null);
+        return dots[i]?.getAttribute('data-testid') === 'current-card-dot';
+      }, index);
+    }
     await page.waitForTimeout(300);
   }
 
