@@ -206,6 +206,9 @@ describe('password recovery and Google sign-in', () => {
   });
   // Last: the fake clock stays installed on this page.
   it('lets "Resend" work only once the countdown reads 00:00', async () => {
+    // The minute the fake clock skips can outrun a connectivity check in flight: its timeout
+    // counts as a loss, and the refresh on reconnect asks for signed-in data, refused signed out.
+    suite.expectedRefusals = ['status of 401'];
     await page().clock.install();
     await openReset();
     await email().fill(DEMO_EMAIL);
