@@ -56,7 +56,12 @@ export function AdImage({
       )}
       {state === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size="small" color={AppColors.brand} testID="ad-image-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={AppColors.brand}
+            testID="ad-image-loading"
+          />
         </View>
       )}
       {state === 'failed' && (

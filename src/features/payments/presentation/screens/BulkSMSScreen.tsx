@@ -121,7 +121,7 @@ function BulkSmsForm() {
   if (groups.status === 'pending')
     groupArea = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.brand} />
+        <ActivityIndicator accessibilityLabel="Loading" color={AppColors.brand} />
       </View>
     );
   else if (groups.status === 'error') groupArea = CoreUtils.handleAsyncError(groups.error);

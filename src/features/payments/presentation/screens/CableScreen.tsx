@@ -322,7 +322,7 @@ function PackageSection({
   if (plans.status === 'pending')
     grid = (
       <View style={[styles.centre, box]}>
-        <ActivityIndicator size={20} color={AppColors.brand} />
+        <ActivityIndicator accessibilityLabel="Loading" size={20} color={AppColors.brand} />
       </View>
     );
   else if (plans.status === 'error') grid = <Text>...</Text>;

@@ -111,7 +111,7 @@ function EsimForm() {
   if (catalogue.status === 'pending')
     grid = (
       <PlanAreaBox>
-        <ActivityIndicator size={20} color={AppColors.brand} />
+        <ActivityIndicator accessibilityLabel="Loading" size={20} color={AppColors.brand} />
       </PlanAreaBox>
     );
   else if (catalogue.status === 'error')

@@ -215,7 +215,7 @@ export function PlanGroups({
   if (catalogue.status === 'pending')
     return (
       <PlanAreaBox>
-        <ActivityIndicator size={20} color={AppColors.brand} />
+        <ActivityIndicator accessibilityLabel="Loading" size={20} color={AppColors.brand} />
       </PlanAreaBox>
     );
   if (catalogue.status === 'error')
