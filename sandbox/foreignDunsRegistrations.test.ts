@@ -3,12 +3,12 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { decode, list, type WireDate } from '@/core/json/fields';
 import { decodeJson, encodeJson, type JsonInput, type JsonObject } from '@/core/json/json';
-import { DunsRequest } from '@/features/payments/domain/models/DunsRequest';
-import { FcfSubmissionModel } from '@/features/payments/domain/models/FcfSubmissionModel';
+import { DunsRequest } from '@/features/registrations/domain/models/DunsRequest';
+import { FcfSubmissionModel } from '@/features/registrations/domain/models/FcfSubmissionModel';
 import {
   DusnStatusModel,
   FcfStatusModel,
-} from '@/features/payments/domain/models/submissionRecords';
+} from '@/features/registrations/domain/models/submissionRecords';
 
 import { REGISTRATION_PRICES } from './data/payments';
 import { createApi } from './app';

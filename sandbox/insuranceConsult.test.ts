@@ -6,12 +6,12 @@ import { decodeJson, encodeJson, type JsonInput, type JsonObject } from '@/core/
 import {
   ConsultationStatusModel,
   ConsultRequest,
-} from '@/features/payments/domain/models/consultModels';
+} from '@/features/registrations/domain/models/consultModels';
 import {
   EmergencyContact,
   InsuranceRequest,
   InsuranceStatusModel,
-} from '@/features/payments/domain/models/insuranceModels';
+} from '@/features/registrations/domain/models/insuranceModels';
 
 import { createApi } from './app';
 import { DEMO_EMAIL, state } from './state';

@@ -11,34 +11,34 @@ import {
 } from '@/features/payments/domain/models/bankBeneficiaryModel';
 import { BeneficiaryGroup } from '@/features/payments/domain/models/BeneficiaryGroup';
 import { BeneficiaryResponseModel } from '@/features/payments/domain/models/beneficiaryResponseModel';
-import { BetPlans } from '@/features/payments/domain/models/betPlans';
+import { BetPlans } from '@/features/bills/domain/models/betPlans';
 import { BulkSmsPrice } from '@/features/payments/domain/models/bulksmsModel';
-import { BusinessData } from '@/features/payments/domain/models/BusinessData';
+import { BusinessData } from '@/features/registrations/domain/models/BusinessData';
 import {
   CableDecoderModel,
   CableModel,
   CableResultModel,
   CableVerifyRequest,
-} from '@/features/payments/domain/models/cableModel';
+} from '@/features/bills/domain/models/cableModel';
 import {
   ElectricityPlanModel,
   ElectricityRequestModel,
   ElectricityResponseModel,
   ElectricityResultModel,
   ElectricityVerifyRequest,
-} from '@/features/payments/domain/models/electricityModel';
+} from '@/features/bills/domain/models/electricityModel';
 import {
   ExamPinRequestModel,
   ExamPinResponseModel,
   ExamsModel,
   VerifyJambRequest,
   VerifyJambResponse,
-} from '@/features/payments/domain/models/examsModel';
+} from '@/features/bills/domain/models/examsModel';
 import {
   GiftCardModel,
   GiftCardPaymentModel,
   GiftCardRequestModel,
-} from '@/features/payments/domain/models/giftCardModel';
+} from '@/features/bills/domain/models/giftCardModel';
 import { NetworkModel } from '@/features/payments/domain/models/NetworkModel';
 import {
   AirtimeResponseModel,
@@ -47,7 +47,7 @@ import {
 import {
   TransportModel,
   TransportRequestModel,
-} from '@/features/payments/domain/models/transportModel';
+} from '@/features/bills/domain/models/transportModel';
 import {
   AirtimeRequestModel,
   BulkAirtimeModel,

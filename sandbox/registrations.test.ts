@@ -3,8 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { decode, list, type WireDate } from '@/core/json/fields';
 import { decodeJson, encodeJson, type JsonInput, type JsonObject } from '@/core/json/json';
-import { CacSubmissionModel } from '@/features/payments/domain/models/CacSubmissionModel';
-import { CacStatusModel } from '@/features/payments/domain/models/submissionRecords';
+import { CacSubmissionModel } from '@/features/registrations/domain/models/CacSubmissionModel';
+import { CacStatusModel } from '@/features/registrations/domain/models/submissionRecords';
 
 import { createApi } from './app';
 import { DEMO_EMAIL, state } from './state';

@@ -1,5 +1,5 @@
 import { Preference } from '@/core/utils/Preference';
-import { resetUserLocalDataSourceForTests } from '@/features/home/data/UserLocalDataSource';
+import { resetUserLocalDataSourceForTests } from '@/core/session/UserLocalDataSource';
 import { biometrics } from '@/platform/biometrics/biometrics.fake';
 import { clipboard } from '@/platform/clipboard/clipboard.fake';
 import { contacts } from '@/platform/contacts/contacts.fake';

@@ -10,7 +10,7 @@ import { snackbar } from '@/core/overlay/snackbarStore';
 import { queryClient } from '@/core/providers/queryClient';
 import { MaterialProvider } from '@/core/themes/MaterialProvider';
 import { ThemeContext, ThemeNotifier, themeFor } from '@/core/themes/ThemeNotifier';
-import { MyApp } from '@/MyApp';
+import { MyApp } from '@/app/MyApp';
 
 const phoneMetrics = (): Metrics => {
   const { width, height } = Dimensions.get('window');

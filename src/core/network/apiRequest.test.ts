@@ -3,7 +3,7 @@ import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { AppError } from '@/res/AppError';
 
 import { apiPath } from './apiPath';

@@ -8,7 +8,7 @@ import {
   type JsonValue,
 } from '@/core/json/json';
 import { left, right, type Result } from '@/core/result/Result';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { httpClient } from '@/platform/http/httpClient';
 import type { HttpMethod } from '@/platform/http/types';

@@ -8,9 +8,9 @@ import { ActionDialog } from '@/core/widget/ActionDialog';
 import { AmountDialog } from '@/core/widget/AmountDialog';
 import { ErrorLoadingBubble } from '@/core/widget/ErrorLoadingBubble';
 import { BankProviderBottomsheet } from '@/features/home/presentation/withdrawal/BankProviderBottomsheet';
-import type { GiftNetworkProvider } from '@/features/payments/domain/models/GiftNetworkProvider';
+import type { GiftNetworkProvider } from '@/features/bills/domain/models/GiftNetworkProvider';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
-import { GiftcardProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/GiftcardProviderSelectionBottomSheet';
+import { GiftcardProviderSelectionBottomSheet } from '@/features/bills/presentation/widgets/GiftcardProviderSelectionBottomSheet';
 import { PaymentVerificationContent } from '@/features/payments/presentation/widgets/PaymentVerificationContent';
 import {
   ProviderSelectionBottomSheet,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import * as DataManager from '@/core/helpers/AppDataManager';
+import * as DataManager from '@/app/AppDataManager';
 import { pageStack } from '@/core/navigation/pageStack';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';

@@ -3,13 +3,13 @@ import { LosslessNumber } from 'lossless-json';
 import { decodeJson, encodeJson, type JsonObject } from '@/core/json/json';
 import type { Result } from '@/core/result/Result';
 import { Preference } from '@/core/utils/Preference';
-import { GoogleSignInModel } from '@/features/auth/domain/model/GoogleSignInModel';
-import { LoginModel } from '@/features/auth/domain/model/LoginModel';
+import { GoogleSignInModel } from '@/features/auth/domain/models/GoogleSignInModel';
+import { LoginModel } from '@/features/auth/domain/models/LoginModel';
 import {
   authRepository,
   type AuthRepository,
 } from '@/features/auth/domain/repository/AuthRepository';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';

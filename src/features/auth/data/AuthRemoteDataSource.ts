@@ -16,10 +16,10 @@ import {
 import { redactSecrets } from '@/core/network/redact';
 import { left, type Result } from '@/core/result/Result';
 import { assertPreferenceReady } from '@/core/utils/Preference';
-import type { GoogleSignInModel } from '@/features/auth/domain/model/GoogleSignInModel';
-import type { LoginModel } from '@/features/auth/domain/model/LoginModel';
-import { RequirementsModel } from '@/features/auth/domain/model/RequirementsModel';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import type { GoogleSignInModel } from '@/features/auth/domain/models/GoogleSignInModel';
+import type { LoginModel } from '@/features/auth/domain/models/LoginModel';
+import { RequirementsModel } from '@/features/auth/domain/models/RequirementsModel';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { fileUpload } from '@/platform/fileUpload/fileUpload';

@@ -1,7 +1,7 @@
 import type { Result } from '@/core/result/Result';
 import { CardRequestModel } from '@/features/card/domain/models/CardRequestModel';
 import { VirtualCardModel } from '@/features/card/domain/models/VirtualCardModel';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';

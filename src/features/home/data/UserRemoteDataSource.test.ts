@@ -6,7 +6,7 @@ import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 
-import { userLocalDataSource } from './UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { UserRemoteDataSource } from './UserRemoteDataSource';
 
 const BASE = 'https://api.test/api/';

@@ -1,6 +1,6 @@
 import { decodeJson, type JsonObject } from '@/core/json/json';
 import type { Result } from '@/core/result/Result';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';
@@ -13,17 +13,17 @@ import {
   BeneficiaryModel,
   BeneficiaryResponseModel,
 } from '../domain/models/beneficiaryResponseModel';
-import { BettingRequestModel } from '../domain/models/betPlans';
+import { BettingRequestModel } from '../../bills/domain/models/betPlans';
 import { BulkSmsModel } from '../domain/models/bulksmsModel';
-import { CableRequestModel, CableVerifyRequest } from '../domain/models/cableModel';
+import { CableRequestModel, CableVerifyRequest } from '../../bills/domain/models/cableModel';
 import {
   ElectricityRequestModel,
   ElectricityVerifyRequest,
-} from '../domain/models/electricityModel';
-import { ExamPinRequestModel, VerifyJambRequest } from '../domain/models/examsModel';
-import { GiftCardPaymentModel } from '../domain/models/giftCardModel';
-import type { RegistrationRequest } from '../domain/models/registrationModels';
-import { TransportRequestModel } from '../domain/models/transportModel';
+} from '../../bills/domain/models/electricityModel';
+import { ExamPinRequestModel, VerifyJambRequest } from '../../bills/domain/models/examsModel';
+import { GiftCardPaymentModel } from '../../bills/domain/models/giftCardModel';
+import type { RegistrationRequest } from '../../registrations/domain/models/registrationModels';
+import { TransportRequestModel } from '../../bills/domain/models/transportModel';
 import {
   AirtimeRequestModel,
   BulkAirtimeRequestModel,

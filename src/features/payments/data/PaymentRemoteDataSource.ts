@@ -23,46 +23,46 @@ import {
   BeneficiaryResponseModel,
   type BeneficiaryModel,
 } from '../domain/models/beneficiaryResponseModel';
-import { BetPlans, type BettingRequestModel } from '../domain/models/betPlans';
+import { BetPlans, type BettingRequestModel } from '../../bills/domain/models/betPlans';
 import { BulkSmsPrice, type BulkSmsModel } from '../domain/models/bulksmsModel';
-import { BusinessData } from '../domain/models/BusinessData';
+import { BusinessData } from '../../registrations/domain/models/BusinessData';
 import {
   CableDecoderModel,
   CableModel,
   CableResultModel,
   type CableRequestModel,
   type CableVerifyRequest,
-} from '../domain/models/cableModel';
+} from '../../bills/domain/models/cableModel';
 import {
   ElectricityPlanModel,
   ElectricityResponseModel,
   ElectricityResultModel,
   type ElectricityRequestModel,
   type ElectricityVerifyRequest,
-} from '../domain/models/electricityModel';
+} from '../../bills/domain/models/electricityModel';
 import {
   ExamPinResponseModel,
   ExamsModel,
   VerifyJambResponse,
   type ExamPinRequestModel,
   type VerifyJambRequest,
-} from '../domain/models/examsModel';
+} from '../../bills/domain/models/examsModel';
 import {
   GiftCardModel,
   GiftCardRequestModel,
   type GiftCardPaymentModel,
-} from '../domain/models/giftCardModel';
+} from '../../bills/domain/models/giftCardModel';
 import { NetworkModel } from '../domain/models/NetworkModel';
-import type { RegistrationRequest } from '../domain/models/registrationModels';
+import type { RegistrationRequest } from '../../registrations/domain/models/registrationModels';
 import {
   CacStatusModel,
   DusnStatusModel,
   FcfStatusModel,
-} from '../domain/models/submissionRecords';
-import { InsuranceStatusModel } from '../domain/models/insuranceModels';
-import { ConsultationStatusModel } from '../domain/models/consultModels';
+} from '../../registrations/domain/models/submissionRecords';
+import { InsuranceStatusModel } from '../../registrations/domain/models/insuranceModels';
+import { ConsultationStatusModel } from '../../registrations/domain/models/consultModels';
 import { AirtimeResponseModel, DataPlanModel } from '../domain/models/responseModel';
-import { TransportModel, type TransportRequestModel } from '../domain/models/transportModel';
+import { TransportModel, type TransportRequestModel } from '../../bills/domain/models/transportModel';
 import {
   BulkAirtimeModel,
   DataResponseModel,

@@ -5,9 +5,9 @@ import {
   type PictureFile,
   type RequestMap,
 } from '@/features/auth/data/AuthRemoteDataSource';
-import type { GoogleSignInModel } from '@/features/auth/domain/model/GoogleSignInModel';
-import type { LoginModel } from '@/features/auth/domain/model/LoginModel';
-import type { RequirementsModel } from '@/features/auth/domain/model/RequirementsModel';
+import type { GoogleSignInModel } from '@/features/auth/domain/models/GoogleSignInModel';
+import type { LoginModel } from '@/features/auth/domain/models/LoginModel';
+import type { RequirementsModel } from '@/features/auth/domain/models/RequirementsModel';
 import type { UserModel } from '@/features/home/domain/models/UserModel';
 
 /** Account access for the screens; each operation hands the data source's result on unchanged. */

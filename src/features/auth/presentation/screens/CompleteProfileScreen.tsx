@@ -16,7 +16,7 @@ import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
-import { PhoneNumberForm } from '@/features/auth/presentation/widget/PhoneNumberForm';
+import { PhoneNumberForm } from '@/features/auth/presentation/widgets/PhoneNumberForm';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import { requirementsProvider } from '@/features/home/presentation/providers/requirementsProvider';
 import { setUser, userProvider } from '@/features/home/presentation/providers/userProvider';

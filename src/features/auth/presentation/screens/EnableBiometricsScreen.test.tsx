@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { StoreKeys } from '@/features/home/data/UserLocalDataSource';
+import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { resetUserProviderForTests } from '@/features/home/presentation/providers/userProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
-import { BiometricEnrolment } from '@/features/auth/presentation/widget/BiometricEnrolment';
+import { BiometricEnrolment } from '@/features/auth/presentation/widgets/BiometricEnrolment';
 
-export { incorrectPinMessage } from '@/features/auth/presentation/widget/BiometricEnrolment';
+export { incorrectPinMessage } from '@/features/auth/presentation/widgets/BiometricEnrolment';
 
 const SuccessScreen = lazyPage(() => import('./SuccessScreen').then((m) => m.SuccessScreen));
 

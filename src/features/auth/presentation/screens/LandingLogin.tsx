@@ -7,7 +7,7 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { linearGradient } from '@/core/widget/gradient';
-import { SocialAuth } from '@/features/auth/presentation/widget/SocialAuth';
+import { SocialAuth } from '@/features/auth/presentation/widgets/SocialAuth';
 
 import { LandingSignup } from './LandingSignup';
 import { LoginScreen } from './LoginScreen';

@@ -4,7 +4,7 @@ import { DeviceHelper, type DeviceMetadata } from '@/core/helpers/DeviceHelper';
 import { pageStack } from '@/core/navigation/pageStack';
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { StoreKeys } from '@/features/home/data/UserLocalDataSource';
+import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import {
   resetUserProviderForTests,
   userProvider,

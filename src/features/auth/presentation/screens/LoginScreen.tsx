@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appDataManager } from '@/core/helpers/AppDataManager';
+import { appDataManager } from '@/app/AppDataManager';
 import { DeviceHelper } from '@/core/helpers/DeviceHelper';
 import { jsonToText } from '@/core/json/json';
 import { lazyPage } from '@/core/navigation/lazyPage';
@@ -19,15 +19,15 @@ import { Form, useFormKey } from '@/core/widget/Form';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import { LoginModel } from '@/features/auth/domain/model/LoginModel';
+import { LoginModel } from '@/features/auth/domain/models/LoginModel';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
-import { StoreKeys } from '@/features/home/data/UserLocalDataSource';
+import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { setUser } from '@/features/home/presentation/providers/userProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { secureStore } from '@/platform/secureStore/secureStore';
 
 const ScreenNavigation = lazyPage(() =>
-  import('@/features/home/presentation/screens/ScreenNavigation').then((m) => m.ScreenNavigation),
+  import('@/app/ScreenNavigation').then((m) => m.ScreenNavigation),
 );
 const SignUpScreen = lazyPage(() => import('./SignUpScreen').then((m) => m.SignUpScreen));
 const ForgotPassword = lazyPage(() => import('./ForgotPassword').then((m) => m.ForgotPassword));

@@ -17,7 +17,7 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 
 import { LandingLogin } from './LandingLogin';
 

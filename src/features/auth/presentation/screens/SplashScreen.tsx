@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { linearGradient } from '@/core/widget/gradient';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import type { UserModel } from '@/features/home/domain/models/UserModel';
 import { fetchUser } from '@/features/home/presentation/providers/userProvider';
 
@@ -14,7 +14,7 @@ import { LandingLogin } from './LandingLogin';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const ScreenNavigation = lazyPage(() =>
-  import('@/features/home/presentation/screens/ScreenNavigation').then((m) => m.ScreenNavigation),
+  import('@/app/ScreenNavigation').then((m) => m.ScreenNavigation),
 );
 
 const VerifyEmailScreen = lazyPage(() =>

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { appDataManager } from '@/core/helpers/AppDataManager';
+import { appDataManager } from '@/app/AppDataManager';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { CoreUtils } from '@/core/utils/CoreUtils';
@@ -9,7 +9,7 @@ import { AppButton } from '@/core/widget/AppButton';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 
 const ScreenNavigation = lazyPage(() =>
-  import('@/features/home/presentation/screens/ScreenNavigation').then((m) => m.ScreenNavigation),
+  import('@/app/ScreenNavigation').then((m) => m.ScreenNavigation),
 );
 
 const SUCCESS = require('../../../../../assets/icons/success.png');

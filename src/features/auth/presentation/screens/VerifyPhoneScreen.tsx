@@ -5,7 +5,7 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { OTP_LENGTH } from '@/core/widget/OtpCodeField';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
-import { CodeVerificationPage } from '@/features/auth/presentation/widget/CodeVerificationPage';
+import { CodeVerificationPage } from '@/features/auth/presentation/widgets/CodeVerificationPage';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
 
 const CreatePinScreen = lazyPage(() => import('./CreatePinScreen').then((m) => m.CreatePinScreen));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { useSnackbar } from '@/core/overlay/snackbarStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { StoreKeys } from '@/features/home/data/UserLocalDataSource';
+import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import {
   requirementsProvider,

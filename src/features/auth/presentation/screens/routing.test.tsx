@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pageStack } from '@/core/navigation/pageStack';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { StoreKeys } from '@/features/home/data/UserLocalDataSource';
+import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import {
   resetUserProviderForTests,
   userProvider,

@@ -5,7 +5,7 @@ import { useBackGuard } from '@/core/navigation/pageStack';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { TabButton } from '@/features/card/presentation/widgets/TabButton';
-import { ScreenNavigation } from '@/features/home/presentation/screens/ScreenNavigation';
+import { ScreenNavigation } from '@/app/ScreenNavigation';
 import { CustomMenuButton } from '@/features/home/presentation/widgets/CustomMenuButton';
 import { WalletButton } from '@/features/home/presentation/widgets/WalletButton';
 

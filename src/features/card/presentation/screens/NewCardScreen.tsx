@@ -30,7 +30,7 @@ import { CardPager } from '@/features/card/presentation/widgets/CardPager';
 import { VirtualCardWidget } from '@/features/card/presentation/widgets/VirtualCardWidget';
 import { isKycVerified } from '@/features/home/domain/models/kycStatus';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
-import { LabelCustom } from '@/features/payments/presentation/registrations/widgets/LabelCustom';
+import { LabelCustom } from '@/features/registrations/presentation/widgets/LabelCustom';
 
 import { PHYSICAL_CARD, VIRTUAL_CARD, validateFundingAmount } from './cardOrder';
 

@@ -9,7 +9,7 @@ import {
   resetCardProvidersForTests,
   virtualCardProvider,
 } from '@/features/card/presentation/providers/cardProviders';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import {
   resetUserProviderForTests,

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { endSession } from '@/core/helpers/session';
+import { endSession } from '@/core/session/session';
 import { VirtualAccountModel } from '@/features/home/domain/models/VirtualAccountModel';
 import { freshInstall } from '@/test-utils/platformFakes';
 

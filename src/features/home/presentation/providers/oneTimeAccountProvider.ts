@@ -1,7 +1,7 @@
 import { AppState, type NativeEventSubscription } from 'react-native';
 import { create } from 'zustand';
 
-import { onSessionEnd } from '@/core/helpers/session';
+import { onSessionEnd } from '@/core/session/session';
 import type { VirtualAccountModel } from '@/features/home/domain/models/VirtualAccountModel';
 import { debugLog } from '@/platform/debugLog/debugLog';
 

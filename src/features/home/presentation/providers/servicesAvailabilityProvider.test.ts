@@ -1,6 +1,6 @@
-import { appDataManager } from '@/core/helpers/AppDataManager';
+import { appDataManager } from '@/app/AppDataManager';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';

@@ -1,4 +1,4 @@
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpRequest, HttpResponse } from '@/platform/http/types';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';

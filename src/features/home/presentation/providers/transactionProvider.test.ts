@@ -1,4 +1,4 @@
-import { endSession } from '@/core/helpers/session';
+import { endSession } from '@/core/session/session';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';

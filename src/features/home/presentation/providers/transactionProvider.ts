@@ -1,6 +1,6 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
-import { onSessionEnd } from '@/core/helpers/session';
+import { onSessionEnd } from '@/core/session/session';
 import { errorText } from '@/core/network/apiRequest';
 import { left, type Result } from '@/core/result/Result';
 import type { UserTransactionModel } from '@/features/home/domain/models/UserTransactionModel';

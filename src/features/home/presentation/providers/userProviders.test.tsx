@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { clearProvidersForTests, type CachedProvider } from '@/core/providers/cached';
 import { queryClient } from '@/core/providers/queryClient';
 import { PREFERENCE_NOT_READY } from '@/core/utils/Preference';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';

@@ -1,4 +1,4 @@
-import { appDataManager } from '@/core/helpers/AppDataManager';
+import { appDataManager } from '@/app/AppDataManager';
 import { Globals } from '@/core/helpers/Globals';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pageStack } from '@/core/navigation/pageStack';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { StoreKeys, userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { StoreKeys, userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import {
   resetUserProviderForTests,

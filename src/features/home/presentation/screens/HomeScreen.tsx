@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appDataManager } from '@/core/helpers/AppDataManager';
+import { appDataManager } from '@/app/AppDataManager';
 import { Globals } from '@/core/helpers/Globals';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
@@ -32,12 +32,12 @@ import { QuickAccessRow } from '@/features/home/presentation/widgets/QuickAccess
 import { RecentTransactions } from '@/features/home/presentation/widgets/RecentTransactions';
 import { showTransferOptionsSheet } from '@/features/home/presentation/transfer/TransferOptions';
 import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeader';
-import { openService } from '@/features/home/presentation/services/servicePages';
+import { openService } from '@/app/servicePages';
 
 import { showAddFundsSheet } from './AddFundsBottomSheet';
 
 const ScreenNavigation = lazyPage(() =>
-  import('./ScreenNavigation').then((m) => m.ScreenNavigation),
+  import('@/app/ScreenNavigation').then((m) => m.ScreenNavigation),
 );
 
 // The purchase pages fetch their saved beneficiaries afresh after the home page was shown.

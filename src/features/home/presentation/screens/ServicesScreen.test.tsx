@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { appDataManager } from '@/core/helpers/AppDataManager';
+import { appDataManager } from '@/app/AppDataManager';
 import { pageStack } from '@/core/navigation/pageStack';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { COMING_SOON_TEXT } from '@/core/widget/ComingSoonScreen';
@@ -14,7 +14,7 @@ import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
-import { ScreenNavigation } from './ScreenNavigation';
+import { ScreenNavigation } from '@/app/ScreenNavigation';
 import { SERVICES_REFRESH_MS, ServicesScreen } from './ServicesScreen';
 
 const SECTIONS = ['Essentials', 'Utility & Lifestyle', 'Company & Registrations', 'Others'];

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppDataManager } from '@/core/helpers/AppDataManager';
+import { AppDataManager } from '@/app/AppDataManager';
 import { pageStack } from '@/core/navigation/pageStack';
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';

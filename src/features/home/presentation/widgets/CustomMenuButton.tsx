@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Globals } from '@/core/helpers/Globals';
-import { endSession } from '@/core/helpers/session';
+import { endSession } from '@/core/session/session';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack } from '@/core/navigation/pageStack';
 import { CoreUtils } from '@/core/utils/CoreUtils';

@@ -1,13 +1,13 @@
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import type { AdvertisementModel } from '@/features/home/domain/models/AdvertisementModel';
-import type { ScreenNavigationProps } from '@/features/home/presentation/screens/ScreenNavigation';
-import { openService, type ServiceName } from '@/features/home/presentation/services/servicePages';
+import type { ScreenNavigationProps } from '@/app/ScreenNavigation';
+import { openService, type ServiceName } from '@/app/servicePages';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { openExternalUrl } from '@/platform/urlLauncher/openExternalUrl';
 
 const ScreenNavigation = lazyPage(() =>
-  import('../screens/ScreenNavigation').then((m) => m.ScreenNavigation),
+  import('@/app/ScreenNavigation').then((m) => m.ScreenNavigation),
 );
 
 /** What an internal advert opens: a service's page, or a new shell on one of its tabs. */

@@ -11,7 +11,7 @@ import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeade
 import { beneficiaryBankProvider } from '@/features/payments/presentation/providers/paymentProviders';
 
 const BeneficiaryListScreen = lazyPage(() =>
-  import('@/features/payments/presentation/widgets/BeneficiaryListScreen').then(
+  import('@/features/payments/presentation/screens/BeneficiaryListScreen').then(
     (m) => m.BeneficiaryListScreen,
   ),
 );

@@ -27,7 +27,7 @@ import {
   beneficiaryProvider,
   paymentRepositoryProvider,
 } from '@/features/payments/presentation/providers/paymentProviders';
-import { LabelCustom } from '@/features/payments/presentation/registrations/widgets/LabelCustom';
+import { LabelCustom } from '@/features/registrations/presentation/widgets/LabelCustom';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
 

@@ -3,21 +3,21 @@ import { decodeJson, encodeJson, type JsonObject } from '@/core/json/json';
 import { BankBeneficiaryResponseModel } from './bankBeneficiaryModel';
 import { BeneficiaryGroup } from './BeneficiaryGroup';
 import { BeneficiaryResponseModel } from './beneficiaryResponseModel';
-import { BetPlans } from './betPlans';
+import { BetPlans } from '@/features/bills/domain/models/betPlans';
 import { BulkSmsPrice } from './bulksmsModel';
-import { BusinessData } from './BusinessData';
-import { CableDecoderModel, CableModel, CableResultModel } from './cableModel';
+import { BusinessData } from '@/features/registrations/domain/models/BusinessData';
+import { CableDecoderModel, CableModel, CableResultModel } from '@/features/bills/domain/models/cableModel';
 import {
   ElectricityPlanModel,
   ElectricityRequestModel,
   ElectricityResponseModel,
   ElectricityResultModel,
-} from './electricityModel';
-import { ExamPinResponseModel, ExamsModel, VerifyJambResponse } from './examsModel';
-import { GiftCardModel, GiftCardRequestModel } from './giftCardModel';
+} from '@/features/bills/domain/models/electricityModel';
+import { ExamPinResponseModel, ExamsModel, VerifyJambResponse } from '@/features/bills/domain/models/examsModel';
+import { GiftCardModel, GiftCardRequestModel } from '@/features/bills/domain/models/giftCardModel';
 import { NetworkModel } from './NetworkModel';
 import { AirtimeResponseModel, DataPlanModel } from './responseModel';
-import { TransportModel } from './transportModel';
+import { TransportModel } from '@/features/bills/domain/models/transportModel';
 import { BulkAirtimeModel, DataResponseModel } from './vtuServiceModels';
 
 type Reader = (json: JsonObject) => unknown;

@@ -1,7 +1,7 @@
-import { appDataManager, RESET_ORDER, WARM_UP_ORDER } from '@/core/helpers/AppDataManager';
+import { appDataManager, RESET_ORDER, WARM_UP_ORDER } from '@/app/AppDataManager';
 import { clearProvidersForTests, type CachedProvider } from '@/core/providers/cached';
 import { Preference, PREFERENCE_NOT_READY } from '@/core/utils/Preference';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 

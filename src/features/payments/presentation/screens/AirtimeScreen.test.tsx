@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pageStack } from '@/core/navigation/pageStack';
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { StoreKeys } from '@/features/home/data/UserLocalDataSource';
+import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 import { CONTACT_PERMISSION_DENIED } from '@/features/payments/presentation/widgets/PhoneNumberField';
 import type { ContactOutcome } from '@/platform/contacts/contacts.fake';

@@ -21,14 +21,14 @@ import { debugLog } from '@/platform/debugLog/debugLog';
 import type { BeneficiaryGroup } from '../../domain/models/BeneficiaryGroup';
 import { calculateSmsPageCount, contactCount } from '../../domain/smsRules';
 import { bulkGroupProvider, paymentRepositoryProvider } from '../providers/paymentProviders';
-import { LabelCustom } from '../registrations/widgets/LabelCustom';
+import { LabelCustom } from '@/features/registrations/presentation/widgets/LabelCustom';
 import { AddManualNumbers } from '../widgets/AddManualNumbers';
 import { BulkDropDown } from '../widgets/BulkDropDown';
 import { ContactGroupScroll } from '../widgets/ContactGroupScroll';
 import { HistoryAction } from '../widgets/HistoryAction';
 
 const BulksmsDetailsScreen = lazyPage(() =>
-  import('../widgets/BulksmsDetailsScreen').then((m) => m.BulksmsDetailsScreen),
+  import('./BulksmsDetailsScreen').then((m) => m.BulksmsDetailsScreen),
 );
 
 const MIN_SENDER = 6;

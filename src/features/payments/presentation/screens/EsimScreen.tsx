@@ -28,8 +28,8 @@ import {
   networkProvider,
   paymentRepositoryProvider,
 } from '../providers/paymentProviders';
-import { LabelCustom } from '../registrations/widgets/LabelCustom';
-import { NationalityPicker } from '../registrations/widgets/NationalityPicker';
+import { LabelCustom } from '@/features/registrations/presentation/widgets/LabelCustom';
+import { NationalityPicker } from '@/features/registrations/presentation/widgets/NationalityPicker';
 import {
   openPlanSheet,
   PlanAreaBox,

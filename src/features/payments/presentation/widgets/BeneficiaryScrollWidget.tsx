@@ -14,7 +14,7 @@ import { NewBeneficiarySheet } from './NewBeneficiarySheet';
 import { StripAddTile, StripBand, StripLoadingRow, StripRow, StripTile } from './StripTiles';
 
 const BeneficiaryListScreen = lazyPage(() =>
-  import('./BeneficiaryListScreen').then((m) => m.BeneficiaryListScreen),
+  import('../screens/BeneficiaryListScreen').then((m) => m.BeneficiaryListScreen),
 );
 
 export interface BeneficiaryScrollWidgetProps {

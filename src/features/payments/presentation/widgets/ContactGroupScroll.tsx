@@ -9,7 +9,7 @@ import { NewGroupsSheet } from './NewGroupsSheet';
 import { StripAddTile, StripBand, StripLoadingRow, StripRow, StripTile } from './StripTiles';
 
 const ContactListScreen = lazyPage(() =>
-  import('./ContactListScreen').then((m) => m.ContactListScreen),
+  import('../screens/ContactListScreen').then((m) => m.ContactListScreen),
 );
 
 export interface ContactGroupCallbacks {

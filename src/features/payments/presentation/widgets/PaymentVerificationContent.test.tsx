@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { resetOverlayForTests, useOverlay } from '@/core/overlay/overlayStore';
 import { snackbar, useSnackbar } from '@/core/overlay/snackbarStore';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
-import { StoreKeys } from '@/features/home/data/UserLocalDataSource';
+import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 
 import { PaymentVerificationContent } from './PaymentVerificationContent';

@@ -10,7 +10,7 @@ import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { NumberPad, type PadKey } from '@/core/widget/NumberPad';
 import { PIN_LENGTH, PinCells } from '@/core/widget/PinCells';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { biometrics } from '@/platform/biometrics/biometrics';
 import { debugLog } from '@/platform/debugLog/debugLog';
 

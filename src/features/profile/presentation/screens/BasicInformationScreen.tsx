@@ -16,9 +16,9 @@ import { ERROR_TEXT_COLOUR, LabelTextField } from '@/core/widget/LabelTextField'
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 import { setUser, userProvider } from '@/features/home/presentation/providers/userProvider';
-import { DateBox, NO_DATE_TEXT } from '@/features/payments/presentation/registrations/DateBox';
-import { LabelCustom } from '@/features/payments/presentation/registrations/widgets/LabelCustom';
-import { NationalityPicker } from '@/features/payments/presentation/registrations/widgets/NationalityPicker';
+import { DateBox, NO_DATE_TEXT } from '@/features/registrations/presentation/DateBox';
+import { LabelCustom } from '@/features/registrations/presentation/widgets/LabelCustom';
+import { NationalityPicker } from '@/features/registrations/presentation/widgets/NationalityPicker';
 import { readDateOfBirth } from '@/features/profile/presentation/screens/kycForm';
 import { datePicker } from '@/platform/datePicker/datePicker';
 import { debugLog } from '@/platform/debugLog/debugLog';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
-import { BiometricEnrolment } from '@/features/auth/presentation/widget/BiometricEnrolment';
+import { BiometricEnrolment } from '@/features/auth/presentation/widgets/BiometricEnrolment';
 
 const ScreenNavigation = lazyPage(() =>
-  import('@/features/home/presentation/screens/ScreenNavigation').then((m) => m.ScreenNavigation),
+  import('@/app/ScreenNavigation').then((m) => m.ScreenNavigation),
 );
 
 // Above the pages already open, as the enrolment of sign-up does.

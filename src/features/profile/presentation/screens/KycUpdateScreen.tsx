@@ -18,7 +18,7 @@ import {
   userNotifier,
   userProvider,
 } from '@/features/home/presentation/providers/userProvider';
-import { CustomDropdown } from '@/features/payments/presentation/registrations/widgets/CustomDropdown';
+import { CustomDropdown } from '@/features/registrations/presentation/widgets/CustomDropdown';
 import { KycInfoCard } from '@/features/profile/presentation/widgets/KycInfoCard';
 import { datePicker } from '@/platform/datePicker/datePicker';
 import { debugLog } from '@/platform/debugLog/debugLog';

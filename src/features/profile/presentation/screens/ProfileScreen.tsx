@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { endSession } from '@/core/helpers/session';
+import { endSession } from '@/core/session/session';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack } from '@/core/navigation/pageStack';
 import { CoreUtils } from '@/core/utils/CoreUtils';

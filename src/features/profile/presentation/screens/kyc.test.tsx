@@ -5,7 +5,7 @@ import { useSnackbar } from '@/core/overlay/snackbarStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { isKycVerified } from '@/features/home/domain/models/kycStatus';
 import { UserModel } from '@/features/home/domain/models/UserModel';
-import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import {
   resetUserProviderForTests,
   setUser,

@@ -4,7 +4,7 @@ import { useOverlay } from '@/core/overlay/overlayStore';
 import { useSnackbar } from '@/core/overlay/snackbarStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { usePageStack } from '@/core/navigation/pageStack';
-import { StoreKeys } from '@/features/home/data/UserLocalDataSource';
+import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import {
   resetUserProviderForTests,

@@ -1,0 +1,85 @@
+import { clearProvidersForTests } from '@/core/providers/cached';
+import { queryClient } from '@/core/providers/queryClient';
+import { StoreKeys, userLocalDataSource } from '@/core/session/UserLocalDataSource';
+import { UserModel } from '@/features/home/domain/models/UserModel';
+import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
+import { tTokenHistoryNotifierProvider } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
+import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
+import {
+  resetUserProviderForTests,
+  userProvider,
+} from '@/features/home/presentation/providers/userProvider';
+import { userTransactionProvider } from '@/features/home/presentation/providers/userTransactionProvider';
+import { jsonReply } from '@/platform/http/httpClient.fake';
+import { fakes, freshInstall } from '@/test-utils/platformFakes';
+
+import { endSession, onSessionEnd } from './session';
+
+async function signedIn(): Promise<void> {
+  await userLocalDataSource().cache('tok-1');
+  await userLocalDataSource().saveUserPin('1234');
+  fakes.preferences.values.set(StoreKeys.seenOnboarding, true);
+  userProvider.setState({ user: UserModel.withDefaults({ firstName: 'Adaeze' }) });
+  fakes.http.on('GET', /balance/, jsonReply(200, { data: { balance: '125000', bonus: '0' } }));
+  fakes.http.on('GET', /transactions/, jsonReply(200, { data: [] }));
+  await userBalanceProvider.read();
+  await userTransactionProvider('')
+    .read()
+    .catch(() => {});
+  tTokenHistoryNotifierProvider.setState({ items: [{} as never], currentPage: 3 });
+  servicesAvailabilityProvider.setState({ airtime: true, cac: true });
+}
+
+beforeEach(async () => {
+  clearProvidersForTests();
+  resetUserProviderForTests();
+  tTokenHistoryNotifierProvider.reset();
+  servicesAvailabilityProvider.getState().reset();
+  await freshInstall();
+  await signedIn();
+});
+
+describe('endSession', () => {
+  it('leaves nothing of the signed-in user on the device', async () => {
+    expect(queryClient.getQueryCache().getAll().length).toBeGreaterThan(0);
+    await endSession();
+
+    expect(fakes.secureStore.values.has(StoreKeys.authToken)).toBe(false);
+    expect(fakes.secureStore.values.has(StoreKeys.userPin)).toBe(false);
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(userProvider.getState().user).toBeNull();
+    expect(tTokenHistoryNotifierProvider.getState()).toMatchObject({ items: [], currentPage: 1 });
+    expect(servicesAvailabilityProvider.getState()).toMatchObject({ airtime: false, cac: false });
+    // Not the user's: the onboarding flag stays, so the next start opens the landing page.
+    expect(fakes.preferences.values.get(StoreKeys.seenOnboarding)).toBe(true);
+  });
+
+  it('runs the registered resets after the secrets and the cache are gone, each once', async () => {
+    const seen: string[] = [];
+    const reset = async () => {
+      seen.push(
+        `token=${String(fakes.secureStore.values.has(StoreKeys.authToken))} cached=${queryClient.getQueryCache().getAll().length}`,
+      );
+    };
+    onSessionEnd(reset);
+    onSessionEnd(reset);
+    await endSession();
+    expect(seen).toEqual(['token=false cached=0']);
+  });
+
+  it('goes on past a failing reset', async () => {
+    onSessionEnd(() => {
+      throw new Error('broken holder');
+    });
+    await endSession();
+    expect(userProvider.getState().user).toBeNull();
+  });
+
+  it('still clears the PIN, the cache and the stores when the token cannot be removed, then reports it', async () => {
+    fakes.secureStore.failNext.remove = new Error('keystore locked');
+    await expect(endSession()).rejects.toThrow('keystore locked');
+    expect(fakes.secureStore.values.has(StoreKeys.userPin)).toBe(false);
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(userProvider.getState().user).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import { clearAllCachedValues } from '@/core/providers/cached';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
+import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
+import { tTokenHistoryNotifierProvider } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
+import { userProvider } from '@/features/home/presentation/providers/userProvider';
+import { debugLog } from '@/platform/debugLog/debugLog';
+
+export type SessionReset = () => void | Promise<void>;
+
+// The app-wide holders of the signed-in user's values; features add their own with `onSessionEnd`.
+const resets: SessionReset[] = [
+  () => userProvider.getState().reset(),
+  () => tTokenHistoryNotifierProvider.reset(),
+  () => servicesAvailabilityProvider.getState().reset(),
+];
+
+/** Registers a reset that runs whenever a session ends on this device (once per function). */
+export function onSessionEnd(reset: SessionReset): void {
+  if (!resets.includes(reset)) resets.push(reset);
+}
+
+const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/**
+ * Ends the sign-in on this device: the login token and the kept PIN go first, so a
+ * fingerprint can no longer release the PIN; then every cached server value; then every
+ * holder of the user's values. The next person to sign in starts from nothing.
+ */
+export async function endSession(): Promise<void> {
+  const local = userLocalDataSource();
+  let secretsLeft: unknown = null;
+  // Every step runs even when one before it failed; a secret that stayed is reported at the end.
+  for (const clear of [() => local.clearAuthToken(), () => local.clearUserPin()]) {
+    try {
+      await clear();
+    } catch (e) {
+      secretsLeft ??= e;
+      debugLog(`Could not clear a stored secret: ${describe(e)}`);
+    }
+  }
+  clearAllCachedValues();
+  for (const reset of [...resets]) {
+    try {
+      await reset();
+    } catch (e) {
+      debugLog(`A session reset failed: ${describe(e)}`);
+    }
+  }
+  if (secretsLeft !== null) throw secretsLeft;
+}

@@ -1,0 +1,153 @@
+import { useState } from 'react';
+
+import { digitsOnly, useTextEditingController } from '@/core/widget/TextEditingController';
+import { datePicker } from '@/platform/datePicker/datePicker';
+
+import {
+  EmergencyContact,
+  InsuranceRequest,
+  personsOf,
+  pinNumber,
+  type InsuranceStatusModel,
+} from '../../domain/models/insuranceModels';
+import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
+import { ResubmissionForm, type FormRow, type ResubmissionConfig } from '../ResubmissionForm';
+
+import { addDays } from './insuranceOptions';
+
+// The form's travel picker: from today, up to 6,570 days ahead.
+const pickTravelDate = () => {
+  const now = new Date();
+  return datePicker.pickDate({ initialDate: now, firstDate: now, lastDate: addDays(now, 6570) });
+};
+
+/** One travel insurance application, editable when queried, resubmitted under its id. */
+export function InsuranceFormScreen({
+  model,
+  status,
+  readOnly,
+}: {
+  model: InsuranceStatusModel;
+  status: string;
+  readOnly: boolean;
+}) {
+  const m = model.f;
+  const c = {
+    name: useTextEditingController(m.name),
+    gender: useTextEditingController(m.gender),
+    phone: useTextEditingController(m.phone),
+    email: useTextEditingController(m.email),
+    nationality: useTextEditingController(m.nationality),
+    passport: useTextEditingController(m.passportNumber),
+    destination: useTextEditingController(m.destinationCountry),
+    purpose: useTextEditingController(m.travelPurpose),
+    travelMode: useTextEditingController(m.travelMode),
+    persons: useTextEditingController(String(m.numberOfPersons)),
+    medical: useTextEditingController(m.medicalConditionDetails),
+    package: useTextEditingController(m.insurancePackage),
+    ecName: useTextEditingController(m.emergencyContact.name),
+    ecRelationship: useTextEditingController(m.emergencyContact.relationship),
+    ecPhone: useTextEditingController(m.emergencyContact.phone),
+    ecEmail: useTextEditingController(m.emergencyContact.email),
+  };
+  const [dob, setDob] = useState<Date>(m.dob);
+  const [departure, setDeparture] = useState<Date>(m.departureDate);
+  const [returnDate, setReturnDate] = useState<Date>(m.returnDate);
+  const [covid, setCovid] = useState(m.hasCovidCover);
+  const [condition, setCondition] = useState(m.hasPreexistingCondition);
+
+  const text = (label: string, controller: (typeof c)[keyof typeof c]): FormRow => ({
+    kind: 'text',
+    label,
+    controller,
+  });
+  const rows: FormRow[] = [
+    text('Full Name', c.name),
+    { kind: 'date', label: 'Date of Birth', value: dob, onChanged: setDob },
+    text('Gender', c.gender),
+    text('Phone', c.phone),
+    text('Email', c.email),
+    text('Nationality', c.nationality),
+    text('Passport Number', c.passport),
+    text('Destination Country', c.destination),
+    text('Travel Purpose', c.purpose),
+    text('Travel Mode', c.travelMode),
+    {
+      kind: 'text',
+      label: 'Number of Persons',
+      controller: c.persons,
+      hint: '1',
+      keyboardType: 'number-pad',
+      inputFormatters: [digitsOnly],
+    },
+    {
+      kind: 'date',
+      label: 'Departure Date',
+      value: departure,
+      onChanged: setDeparture,
+      pick: pickTravelDate,
+    },
+    {
+      kind: 'date',
+      label: 'Return Date',
+      value: returnDate,
+      onChanged: setReturnDate,
+      pick: pickTravelDate,
+    },
+    { kind: 'check', label: 'Include Covid-19 Cover', value: covid, onChanged: setCovid },
+    {
+      kind: 'check',
+      label: 'Pre-existing Condition',
+      value: condition,
+      onChanged: setCondition,
+    },
+    text('Medical Condition Details', c.medical),
+    text('Insurance Package', c.package),
+    { kind: 'caption', label: 'Emergency Contact' },
+    text('Name', c.ecName),
+    text('Relationship', c.ecRelationship),
+    text('Phone', c.ecPhone),
+    text('Email', c.ecEmail),
+  ];
+
+  const config: ResubmissionConfig = {
+    title: 'Insurance Form',
+    buttonText: 'Submit Insurance',
+    buildRequest: (pin) =>
+      new InsuranceRequest({
+        name: c.name.text,
+        dob,
+        gender: c.gender.text,
+        phone: c.phone.text,
+        email: c.email.text,
+        nationality: c.nationality.text,
+        passportNumber: c.passport.text,
+        destinationCountry: c.destination.text,
+        travelPurpose: c.purpose.text,
+        travelMode: c.travelMode.text,
+        numberOfPersons: personsOf(c.persons.text),
+        departureDate: departure,
+        returnDate,
+        hasCovidCover: covid,
+        hasPreexistingCondition: condition,
+        medicalConditionDetails: c.medical.text,
+        insurancePackage: c.package.text,
+        id: m.id,
+        pin: pinNumber(pin),
+        emergencyContact: new EmergencyContact({
+          name: c.ecName.text,
+          relationship: c.ecRelationship.text,
+          phone: c.ecPhone.text,
+          email: c.ecEmail.text,
+        }),
+      }),
+    send: (request) => paymentRepositoryProvider.read().reSubmitInsursance(request),
+    successTitle: 'Submitted Successfully!!',
+    successMessage: 'Your insurance request has been submitted. Our team will contact you shortly.',
+    failureText: (message) => `Failed: ${message}`,
+    sendingLog: '🔹 Submitting Insurance Request: ',
+    failureLog: '❌ Failed: ',
+  };
+
+  return <ResubmissionForm config={config} status={status} readOnly={readOnly} rows={rows} />;
+}
