@@ -1,3 +1,5 @@
+import { composeApp } from '@/app/composeApp';
+
 // Every device service is replaced by its steerable fake; tests import the fakes to steer them.
 jest.mock('@/platform/http/httpClient', () =>
   jest.requireActual('@/platform/http/httpClient.fake'),
@@ -67,3 +69,6 @@ captureDebugLog(() => {});
 import { configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 5000 });
+
+// The features reach the shell, the service pages and the data manager through core, as in the app.
+composeApp();

@@ -1,3 +1,4 @@
+import type { DataManager } from '@/core/helpers/dataManager';
 import {
   invalidateFailedCardTransactions,
   virtualCardProvider,
@@ -199,7 +200,7 @@ async function loadSwitches(): Promise<void> {
 }
 
 /** Warms the cached providers after the first frame and refreshes them all on demand. */
-export class AppDataManager {
+export class AppDataManager implements DataManager {
   /** Once per process: starts the warm-up when a non-empty login token is stored. */
   async preloadData(): Promise<void> {
     const token = await userLocalDataSource()
@@ -219,11 +220,4 @@ export class AppDataManager {
     start(RESET_ORDER);
     await loadSwitches();
   }
-}
-
-let instance: AppDataManager | null = null;
-
-export function appDataManager(): AppDataManager {
-  instance ??= new AppDataManager();
-  return instance;
 }

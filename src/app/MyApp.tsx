@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appDataManager } from '@/app/AppDataManager';
+import { appDataManager } from '@/core/helpers/dataManager';
 import { Globals } from '@/core/helpers/Globals';
 import { pageStack } from '@/core/navigation/pageStack';
 import { PageStackHost } from '@/core/navigation/PageStackHost';

@@ -13,7 +13,9 @@ import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleQueries } from '@/test-utils/settleQueries';
 
-import { ScreenNavigation, type ScreenNavigationProps } from './ScreenNavigation';
+import type { ScreenNavigationProps } from '@/core/navigation/appPages';
+
+import { ScreenNavigation } from './ScreenNavigation';
 
 const settle = () => act(async () => {});
 const tokenUploads = () => fakes.http.requests.filter((r) => r.url.endsWith('user/fcm-token'));

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Globals } from '@/core/helpers/Globals';
 import { PushNotifications } from '@/core/helpers/pushNotifications';
+import type { ScreenNavigationProps } from '@/core/navigation/appPages';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack, useBackGuard } from '@/core/navigation/pageStack';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
@@ -11,22 +12,18 @@ import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userNotifier } from '@/features/home/presentation/providers/userProvider';
+import { CardScreen } from '@/features/home/presentation/screens/CardScreen';
+import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
 import type { QuickAccessIcon } from '@/features/home/presentation/widgets/QuickAccessItem';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
-import { CardScreen } from '../features/home/presentation/screens/CardScreen';
-import { HomeScreen } from '../features/home/presentation/screens/HomeScreen';
-
-const ServicesScreen = lazyPage(() => import('../features/home/presentation/screens/ServicesScreen').then((m) => m.ServicesScreen));
+const ServicesScreen = lazyPage(() =>
+  import('@/features/home/presentation/screens/ServicesScreen').then((m) => m.ServicesScreen),
+);
 const ProfileScreen = lazyPage(() =>
   import('@/features/profile/presentation/screens/ProfileScreen').then((m) => m.ProfileScreen),
 );
 
-export interface ScreenNavigationProps {
-  openServices?: boolean;
-  openCard?: boolean;
-  openProfile?: boolean;
-}
 
 interface Tab {
   label: string;

@@ -11,10 +11,14 @@ import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { Preference } from '@/core/utils/Preference';
 import { LATER_FONTS, POPPINS_FONTS } from '@/core/widget/fonts';
 import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen';
-import { MyApp } from '@/app/MyApp';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging';
 import { notificationPermission } from '@/platform/notificationPermission/notificationPermission';
+
+import { composeApp } from './composeApp';
+import { MyApp } from './MyApp';
+
+composeApp();
 
 // Loaded before the first page so no text is ever drawn in the fallback face.
 const APP_FONTS = POPPINS_FONTS;

@@ -1,7 +1,7 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { lazyPage } from '@/core/navigation/lazyPage';
-import { CoreUtils } from '@/core/utils/CoreUtils';
+import type { ServiceName } from '@/core/navigation/appPages';
 
 /**
  * Every service's page by its name. The home shortcuts, the Services tiles and the advert
@@ -29,15 +29,9 @@ export const servicePages = {
   Insurance: lazyPage(() => import('@/features/registrations/presentation/insurance/InsuranceRegistrationScreen').then((m) => m.InsuranceRegistrationScreen)),
   USSD: lazyPage(() => import('@/features/payments/presentation/screens/USSDCodesScreen').then((m) => m.USSDCodesScreen)),
   Affiliates: lazyPage(() => import('@/features/home/presentation/referrals/ReferralScreen').then((m) => m.ReferralScreen)),
-  'Bank Withdrawal': lazyPage(() => import('../features/home/presentation/withdrawal/BankWithdrawalScreen').then((m) => m.BankWithdrawalScreen)),
-  'Reserved Account': lazyPage(() => import('../features/home/presentation/screens/ReservedAccountScreen').then((m) => m.ReservedAccountScreen)),
+  'Bank Withdrawal': lazyPage(() => import('@/features/home/presentation/withdrawal/BankWithdrawalScreen').then((m) => m.BankWithdrawalScreen)),
+  'Reserved Account': lazyPage(() => import('@/features/home/presentation/screens/ReservedAccountScreen').then((m) => m.ReservedAccountScreen)),
   'KYC Verification': lazyPage(() => import('@/features/profile/presentation/screens/KycUpdateScreen').then((m) => m.KycUpdateScreen)),
-  Transfer: lazyPage(() => import('../features/home/presentation/transfer/TransferFundsBottomSheet').then((m) => m.TransferFundsBottomSheet)),
-} satisfies Record<string, ComponentType<object>>;
+  Transfer: lazyPage(() => import('@/features/home/presentation/transfer/TransferFundsBottomSheet').then((m) => m.TransferFundsBottomSheet)),
+} satisfies Record<ServiceName, ComponentType<object>>;
 
-export type ServiceName = keyof typeof servicePages;
-
-/** Pushes the service's page on top of the current one, with no arguments. */
-export function openService(name: ServiceName): void {
-  CoreUtils.push(createElement(servicePages[name]));
-}

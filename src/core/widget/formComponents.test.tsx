@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import * as DataManager from '@/app/AppDataManager';
+import { appDataManager } from '@/core/helpers/dataManager';
 import { pageStack } from '@/core/navigation/pageStack';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
@@ -222,9 +222,7 @@ describe('CustomAppbar', () => {
 describe('ErrorLoadingBubble', () => {
   let refresh: jest.SpyInstance;
   beforeEach(() => {
-    refresh = jest
-      .spyOn(DataManager.AppDataManager.prototype, 'invalidateProviders')
-      .mockResolvedValue();
+    refresh = jest.spyOn(appDataManager(), 'invalidateProviders').mockResolvedValue();
   });
   afterEach(() => refresh.mockRestore());
 

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ScreenNavigation } from '@/core/navigation/appPages';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { linearGradient } from '@/core/widget/gradient';
@@ -13,9 +14,6 @@ import { fetchUser } from '@/features/home/presentation/providers/userProvider';
 import { LandingLogin } from './LandingLogin';
 import { OnboardingScreen } from './OnboardingScreen';
 
-const ScreenNavigation = lazyPage(() =>
-  import('@/app/ScreenNavigation').then((m) => m.ScreenNavigation),
-);
 
 const VerifyEmailScreen = lazyPage(() =>
   import('./VerifyEmailScreen').then((m) => m.VerifyEmailScreen),

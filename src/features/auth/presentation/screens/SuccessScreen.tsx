@@ -1,16 +1,13 @@
 import { useEffect, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { appDataManager } from '@/app/AppDataManager';
-import { lazyPage } from '@/core/navigation/lazyPage';
+import { appDataManager } from '@/core/helpers/dataManager';
+import { ScreenNavigation } from '@/core/navigation/appPages';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 
-const ScreenNavigation = lazyPage(() =>
-  import('@/app/ScreenNavigation').then((m) => m.ScreenNavigation),
-);
 
 const SUCCESS = require('../../../../../assets/icons/success.png');
 

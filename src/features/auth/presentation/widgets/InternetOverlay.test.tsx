@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { appDataManager } from '@/app/AppDataManager';
+import { appDataManager } from '@/core/helpers/dataManager';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { advance, renderApp } from '@/test-utils/renderApp';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { appDataManager } from '@/app/AppDataManager';
+import { appDataManager } from '@/core/helpers/dataManager';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import {
   internetProvider,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appDataManager } from '@/app/AppDataManager';
+import { appDataManager } from '@/core/helpers/dataManager';
 import { endSession } from '@/core/session/session';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenNavigation } from '@/core/navigation/appPages';
 import { useBackGuard } from '@/core/navigation/pageStack';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { TabButton } from '@/features/card/presentation/widgets/TabButton';
-import { ScreenNavigation } from '@/app/ScreenNavigation';
 import { CustomMenuButton } from '@/features/home/presentation/widgets/CustomMenuButton';
 import { WalletButton } from '@/features/home/presentation/widgets/WalletButton';
 

@@ -1,4 +1,4 @@
-import { appDataManager } from '@/app/AppDataManager';
+import { appDataManager } from '@/core/helpers/dataManager';
 import { Globals } from '@/core/helpers/Globals';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';

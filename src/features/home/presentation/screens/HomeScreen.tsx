@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appDataManager } from '@/app/AppDataManager';
+import { appDataManager } from '@/core/helpers/dataManager';
+import { openService, ScreenNavigation } from '@/core/navigation/appPages';
 import { Globals } from '@/core/helpers/Globals';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
@@ -32,13 +33,9 @@ import { QuickAccessRow } from '@/features/home/presentation/widgets/QuickAccess
 import { RecentTransactions } from '@/features/home/presentation/widgets/RecentTransactions';
 import { showTransferOptionsSheet } from '@/features/home/presentation/transfer/TransferOptions';
 import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeader';
-import { openService } from '@/app/servicePages';
 
 import { showAddFundsSheet } from './AddFundsBottomSheet';
 
-const ScreenNavigation = lazyPage(() =>
-  import('@/app/ScreenNavigation').then((m) => m.ScreenNavigation),
-);
 
 // The purchase pages fetch their saved beneficiaries afresh after the home page was shown.
 const BENEFICIARY_TYPES = ['airtime', 'data', 'cable', 'power'] as const;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { appDataManager } from '@/app/AppDataManager';
+import { appDataManager } from '@/core/helpers/dataManager';
+import { ScreenNavigation } from '@/core/navigation/appPages';
 import { pageStack } from '@/core/navigation/pageStack';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { COMING_SOON_TEXT } from '@/core/widget/ComingSoonScreen';
@@ -14,7 +15,6 @@ import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
-import { ScreenNavigation } from '@/app/ScreenNavigation';
 import { SERVICES_REFRESH_MS, ServicesScreen } from './ServicesScreen';
 
 const SECTIONS = ['Essentials', 'Utility & Lifestyle', 'Company & Registrations', 'Others'];

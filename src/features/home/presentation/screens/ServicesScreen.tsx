@@ -2,23 +2,19 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appDataManager } from '@/app/AppDataManager';
-import { lazyPage } from '@/core/navigation/lazyPage';
+import { appDataManager } from '@/core/helpers/dataManager';
+import { openService, ScreenNavigation, type ServiceName } from '@/core/navigation/appPages';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { usePullToRefresh } from '@/core/widget/usePullToRefresh';
 import type { IconName } from '@/core/widget/icons/types';
-import { openService, type ServiceName } from '@/app/servicePages';
 import { showTransferOptionsSheet } from '@/features/home/presentation/transfer/TransferOptions';
 import { CustomMenuButton } from '@/features/home/presentation/widgets/CustomMenuButton';
 import { QuickAccessCircle } from '@/features/home/presentation/widgets/QuickAccessCircle';
 import type { QuickAccessItem } from '@/features/home/presentation/widgets/QuickAccessItem';
 import { WalletButton } from '@/features/home/presentation/widgets/WalletButton';
 
-const ScreenNavigation = lazyPage(() =>
-  import('@/app/ScreenNavigation').then((m) => m.ScreenNavigation),
-);
 
 /** The pull-to-refresh indicator ends after this, whatever the back end does. */
 export const SERVICES_REFRESH_MS = 3000;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppDataManager } from '@/app/AppDataManager';
+import { appDataManager } from '@/core/helpers/dataManager';
 import { pageStack } from '@/core/navigation/pageStack';
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   clearProvidersForTests();
   resetUserProviderForTests();
   await freshInstall();
-  refreshes = jest.spyOn(AppDataManager.prototype, 'invalidateProviders').mockResolvedValue();
+  refreshes = jest.spyOn(appDataManager(), 'invalidateProviders').mockResolvedValue();
 });
 
 afterEach(() => {

@@ -1,14 +1,9 @@
-import { lazyPage } from '@/core/navigation/lazyPage';
+import { openService, ScreenNavigation, type ScreenNavigationProps, type ServiceName } from '@/core/navigation/appPages';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import type { AdvertisementModel } from '@/features/home/domain/models/AdvertisementModel';
-import type { ScreenNavigationProps } from '@/app/ScreenNavigation';
-import { openService, type ServiceName } from '@/app/servicePages';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { openExternalUrl } from '@/platform/urlLauncher/openExternalUrl';
 
-const ScreenNavigation = lazyPage(() =>
-  import('@/app/ScreenNavigation').then((m) => m.ScreenNavigation),
-);
 
 /** What an internal advert opens: a service's page, or a new shell on one of its tabs. */
 export type AdTarget = { service: ServiceName } | { shell: keyof ScreenNavigationProps };

@@ -1,4 +1,5 @@
-import { appDataManager, RESET_ORDER, WARM_UP_ORDER } from '@/app/AppDataManager';
+import { RESET_ORDER, WARM_UP_ORDER } from '@/app/AppDataManager';
+import { appDataManager } from '@/core/helpers/dataManager';
 import { clearProvidersForTests, type CachedProvider } from '@/core/providers/cached';
 import { Preference, PREFERENCE_NOT_READY } from '@/core/utils/Preference';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';

@@ -1,13 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { lazyPage } from '@/core/navigation/lazyPage';
+import { ScreenNavigation } from '@/core/navigation/appPages';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { BiometricEnrolment } from '@/features/auth/presentation/widgets/BiometricEnrolment';
 
-const ScreenNavigation = lazyPage(() =>
-  import('@/app/ScreenNavigation').then((m) => m.ScreenNavigation),
-);
 
 // Above the pages already open, as the enrolment of sign-up does.
 const pushProfileShell = () => CoreUtils.push(<ScreenNavigation openProfile />);
