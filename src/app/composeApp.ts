@@ -1,5 +1,9 @@
 import { provideDataManager } from '@/core/helpers/dataManager';
 import { provideAppPages } from '@/core/navigation/appPages';
+import { onSessionEnd } from '@/core/session/session';
+import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
+import { tTokenHistoryNotifierProvider } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
+import { userProvider } from '@/features/home/presentation/providers/userProvider';
 
 import { AppDataManager } from './AppDataManager';
 import { servicePages } from './servicePages';
@@ -11,4 +15,8 @@ export function composeApp(): void {
     shell: () => import('./ScreenNavigation').then((m) => m.ScreenNavigation),
     services: servicePages,
   });
+  // The app-wide holders of the signed-in user's values.
+  onSessionEnd(() => userProvider.getState().reset());
+  onSessionEnd(() => tTokenHistoryNotifierProvider.reset());
+  onSessionEnd(() => servicesAvailabilityProvider.getState().reset());
 }

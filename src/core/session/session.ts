@@ -1,18 +1,11 @@
 import { clearAllCachedValues } from '@/core/providers/cached';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { tTokenHistoryNotifierProvider } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
-import { userProvider } from '@/features/home/presentation/providers/userProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 export type SessionReset = () => void | Promise<void>;
 
-// The app-wide holders of the signed-in user's values; features add their own with `onSessionEnd`.
-const resets: SessionReset[] = [
-  () => userProvider.getState().reset(),
-  () => tTokenHistoryNotifierProvider.reset(),
-  () => servicesAvailabilityProvider.getState().reset(),
-];
+// The holders of the signed-in user's values; each is registered by its owner with `onSessionEnd`.
+const resets: SessionReset[] = [];
 
 /** Registers a reset that runs whenever a session ends on this device (once per function). */
 export function onSessionEnd(reset: SessionReset): void {

@@ -19,7 +19,7 @@ import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 
-import { LandingLogin } from './LandingLogin';
+import { LandingLogin } from './LandingPages';
 
 const DARK = '#0F0812';
 const PURPLE = '#9F52A0';

@@ -1,42 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ScreenNavigation } from '@/core/navigation/appPages';
-import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { linearGradient } from '@/core/widget/gradient';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
-import type { UserModel } from '@/features/home/domain/models/UserModel';
 import { fetchUser } from '@/features/home/presentation/providers/userProvider';
 
 // The first pages come with the app itself; the ones after them load when pushed.
-import { LandingLogin } from './LandingLogin';
+import { LandingLogin } from './LandingPages';
 import { OnboardingScreen } from './OnboardingScreen';
 
-
-const VerifyEmailScreen = lazyPage(() =>
-  import('./VerifyEmailScreen').then((m) => m.VerifyEmailScreen),
-);
-const CompleteProfileScreen = lazyPage(() =>
-  import('./CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
-);
-const CreatePinScreen = lazyPage(() => import('./CreatePinScreen').then((m) => m.CreatePinScreen));
+import { pageForUser } from './pageForUser';
 
 export const SPLASH_DELAY_MS = 2000;
 
 const LOGO = require('../../../../../assets/images/logo.png');
-
-/**
- * The first unfinished onboarding step of a signed-in user, else the home shell. Google
- * sign-in routes a fetched user by the same tests.
- */
-export function pageForUser(user: UserModel): ReactElement {
-  if (!user.emailVerify) return <VerifyEmailScreen />;
-  if (!user.profileCompleted) return <CompleteProfileScreen />;
-  if (user.hasPin) return <ScreenNavigation />;
-  return <CreatePinScreen />;
-}
 
 /** Where the app goes after the splash, by what the device holds. */
 export async function navigate(): Promise<void> {

@@ -11,7 +11,7 @@ import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
-import { LandingLogin } from './LandingLogin';
+import { LandingLogin } from './LandingPages';
 import { OnboardingScreen } from './OnboardingScreen';
 import { SplashScreen } from './SplashScreen';
 

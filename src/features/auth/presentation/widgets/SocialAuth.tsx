@@ -12,7 +12,7 @@ import {
   googleSignInProvider,
   signOutOfGoogle,
 } from '@/features/auth/presentation/providers/googleSignInProvider';
-import { pageForUser } from '@/features/auth/presentation/screens/SplashScreen';
+import { pageForUser } from '@/features/auth/presentation/screens/pageForUser';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { fetchUser } from '@/features/home/presentation/providers/userProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';

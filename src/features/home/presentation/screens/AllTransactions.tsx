@@ -23,8 +23,7 @@ import {
   transactionProvider,
   useTransactionState,
 } from '@/features/home/presentation/providers/transactionProvider';
-import { NO_TRANSACTIONS } from '@/features/home/presentation/widgets/RecentTransactions';
-import { TransactionRow } from '@/features/home/presentation/widgets/TransactionRow';
+import { NO_TRANSACTIONS, TransactionRow } from '@/features/home/presentation/widgets/TransactionRow';
 
 /** The menu, in order: two sorts, then the services it can narrow to. */
 export const SORT_MENU: readonly (readonly [value: string, label: string])[] = [

@@ -12,7 +12,8 @@ import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleQueries } from '@/test-utils/settleQueries';
 
-import { NO_TRANSACTIONS, RecentTransactions } from './RecentTransactions';
+import { RecentTransactions } from './RecentTransactions';
+import { NO_TRANSACTIONS } from './TransactionRow';
 
 let nextId = 1;
 

@@ -9,10 +9,9 @@ import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userTransactionProvider } from '@/features/home/presentation/providers/userTransactionProvider';
 
 import { SectionHeader } from './SectionHeader';
-import { TransactionRow } from './TransactionRow';
+import { NO_TRANSACTIONS, TransactionRow } from './TransactionRow';
 
 export const RECENT_ROWS = 3;
-export const NO_TRANSACTIONS = 'No recent transactions';
 
 /** The list box's height as a fraction of the screen height, by the number of rows shown. */
 export function recentBoxFraction(rows: number): number {

@@ -13,6 +13,9 @@ const TransactionDetailsScreen = lazyPage(() =>
   import('../screens/TransactionDetailsScreen').then((m) => m.TransactionDetailsScreen),
 );
 
+/** What a transaction list says when it has no rows. */
+export const NO_TRANSACTIONS = 'No recent transactions';
+
 /** Opens the receipt of a transaction. */
 export function openTransactionDetails(transaction: UserTransactionModel): void {
   CoreUtils.push(<TransactionDetailsScreen transaction={transaction} />);

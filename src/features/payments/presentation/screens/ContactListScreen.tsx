@@ -8,7 +8,7 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import type { BeneficiaryGroup } from '../../domain/models/BeneficiaryGroup';
 import { bulkGroupProvider, paymentRepositoryProvider } from '../providers/paymentProviders';
 
-import { chooseGroup, type ContactGroupCallbacks } from '../widgets/ContactGroupScroll';
+import { chooseGroup, type ContactGroupCallbacks } from '../widgets/chooseGroup';
 import { ListRow } from '../widgets/StripTiles';
 
 async function deleteGroup(group: BeneficiaryGroup) {

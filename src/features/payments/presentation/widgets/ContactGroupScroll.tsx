@@ -2,26 +2,15 @@ import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeader';
 
-import type { BeneficiaryGroup } from '../../domain/models/BeneficiaryGroup';
 import { bulkGroupProvider } from '../providers/paymentProviders';
 
+import { chooseGroup, type ContactGroupCallbacks } from './chooseGroup';
 import { NewGroupsSheet } from './NewGroupsSheet';
 import { StripAddTile, StripBand, StripLoadingRow, StripRow, StripTile } from './StripTiles';
 
 const ContactListScreen = lazyPage(() =>
   import('../screens/ContactListScreen').then((m) => m.ContactListScreen),
 );
-
-export interface ContactGroupCallbacks {
-  onGroupSelected: (group: BeneficiaryGroup) => void;
-  onNumbersSelected: (numbers: string[]) => void;
-}
-
-/** The numbers first, then the group: the order the bulk forms rely on. */
-export function chooseGroup(group: BeneficiaryGroup, callbacks: ContactGroupCallbacks): void {
-  callbacks.onNumbersSelected(group.numbers);
-  callbacks.onGroupSelected(group);
-}
 
 /** The strip of contact groups above a bulk purchase form. */
 export function ContactGroupScroll({ onGroupSelected, onNumbersSelected }: ContactGroupCallbacks) {

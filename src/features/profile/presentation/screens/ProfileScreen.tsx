@@ -44,7 +44,7 @@ const ContactSupportScreen = lazyPage(() =>
 );
 const RateAppScreen = lazyPage(() => import('./RateAppScreen').then((m) => m.RateAppScreen));
 const LandingLogin = lazyPage(() =>
-  import('@/features/auth/presentation/screens/LandingLogin').then((m) => m.LandingLogin),
+  import('@/features/auth/presentation/screens/LandingPages').then((m) => m.LandingLogin),
 );
 
 /** The invitation of "Share App"; site details not loaded (yet) give empty links. */

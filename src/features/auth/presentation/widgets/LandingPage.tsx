@@ -2,15 +2,12 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pageStack, useBackGuard } from '@/core/navigation/pageStack';
-import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { linearGradient } from '@/core/widget/gradient';
-import { SocialAuth } from '@/features/auth/presentation/widgets/SocialAuth';
 
-import { LandingSignup } from './LandingSignup';
-import { LoginScreen } from './LoginScreen';
+import { SocialAuth } from './SocialAuth';
 
 const BACKDROP = require('../../../../../assets/gifs/1.gif');
 const PURPLE = '#9F52A0';
@@ -71,22 +68,6 @@ export function LandingPage(props: LandingPageProps) {
         <SocialAuth />
       </SafeAreaView>
     </View>
-  );
-}
-
-/** The page of returning users: the login form, the sign-up landing page. */
-export function LandingLogin() {
-  return (
-    <LandingPage
-      title="Welcome Back to Tamorix"
-      text="Securely access your wallet, top-up airtime, pay bills, and manage all your transactions in one place."
-      buttonText="Login"
-      onButton={() => CoreUtils.push(<LoginScreen />)}
-      question="Don’t have an account? "
-      linkText="Sign Up"
-      onLink={() => CoreUtils.push(<LandingSignup />)}
-      separator="Or Login up with"
-    />
   );
 }
 
