@@ -51,11 +51,7 @@ import { dunsRequestProvider } from '@/features/registrations/presentation/duns/
 import { fcfSubmissionProvider } from '@/features/registrations/presentation/fcf/fcfSubmissionProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
-/**
- * One step of the warm-up or the reset, in its fixed place. `run` is null until the feature
- * that owns the provider exists: that feature fills in its own slot and nothing else, so the
- * order never has to be worked out again.
- */
+/** One step of the warm-up or the reset, in its fixed place; a step without `run` is skipped. */
 export interface DataStep {
   name: string;
   run: (() => void | Promise<unknown>) | null;
@@ -170,7 +166,7 @@ export const RESET_ORDER: DataStep[] = [
 
 /**
  * The last step of both operations: await `servicesProvider` (fetched afresh after a reset)
- * and hand it to the switch holder's `loadFromModel`. Filled in by the switches' feature.
+ * and hand it to the switch holder's `loadFromModel`.
  */
 export const SWITCH_LOAD: { run: (() => Promise<void>) | null } = { run: loadServiceSwitches };
 

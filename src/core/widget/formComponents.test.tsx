@@ -11,7 +11,6 @@ import { advance, renderApp } from '@/test-utils/renderApp';
 import { AmountTextField, validateAmount } from './AmountTextField';
 import { AppButton } from './AppButton';
 import { textStylesFor } from './AppTextStyles';
-import { ComingSoonScreen, COMING_SOON_TEXT } from './ComingSoonScreen';
 import { CustomAppbar } from './CustomAppbar';
 import { ErrorLoadingBubble } from './ErrorLoadingBubble';
 import { Form, useFormKey, type FormKey } from './Form';
@@ -208,14 +207,6 @@ describe('CustomAppbar', () => {
   ])('with %p shows %i back arrows', (props, arrows) => {
     renderApp(<CustomAppbar title="Services" {...props} />);
     expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(arrows);
-  });
-
-  it('the coming-soon page says the service is not in this version and goes back', () => {
-    renderApp(<Text>Home</Text>);
-    act(() => CoreUtils.push(<ComingSoonScreen title="eSim" />));
-    expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByText('Home')).toBeOnTheScreen();
   });
 });
 

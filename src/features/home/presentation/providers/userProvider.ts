@@ -44,7 +44,7 @@ function Forwarding(): new (repository: UserRepository) => Forwarded {
 }
 
 interface UserState {
-  /** The signed-in user; replaced by each sign-in, never cleared by a logout. */
+  /** The signed-in user; replaced by each sign-in, cleared when the session ends. */
   user: UserModel | null;
   reset(): void;
 }

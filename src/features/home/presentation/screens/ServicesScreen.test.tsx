@@ -5,7 +5,6 @@ import { appDataManager } from '@/core/helpers/dataManager';
 import { ScreenNavigation } from '@/core/navigation/appPages';
 import { pageStack } from '@/core/navigation/pageStack';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { COMING_SOON_TEXT } from '@/core/widget/ComingSoonScreen';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import {
   resetUserProviderForTests,
@@ -80,7 +79,7 @@ describe('services grid', () => {
     await openServices();
     fireEvent.press(tile(label));
     expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
-    expect(screen.queryByText(COMING_SOON_TEXT)).toBeNull();
+    expect(screen.queryByText(/not available in this version/)).toBeNull();
   });
 
   it('"Transfer" opens the transfer options and the wallet the add-funds sheet', async () => {

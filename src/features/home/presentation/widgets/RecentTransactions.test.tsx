@@ -4,7 +4,6 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { pageStack } from '@/core/navigation/pageStack';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { STATUS_COLOURS } from '@/core/utils/formats';
-import { COMING_SOON_TEXT } from '@/core/widget/ComingSoonScreen';
 import { userTransactionProvider } from '@/features/home/presentation/providers/userTransactionProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';
@@ -186,7 +185,7 @@ describe('recent transactions on the home page', () => {
     expect(pageStack.depth()).toBe(2);
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(await screen.findByText(shows)).toBeOnTheScreen();
-    expect(screen.queryByText(COMING_SOON_TEXT)).toBeNull();
+    expect(screen.queryByText(/not available in this version/)).toBeNull();
     act(() => pageStack.back());
     expect(screen.getByText('Data plan 2')).toBeOnTheScreen();
   });
