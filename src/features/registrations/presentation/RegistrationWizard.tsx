@@ -7,7 +7,7 @@ import {
   servicesAvailabilityProvider,
   type ServiceSwitches,
 } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/features/profile/presentation/widgets/InfoMessageCard';
+import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
 
 import { StatusViewer } from './StatusViewer';
 import { STEP_COUNT, StepIndicator } from './StepIndicator';

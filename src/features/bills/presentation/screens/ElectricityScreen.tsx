@@ -16,7 +16,7 @@ import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useControllerText, useTextEditingController } from '@/core/widget/TextEditingController';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
-import { InfoMessageCard } from '@/features/profile/presentation/widgets/InfoMessageCard';
+import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { beneficiaryMeterCheck, meterCheck } from '../../domain/billVerification';

@@ -23,7 +23,7 @@ import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/features/profile/presentation/widgets/InfoMessageCard';
+import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
 import { parseIntegerText } from '@/res/AppError';
 import { realText } from '@/core/json/json';
 

@@ -13,7 +13,7 @@ import { Form, useFormKey } from '@/core/widget/Form';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/features/profile/presentation/widgets/InfoMessageCard';
+import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
 
 import { denominations, type Denomination } from '../../domain/billRules';
 import { GiftCardPaymentModel, type GiftCardModel } from '../../domain/models/giftCardModel';

@@ -12,7 +12,7 @@ import { Form, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { useControllerText, useTextEditingController } from '@/core/widget/TextEditingController';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/features/profile/presentation/widgets/InfoMessageCard';
+import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { AirtimeRequestModel, BulkAirtimeRequestModel } from '../../domain/models/vtuServiceModels';

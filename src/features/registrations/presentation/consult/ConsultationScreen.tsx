@@ -14,7 +14,7 @@ import { Form, useFormKey } from '@/core/widget/Form';
 import { poppins } from '@/core/widget/fonts';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/features/profile/presentation/widgets/InfoMessageCard';
+import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
 
 import { ConsultRequest } from '../../domain/models/consultModels';
 import { StatusViewer } from '../StatusViewer';

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Form, useFormKey } from '@/core/widget/Form';
 import { countryFilterFor } from '@/core/widget/countryPicker';
-import { InfoMessageCard } from '@/features/profile/presentation/widgets/InfoMessageCard';
+import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
 import { freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleLists } from '@/test-utils/settleLists';
