@@ -43,7 +43,8 @@ export interface ApiCall<T> {
   read: (reply: JsonValue) => T | Promise<T>;
   /**
    * A success reply whose body is not JSON (empty, an HTML page) reaches `read` as null
-   * instead of failing: the back end has done the work, whatever it wrote back.
+   * instead of failing: the back end has done the work, whatever it wrote back. Not for a
+   * money call, whose such reply may come from a captive portal instead of the back end.
    */
   acceptUndecodableSuccess?: boolean;
   /** The failure for any other status; `handleApiError` of the reply object by default. */
@@ -194,7 +195,6 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
     try {
       reply = decodeJson(response.body);
     } catch (e) {
-      // A money call's 2xx that is not JSON may be a captive portal's page, not the back end's.
       if (ok && call.acceptUndecodableSuccess && call.idempotencyKey === undefined) {
         return right(await call.read(null));
       }
