@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 
+import { createIdempotency, type LostReply } from './idempotency';
 import { mediaAddresses } from './media';
 import { authRoutes, requirements, verificationCodes } from './routes/auth';
 import { cardRoutes } from './routes/cards';
@@ -69,6 +70,8 @@ export function createApi(options: { testMode: boolean }) {
     }
     await next();
   });
+  const idempotency = createIdempotency(options);
+  api.use('*', idempotency.middleware);
   api.use('*', mediaAddresses);
 
   for (const routes of ROUTES) api.route('/', routes);
@@ -85,8 +88,14 @@ export function createApi(options: { testMode: boolean }) {
       failures.push((await c.req.json()) as Failure);
       return c.json({ ok: true });
     });
+    // The next call of an operation does its work and loses the reply (see `LostReply`).
+    test.post('/lose-reply', async (c) => {
+      idempotency.loseNext((await c.req.json()) as LostReply);
+      return c.json({ ok: true });
+    });
     test.post('/reset', (c) => {
       resetState();
+      idempotency.reset();
       recorded.length = 0;
       failures.length = 0;
       return c.json({ ok: true });

@@ -19,6 +19,17 @@ export class AppError {
 }
 
 /**
+ * A money request whose reply was lost or unreadable: the back end may have done the work,
+ * so the page says the payment is not confirmed, never that it failed or succeeded.
+ */
+export class UnknownOutcomeError extends AppError {
+  readonly unknownOutcome = true;
+}
+
+export const isUnknownOutcome = (error: AppError): error is UnknownOutcomeError =>
+  error instanceof UnknownOutcomeError;
+
+/**
  * Parses an integer the way the back end's "status" values are read: optional
  * surrounding space, an optional sign and decimal digits, or 0x and hex digits.
  */

@@ -2,7 +2,9 @@ import { act, render } from '@testing-library/react-native';
 
 import { CoreUtils } from '@/core/utils/CoreUtils';
 
-import { PAYMENT_SHEET_SETTLE_MS, usePaymentGuard } from './usePaymentGuard';
+import { PAYMENT_SHEET_SETTLE_MS, useConfirmedPayment, usePaymentGuard } from './usePaymentGuard';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 type Sheet = Parameters<typeof CoreUtils.showPaymentBottomSheet>[0] & { closed: () => void };
 
@@ -22,7 +24,9 @@ function setUp() {
   }
   render(<Probe />);
   const replies: (() => void)[] = [];
-  const pay = jest.fn(() => new Promise<void>((done) => replies.push(done)));
+  const pay = jest.fn(
+    (_pin: string, _key: string) => new Promise<void>((done) => replies.push(done)),
+  );
   return { sheets, confirm: () => confirm(pay), pay, replies };
 }
 
@@ -56,5 +60,42 @@ describe('the payment guard', () => {
     g.confirm();
     g.sheets[1].onBiometricPin('1234');
     expect(g.pay).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands each confirmation a new key, which the page keeps for every send of it', async () => {
+    const g = setUp();
+    g.confirm();
+    g.sheets[0].onEnteredPin('1234');
+    const [pin, first] = g.pay.mock.calls[0];
+    expect([pin, first]).toEqual(['1234', expect.stringMatching(UUID)]);
+    await act(async () => g.replies[0]());
+    await act(async () => g.sheets[0].closed());
+    g.confirm();
+    g.sheets[1].onEnteredPin('1234');
+    const second = g.pay.mock.calls[1][1];
+    expect(second).toMatch(UUID);
+    expect(second).not.toBe(first);
+  });
+});
+
+describe('the guard of a payment confirmed without a PIN', () => {
+  it('makes the key at the confirming tap and sends nothing more until the reply', async () => {
+    let confirm: ReturnType<typeof useConfirmedPayment> = () => {};
+    function Probe() {
+      confirm = useConfirmedPayment();
+      return null;
+    }
+    render(<Probe />);
+    let reply = () => {};
+    const pay = jest.fn((_key: string) => new Promise<void>((done) => (reply = done)));
+    confirm(pay);
+    confirm(pay);
+    expect(pay).toHaveBeenCalledTimes(1);
+    await act(async () => reply());
+    confirm(pay);
+    expect(pay.mock.calls.map(([key]) => key)).toEqual([
+      expect.stringMatching(UUID),
+      expect.not.stringMatching(pay.mock.calls[0][0]),
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { newIdempotencyKey } from '@/core/network/idempotencyKey';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useSendGuard } from '@/core/utils/useSendGuard';
 
@@ -7,19 +8,26 @@ import { useSendGuard } from '@/core/utils/useSendGuard';
 export const PAYMENT_SHEET_SETTLE_MS = 400;
 
 /**
- * The one guard of every paying control. `confirm(pay)` opens the payment sheet unless one is
- * open or a payment is running; the PIN's hand-over (typed or by fingerprint) starts `pay`,
- * and until `pay` settles a further hand-over sends nothing. The sheet's first moments absorb
- * taps, so the second tap of a double tap presses nothing in it.
+ * What a page's paying action gets: the PIN, and the key of this confirmation, to be sent
+ * with every send of this payment (a retry included) and with nothing else. It resolves to
+ * the request's result once the page has shown the outcome.
  */
-export function usePaymentGuard(): (pay: (pin: string) => Promise<void>) => void {
+export type Pay = (pin: string, key: string) => Promise<unknown>;
+
+/**
+ * The one guard of every paying control. `confirm(pay)` opens the payment sheet unless one is
+ * open or a payment is running; the PIN's hand-over (typed or by fingerprint) starts `pay`
+ * with a new key, and until `pay` settles a further hand-over sends nothing. The sheet's first
+ * moments absorb taps, so the second tap of a double tap presses nothing in it.
+ */
+export function usePaymentGuard(): (pay: Pay) => void {
   const sheetOpen = useRef(false);
   const paying = useSendGuard();
 
   return (pay) => {
     if (sheetOpen.current || paying.busy) return;
     sheetOpen.current = true;
-    const handOver = (pin: string) => paying.run(() => pay(pin));
+    const handOver = (pin: string) => paying.run(() => pay(pin, newIdempotencyKey()));
     void CoreUtils.showPaymentBottomSheet({
       onEnteredPin: handOver,
       onBiometricPin: handOver,
@@ -28,4 +36,13 @@ export function usePaymentGuard(): (pay: (pin: string) => Promise<void>) => void
       sheetOpen.current = false;
     });
   };
+}
+
+/**
+ * The guard of a paying control that asks no PIN: the confirming tap makes the key, and a
+ * further tap sends nothing until `pay` settles.
+ */
+export function useConfirmedPayment(): (pay: (key: string) => Promise<unknown>) => void {
+  const paying = useSendGuard();
+  return (pay) => paying.run(() => pay(newIdempotencyKey()));
 }

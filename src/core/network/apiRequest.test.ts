@@ -1,13 +1,19 @@
 import { real, type JsonValue } from '@/core/json/json';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import type { HttpResponse } from '@/platform/http/types';
+import { HttpTimeoutError, type HttpResponse } from '@/platform/http/types';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
-import { AppError } from '@/res/AppError';
+import { AppError, isUnknownOutcome } from '@/res/AppError';
 
 import { apiPath } from './apiPath';
-import { apiRequest, dataObject, RENEWAL_WAIT_MS } from './apiRequest';
+import {
+  apiRequest,
+  asObject,
+  dataObject,
+  PAYMENT_NOT_CONFIRMED,
+  RENEWAL_WAIT_MS,
+} from './apiRequest';
 
 const readBalance = (reply: JsonValue) => {
   const data = dataObject(reply);
@@ -357,5 +363,70 @@ describe('a token renewal in flight', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect((await read).isLeft).toBe(false);
     expect(tokensSent()[1]).toBe('user/balance Bearer tok-old');
+  });
+});
+
+describe('a money call whose reply is lost or unreadable', () => {
+  beforeEach(async () => {
+    await freshInstall();
+    await userLocalDataSource().cache('tok-abc');
+  });
+
+  const pay = () =>
+    apiRequest({
+      method: 'POST',
+      path: 'bills/airtime',
+      body: { amount: 500 },
+      idempotencyKey: 'key-1',
+      acceptUndecodableSuccess: true,
+      read: (reply) => asObject(reply).message,
+    });
+
+  // Unknown: the back end may have charged. Known: it answered, or it was never asked.
+  it.each<[string, HttpResponse | Error, 'unknown' | 'success' | 'refused']>([
+    ['a timeout', new HttpTimeoutError(30_000), 'unknown'],
+    ['a dropped connection', new TypeError('Network request failed'), 'unknown'],
+    ['a 200 HTML page', raw(200, '<html>Sign in to the Wi-Fi</html>'), 'unknown'],
+    ['an empty 201', raw(201, ''), 'unknown'],
+    ['a 200 list instead of an object', raw(200, '[]'), 'unknown'],
+    ['a JSON 200', jsonReply(200, { message: 'Successful' }), 'success'],
+    ['a 422 refusal', jsonReply(422, { message: 'Insufficient balance.', status: 422 }), 'refused'],
+    ['a JSON 500', jsonReply(500, { message: 'Server Error' }), 'refused'],
+    ['an HTML 502', raw(502, '<html>Bad Gateway</html>'), 'refused'],
+  ])('ends %s as %s', async (_name, reply, outcome) => {
+    fakes.http.always(reply);
+    const result = await pay();
+    expect(fakes.http.last?.headers['Idempotency-Key']).toBe('key-1');
+    const ended = result.isLeft
+      ? isUnknownOutcome(result.error)
+        ? 'unknown'
+        : 'refused'
+      : 'success';
+    expect(ended).toBe(outcome);
+    if (outcome === 'unknown' && result.isLeft) {
+      expect(result.error.message).toBe(PAYMENT_NOT_CONFIRMED);
+      expect(String(result.error)).toBe(`AppError{message: ${PAYMENT_NOT_CONFIRMED}, code: null}`);
+    }
+  });
+
+  it('keeps a call without a key as it was: no header, a lost reply is a plain failure', async () => {
+    fakes.http.always(new HttpTimeoutError(30_000));
+    const result = await balance();
+    expect(fakes.http.last?.headers).not.toHaveProperty('Idempotency-Key');
+    expect(result.isLeft && [isUnknownOutcome(result.error), result.error.message]).toEqual([
+      false,
+      'Exception occurred: No reply within 30 s',
+    ]);
+  });
+
+  it('is known when it fails before it is sent', async () => {
+    await userLocalDataSource().cache({ not: 'text' });
+    fakes.http.always(jsonReply(200, { message: 'Successful' }));
+    const result = await pay();
+    expect(fakes.http.requests).toHaveLength(0);
+    expect(result.isLeft && [isUnknownOutcome(result.error), result.error.message]).toEqual([
+      false,
+      'Exception occurred: The stored login token is not text',
+    ]);
   });
 });

@@ -11,8 +11,8 @@ import { left, right, type Result } from '@/core/result/Result';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { httpClient } from '@/platform/http/httpClient';
-import type { HttpMethod } from '@/platform/http/types';
-import { AppError, handleApiError } from '@/res/AppError';
+import { HttpTimeoutError, type HttpMethod } from '@/platform/http/types';
+import { AppError, handleApiError, UnknownOutcomeError } from '@/res/AppError';
 
 import { ApiPath, encodeQuery, type QueryParams } from './apiPath';
 import { redactSecrets } from './redact';
@@ -43,7 +43,8 @@ export interface ApiCall<T> {
   read: (reply: JsonValue) => T | Promise<T>;
   /**
    * A success reply whose body is not JSON (empty, an HTML page) reaches `read` as null
-   * instead of failing: the back end has done the work, whatever it wrote back.
+   * instead of failing: the back end has done the work, whatever it wrote back. Not for a
+   * money call, whose such reply may come from a captive portal instead of the back end.
    */
   acceptUndecodableSuccess?: boolean;
   /** The failure for any other status; `handleApiError` of the reply object by default. */
@@ -59,7 +60,26 @@ export interface ApiCall<T> {
   log?: string;
   /** Renews the login token: other signed-in requests wait for its reply before reading it. */
   renewsToken?: boolean;
+  /**
+   * Makes this a money call: sent as "Idempotency-Key", the same for every send of one
+   * confirmed payment. A lost or unreadable success reply ends as an unknown outcome.
+   */
+  idempotencyKey?: string;
 }
+
+/** How far a request got before it ended. */
+export type RequestStage = 'unsent' | 'awaiting-reply' | 'success-reply' | 'failure-reply';
+
+/**
+ * A money call that ends while its reply is awaited (timeout, dropped connection) or while
+ * its success reply is read (not JSON, not the shape its operation reads) may have moved the
+ * money: its outcome is unknown. Before the send, or on a refusal, it is known.
+ */
+export function moneyOutcomeUnknown(stage: RequestStage): boolean {
+  return stage === 'awaiting-reply' || stage === 'success-reply';
+}
+
+export const PAYMENT_NOT_CONFIRMED = 'The payment could not be confirmed.';
 
 // The back end retires a token the moment it issues the next one, so a request that read the
 // token while a renewal was out would go with a dead one. Such requests wait, up to a limit,
@@ -133,6 +153,7 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
   if (path === null) {
     return left(new AppError('This item has no identifier: the request was not sent.'));
   }
+  let stage: RequestStage = 'unsent';
   try {
     const query = call.query && call.query.length > 0 ? `?${encodeQuery(call.query)}` : '';
     const url = `${apiBaseUrl()}${path}${query}`;
@@ -159,9 +180,12 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
         : multipart
           ? (call.body as FormData)
           : encodeJson(call.body as JsonInput);
+    if (call.idempotencyKey !== undefined) headers['Idempotency-Key'] = call.idempotencyKey;
 
+    stage = 'awaiting-reply';
     const response = await httpClient.send({ method: call.method, url, headers, body });
     const ok = (call.success ?? [200, 201]).includes(response.status);
+    stage = ok ? 'success-reply' : 'failure-reply';
 
     if (!ok && call.statusFirstFailure) {
       return left(call.statusFirstFailure(response.body, response.status));
@@ -171,7 +195,9 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
     try {
       reply = decodeJson(response.body);
     } catch (e) {
-      if (ok && call.acceptUndecodableSuccess) return right(await call.read(null));
+      if (ok && call.acceptUndecodableSuccess && call.idempotencyKey === undefined) {
+        return right(await call.read(null));
+      }
       throw e;
     }
     if (call.log) debugLog(`${call.log}${encodeJson(redactSecrets(reply))}`);
@@ -181,6 +207,11 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
       call.failure ? call.failure(reply, response.status) : handleApiError(asObject(reply)),
     );
   } catch (e) {
+    if (call.idempotencyKey !== undefined && moneyOutcomeUnknown(stage)) {
+      const why = e instanceof HttpTimeoutError ? 'no reply in time' : errorText(e);
+      debugLog(`${call.log ?? ''}outcome unknown: ${why}`);
+      return left(new UnknownOutcomeError(PAYMENT_NOT_CONFIRMED));
+    }
     return left((call.exception ?? exceptionOccurred)(e));
   }
 }

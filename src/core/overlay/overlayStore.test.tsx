@@ -86,6 +86,15 @@ describe('the loading-and-toast overlay', () => {
     expect(shown()).toBeNull();
   });
 
+  it('blocks in the same step when a toast is up, and the old toast timer leaves the mask', () => {
+    step(() => CoreUtils.showError('Card not found'));
+    advance(1000);
+    step(() => CoreUtils.showProgress('Please wait...'));
+    expect(screen.getByTestId('progress-mask')).toBeOnTheScreen();
+    advance(5000);
+    expect(shown()).toBe('progress:Please wait...');
+  });
+
   it('does nothing on hideProgress with nothing up', () => {
     step(() => CoreUtils.hideProgress());
     advance(10);

@@ -19,7 +19,6 @@ export const useOverlay = create<OverlayState>(() => ({ content: null }));
 let nextId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
 let pendingShow: ReturnType<typeof setTimeout> | null = null;
-let pendingKind: OverlayContent['type'] | null = null;
 
 function clearToastTimer(): void {
   if (toastTimer) clearTimeout(toastTimer);
@@ -29,7 +28,6 @@ function clearToastTimer(): void {
 function cancelPending(): void {
   if (pendingShow) clearTimeout(pendingShow);
   pendingShow = null;
-  pendingKind = null;
 }
 
 function dismissNow(): void {
@@ -48,9 +46,10 @@ function put(content: OverlayContent): void {
 }
 
 /**
- * Every show first dismisses what is up. When something was up, the new content goes up
- * one step later, after that dismissal has finished; so a `hideProgress` in the same step
- * finds nothing to remove and the outcome toast keeps its full time. The last show wins.
+ * Every show first dismisses what is up. When something was up, a new toast goes up one
+ * step later, after that dismissal has finished; so a `hideProgress` in the same step finds
+ * nothing to remove and the outcome toast keeps its full time. The progress mask goes up in
+ * the same step: a tap in the gap would reach the page under it. The last show wins.
  */
 type NewContent =
   { type: 'progress'; text: string } | { type: 'toast'; kind: ToastKind; text: string };
@@ -58,15 +57,14 @@ type NewContent =
 function show(content: NewContent): void {
   cancelPending();
   const next = { ...content, id: nextId++ } as OverlayContent;
-  if (useOverlay.getState().content === null) {
+  if (useOverlay.getState().content === null || next.type === 'progress') {
+    clearToastTimer();
     put(next);
     return;
   }
   dismissNow();
-  pendingKind = next.type;
   pendingShow = setTimeout(() => {
     pendingShow = null;
-    pendingKind = null;
     put(next);
   }, 0);
 }
@@ -102,8 +100,6 @@ export const overlay = {
   },
   /** Dismisses what is showing. A toast still on its way up survives it. */
   hideProgress(): void {
-    // A progress indicator on its way up is cancelled too: it would otherwise block forever.
-    if (pendingKind === 'progress') cancelPending();
     dismissNow();
     checkWaiting();
   },

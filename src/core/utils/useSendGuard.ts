@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 export interface SendGuard {
   /** True while a guarded action runs. */
@@ -10,16 +10,16 @@ export interface SendGuard {
   run(work: () => Promise<unknown> | void): void;
 }
 
-/** One guard per control (or per page) that sends money or changes a server record. */
-export function useSendGuard(): SendGuard {
-  const running = useRef(false);
-  const [guard] = useState<SendGuard>(() => ({
+/** The guard itself, for an action started outside a component (a sheet's or dialog's callback). */
+export function sendGuard(): SendGuard {
+  let running = false;
+  return {
     get busy() {
-      return running.current;
+      return running;
     },
     run(work) {
-      if (running.current) return;
-      running.current = true;
+      if (running) return;
+      running = true;
       let pending: Promise<unknown>;
       try {
         pending = Promise.resolve(work());
@@ -29,9 +29,14 @@ export function useSendGuard(): SendGuard {
       void pending
         .catch(() => {})
         .finally(() => {
-          running.current = false;
+          running = false;
         });
     },
-  }));
+  };
+}
+
+/** One guard per control (or per page) that sends money or changes a server record. */
+export function useSendGuard(): SendGuard {
+  const [guard] = useState(sendGuard);
   return guard;
 }

@@ -13,7 +13,15 @@ export interface HttpResponse {
   body: string;
 }
 
+/** The reply did not come within the time limit; the request may still have done its work. */
+export class HttpTimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`No reply within ${limitMs / 1000} s`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
 export interface HttpClient {
-  /** Rejects on transport failure (no connection, DNS, TLS). */
+  /** Rejects on transport failure (no connection, DNS, TLS) and with `HttpTimeoutError`. */
   send(request: HttpRequest): Promise<HttpResponse>;
 }

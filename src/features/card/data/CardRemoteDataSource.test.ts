@@ -3,12 +3,16 @@ import { CardRequestModel } from '@/features/card/domain/models/CardRequestModel
 import { VirtualCardModel } from '@/features/card/domain/models/VirtualCardModel';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
+import { isUnknownOutcome } from '@/res/AppError';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 
 import { CardRemoteDataSource } from './CardRemoteDataSource';
 
 const BASE = 'https://api.test/api/';
+// The order and the funding move money: they carry their confirmation's key.
+const KEY = '0b7d5c1e-2f3a-4b6c-9d8e-7f6a5b4c3d2e';
+const MONEY = new Set(['createVirtualCard', 'virtualCardFundAction']);
 const CARD_JSON = {
   id: 'vc 1',
   user_id: '7',
@@ -60,7 +64,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'createVirtualCard',
-    call: (ds) => ds.createVirtualCard(order),
+    call: (ds) => ds.createVirtualCard(order, KEY),
     method: 'POST',
     url: 'virtual-cards',
     body: '{"amount":50,"name":"Ibrahim Musa","color":"ff059669,ff10b981"}',
@@ -99,7 +103,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'virtualCardFundAction',
-    call: (ds) => ds.virtualCardFundAction('fund', '10.50', card),
+    call: (ds) => ds.virtualCardFundAction('fund', '10.50', card, KEY),
     method: 'POST',
     url: 'virtual-cards/vc%201/fund',
     body: '{"amount":"10.50"}',
@@ -144,6 +148,7 @@ describe.each(OPERATIONS)('$name', (op) => {
     expect(sent.headers).toEqual({
       'Content-Type': 'application/json',
       Authorization: 'Bearer tok-9',
+      ...(MONEY.has(op.name) ? { 'Idempotency-Key': KEY } : {}),
     });
     expect(sent.body).toBe(op.body);
     expect(log.some((l) => l.startsWith(op.log))).toBe(true);
@@ -177,10 +182,13 @@ describe.each(OPERATIONS)('$name', (op) => {
       new TypeError('Network request failed'),
       { message: 'Exception occurred: Network request failed', code: undefined },
     ],
-  ])('gives an AppError for %s', async (_, reply, expected) => {
+  ])('gives an AppError for %s', async (name, reply, expected) => {
     fakes.http.always(reply);
     const result = await op.call(new CardRemoteDataSource());
     expect(result.isLeft).toBe(true);
+    const lost = MONEY.has(op.name) && name === 'a lost connection';
+    expect(result.isLeft && isUnknownOutcome(result.error)).toBe(lost);
+    if (lost) return;
     if (result.isLeft) expect(result.error).toMatchObject(expected);
     if (result.isLeft && expected.code === undefined) {
       expect(result.error.message).toMatch(/^Exception occurred: /);

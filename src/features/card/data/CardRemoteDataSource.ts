@@ -49,9 +49,10 @@ export class CardRemoteDataSource {
     );
   }
 
-  createVirtualCard(request: CardRequestModel): Promise<Result<VirtualCardModel>> {
+  createVirtualCard(request: CardRequestModel, key: string): Promise<Result<VirtualCardModel>> {
     return cardCall(
       {
+        idempotencyKey: key,
         method: 'POST',
         path: 'virtual-cards',
         body: request.toJson(),
@@ -93,9 +94,11 @@ export class CardRemoteDataSource {
     action: string,
     amount: string,
     card: VirtualCardModel,
+    key: string,
   ): Promise<Result<void>> {
     return cardCall(
       {
+        idempotencyKey: key,
         method: 'POST',
         path: apiPath`virtual-cards/${card.id}/${action}`,
         body: { amount },

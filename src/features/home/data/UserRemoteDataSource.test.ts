@@ -4,6 +4,7 @@ import { TransferRequestModel } from '@/features/home/domain/models/TransferRequ
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';
+import { isUnknownOutcome } from '@/res/AppError';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
@@ -245,7 +246,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'withdrawToBank',
-    call: (ds) => ds.withdrawToBank(withdrawal),
+    call: (ds) => ds.withdrawToBank(withdrawal, KEY),
     method: 'POST',
     url: 'withdrawals',
     body: '{"amount":"5000","bank_code":"058","account_number":"0123456789","account_name":"ADAEZE OKAFOR","note":"Rent","pin":"0123"}',
@@ -257,7 +258,7 @@ const OPERATIONS: Operation[] = [
   {
     name: 'transferFunds',
     call: (ds) =>
-      ds.transferFunds(TransferRequestModel.fromTyped('4410023456', '1500', '', '0123')),
+      ds.transferFunds(TransferRequestModel.fromTyped('4410023456', '1500', '', '0123'), KEY),
     method: 'POST',
     url: 'transfer',
     body: '{"account_number":"4410023456","amount":1500,"narration":"","pin":123}',
@@ -281,7 +282,10 @@ const OPERATIONS: Operation[] = [
 
 const byName = (name: string) => OPERATIONS.find((o) => o.name === name)!;
 const withOwnFailure = new Set(['getUser', 'updateFcmToken']);
-const acknowledged = new Set(['updateFcmToken', 'withdrawToBank', 'transferFunds', 'submitKyc']);
+const acknowledged = new Set(['updateFcmToken', 'submitKyc']);
+// The money operations carry their confirmation's key; a 200 that is not JSON confirms nothing.
+const KEY = '3e2d1c0b-9a8f-4e7d-8c6b-5a4f3e2d1c0b';
+const money = new Set(['withdrawToBank', 'transferFunds']);
 
 async function leftOf(result: Promise<Result<unknown>>) {
   const r = await result;
@@ -308,6 +312,7 @@ describe('UserRemoteDataSource', () => {
         ['Content-Type', 'application/json'],
         ['Accept', 'application/json'],
         ['Authorization', 'Bearer tok-1'],
+        ...(money.has(op.name) ? [['Idempotency-Key', KEY]] : []),
       ]);
       expect(result.isLeft).toBe(false);
       if (!result.isLeft) expect(op.value(result.value as never)).toEqual(op.expected);
@@ -315,7 +320,12 @@ describe('UserRemoteDataSource', () => {
 
     it('turns a reply that is not JSON into the exception text, whatever the status', async () => {
       // A reply nobody reads is only judged by its status (below).
-      fakes.http.always(raw(acknowledged.has(op.name) ? 500 : 200, '<html>Bad Gateway</html>'));
+      fakes.http.always(
+        raw(
+          acknowledged.has(op.name) || money.has(op.name) ? 500 : 200,
+          '<html>Bad Gateway</html>',
+        ),
+      );
       const failure = await leftOf(op.call(ds));
       expect(failure.message).toMatch(
         op.name === 'getUser'
@@ -465,6 +475,21 @@ describe('UserRemoteDataSource', () => {
         fakes.http.always(reply);
         const result = await op.call(ds);
         expect(result).toEqual({ isLeft: false, value: op.expected });
+      });
+    },
+  );
+
+  describe.each([...money].map((name) => [name, byName(name)] as const))(
+    '%s, which moves money',
+    (_name, op) => {
+      it.each<[string, HttpResponse | Error]>([
+        ['an empty 201', raw(201, '')],
+        ['an HTML 200', raw(200, '<html>OK</html>')],
+        ['a lost connection', new TypeError('Network request failed')],
+      ])('is not confirmed on %s', async (_case, reply) => {
+        fakes.http.always(reply);
+        const result = await op.call(ds);
+        expect(result.isLeft && isUnknownOutcome(result.error)).toBe(true);
       });
     },
   );

@@ -49,9 +49,10 @@ const withBodyLog =
 
 const nothing = (): void => undefined;
 
-// Replies nobody reads: on 200/201 the back end has done the work (moved the money), so an
-// empty or non-JSON body is still a success rather than an invitation to pay twice.
+// Replies nobody reads: on 200/201 the back end has done the work, so an empty or non-JSON
+// body is still a success.
 const acknowledged = { acceptUndecodableSuccess: true } as const;
+
 
 /** The client of the user and wallet operations of the back end. */
 export class UserRemoteDataSource {
@@ -229,24 +230,25 @@ export class UserRemoteDataSource {
     });
   }
 
-  withdrawToBank(request: BankWithdrawalRequestModel): Promise<Result<void>> {
+  // A reply that is not JSON leaves these as not confirmed (see `ApiCall.idempotencyKey`).
+  withdrawToBank(request: BankWithdrawalRequestModel, key: string): Promise<Result<void>> {
     return apiRequest({
       method: 'POST',
       path: 'withdrawals',
       body: request.toJson(),
       log: 'Banks Pay Response: ',
       read: nothing,
-      ...acknowledged,
+      idempotencyKey: key,
     });
   }
 
-  transferFunds(request: TransferRequestModel): Promise<Result<void>> {
+  transferFunds(request: TransferRequestModel, key: string): Promise<Result<void>> {
     return apiRequest({
       method: 'POST',
       path: 'transfer',
       body: request.toJson(),
       read: nothing,
-      ...acknowledged,
+      idempotencyKey: key,
     });
   }
 

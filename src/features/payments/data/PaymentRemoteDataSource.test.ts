@@ -4,6 +4,7 @@ import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';
+import { isUnknownOutcome } from '@/res/AppError';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 
 import { BankBeneficiaryMeta, BankBeneficiaryModel } from '../domain/models/bankBeneficiaryModel';
@@ -83,6 +84,29 @@ const one = (item: unknown) => ({ status: true, data: item });
 const ACK = { status: true, message: 'Successful' };
 
 type Ds = PaymentRemoteDataSource;
+
+// The operations that move money carry the key of their confirmation.
+const KEY = '6f1c2b9e-3d4a-4f5b-8c7d-9e0a1b2c3d4e';
+const MONEY = new Set<PaymentOperation>([
+  'purchaseAirtime',
+  'purchaseAirtimeToCash',
+  'purchaseBulkAirtimeVtu',
+  'purchaseData',
+  'purchaseBulkDataVtu',
+  'purchaseBulkSms',
+  'tTokenWithdrawalAction',
+  'purchaseElectricity',
+  'purchaseCable',
+  'fundBetting',
+  'purchaseExamPin',
+  'payTransport',
+  'purchaseGiftCard',
+  'submitCAC',
+  'submitFcf',
+  'submitDuns',
+  'submitInsurance',
+  'purchaseConsult',
+]);
 
 interface Row {
   name: PaymentOperation;
@@ -165,15 +189,22 @@ const ROWS: Row[] = [
     { id: '17', network_name: 'MTN', price: '300', type: 'SME', size: '1024', name: '1GB' },
     { id: 17, price: 300, size: 1024, type: 'SME' },
   ),
-  purchase('purchaseAirtime', (ds) => ds.purchaseAirtime(airtime), 'bills/airtime', AIRTIME_BODY, {
-    reply: one({ trans_id: 'T1', amount: 500, oldbal: '2000', newbal: 1500 }),
-    value: expect.objectContaining({ transId: 'T1', amount: 500 }),
-  }),
+  purchase(
+    'purchaseAirtime',
+    (ds) => ds.purchaseAirtime(airtime, KEY),
+    'bills/airtime',
+    AIRTIME_BODY,
+    {
+      reply: one({ trans_id: 'T1', amount: 500, oldbal: '2000', newbal: 1500 }),
+      value: expect.objectContaining({ transId: 'T1', amount: 500 }),
+    },
+  ),
   purchase(
     'purchaseBulkAirtimeVtu',
     (ds) =>
       ds.purchaseBulkAirtimeVtu(
         new BulkAirtimeRequestModel({ amount: 100, pin: PIN, phoneNumbers: numbers }),
+        KEY,
       ),
     'bills/airtime/bulk',
     '{"amount":100,"pin":4821,"bulk_group_id":null,"phone_numbers":["08031234567","08129876543"]}',
@@ -184,7 +215,7 @@ const ROWS: Row[] = [
   ),
   purchase(
     'purchaseAirtimeToCash',
-    (ds) => ds.purchaseAirtimeToCash(airtime),
+    (ds) => ds.purchaseAirtimeToCash(airtime, KEY),
     'bills/swap',
     AIRTIME_BODY,
     { reply: one({ trans_id: 'S1' }), value: expect.objectContaining({ transId: 'S1' }) },
@@ -200,6 +231,7 @@ const ROWS: Row[] = [
           pin: PIN,
           saveBeneficiary: false,
         }),
+        KEY,
       ),
     'bills/data',
     '{"plan":17,"phone":"08031234567","network":"2","pin":4821,"save_beneficiary":false}',
@@ -213,6 +245,7 @@ const ROWS: Row[] = [
     (ds) =>
       ds.purchaseBulkDataVtu(
         new BulkDataRequestModel({ plan: 17, pin: PIN, phoneNumbers: numbers }),
+        KEY,
       ),
     'bills/data/bulk',
     '{"plan":17,"pin":4821,"bulk_group_id":null,"phone_numbers":["08031234567","08129876543"]}',
@@ -239,6 +272,7 @@ const ROWS: Row[] = [
           sender: 'Tamorix',
           pin: '4821',
         }),
+        KEY,
       ),
     'bills/bulksms',
     '{"number":"08031234567,08129876543","message":"Meeting at 4pm","sender":"Tamorix","pin":"4821"}',
@@ -246,7 +280,7 @@ const ROWS: Row[] = [
   {
     ...purchase(
       'tTokenWithdrawalAction',
-      (ds) => ds.tTokenWithdrawalAction('250'),
+      (ds) => ds.tTokenWithdrawalAction('250', KEY),
       'user/referrals/redeem',
       '{"amount":"250"}',
     ),
@@ -292,6 +326,7 @@ const ROWS: Row[] = [
           saveBeneficiary: false,
           pin: '4821',
         }),
+        KEY,
       ),
     'bills/power',
     '{"amount":"5000","meter_number":"45123456789","meter_type":"prepaid","plan":"3",' +
@@ -348,6 +383,7 @@ const ROWS: Row[] = [
           pin: PIN,
           saveBeneficiary: true,
         }),
+        KEY,
       ),
     'bills/cable',
     '{"decoder_id":1,"number":"7023456789","cable_plan":12,"customer_name":"ADAEZE OKAFOR",' +
@@ -372,6 +408,7 @@ const ROWS: Row[] = [
           customerName: 'Adaeze Okafor',
           pin: PIN,
         }),
+        KEY,
       ),
     'bills/betting',
     '{"amount":2000,"number":"SB-7781","plan":12,"customer_name":"Adaeze Okafor","pin":4821}',
@@ -405,6 +442,7 @@ const ROWS: Row[] = [
           image: 'https://cdn.test/waec.png',
           amount: '3500',
         }),
+        KEY,
       ),
     'bills/exam-pins',
     '{"exam_id":1,"pin":4821,"image":"https://cdn.test/waec.png","amount":"3500",' +
@@ -429,6 +467,7 @@ const ROWS: Row[] = [
     (ds) =>
       ds.payTransport(
         new TransportRequestModel({ planId: 2, amount: 5000, number: 'GIG-7781', pin: PIN }),
+        KEY,
       ),
     'transports',
     '{"plan_id":2,"amount":5000.0,"number":"GIG-7781","pin":4821}',
@@ -467,6 +506,7 @@ const ROWS: Row[] = [
           image: 'https://cdn.test/amazon.png',
           pin: PIN,
         }),
+        KEY,
       ),
     'giftcards/purchase',
     '{"plan_id":"p1","customer_name":"United States","image":"https://cdn.test/amazon.png",' +
@@ -502,25 +542,25 @@ const ROWS: Row[] = [
   statusList('getSubmitedConsultation', (ds) => ds.getSubmitedConsultation(), 'consultations'),
   detailedPost(
     'submitCAC',
-    (ds) => ds.submitCAC(registration('41')),
+    (ds) => ds.submitCAC(registration('41'), KEY),
     'registrations/cac',
     REGISTRATION_BODY,
   ),
   detailedPost(
     'submitFcf',
-    (ds) => ds.submitFcf(registration('41')),
+    (ds) => ds.submitFcf(registration('41'), KEY),
     'registrations/foreign-company',
     REGISTRATION_BODY,
   ),
   detailedPost(
     'submitDuns',
-    (ds) => ds.submitDuns(registration('41')),
+    (ds) => ds.submitDuns(registration('41'), KEY),
     'registrations/dusn',
     REGISTRATION_BODY,
   ),
   detailedPost(
     'submitInsurance',
-    (ds) => ds.submitInsurance(registration('41')),
+    (ds) => ds.submitInsurance(registration('41'), KEY),
     'registrations/insurance',
     REGISTRATION_BODY,
   ),
@@ -561,7 +601,7 @@ const ROWS: Row[] = [
   ),
   purchase(
     'purchaseConsult',
-    (ds) => ds.purchaseConsult(registration('41')),
+    (ds) => ds.purchaseConsult(registration('41'), KEY),
     'consultations',
     REGISTRATION_BODY,
   ),
@@ -685,6 +725,7 @@ describe.each(ROWS)('$name', (row) => {
       ['Content-Type', row.body === undefined ? 'application/json' : JSON_UTF8],
       ...(row.accept ? [['Accept', 'application/json']] : []),
       ['Authorization', 'Bearer tok-abc'],
+      ...(MONEY.has(row.name) ? [['Idempotency-Key', KEY]] : []),
     ]);
     expect(sent.body).toBe(row.body);
   });
@@ -708,11 +749,15 @@ describe.each(ROWS)('$name', (row) => {
     ['no connection', new TypeError('Network request failed'), 'Network request failed'],
     ['an HTML error page', raw(500, '<html>oops</html>'), "JSON value expected but got '<'"],
     ['a JSON list as refusal', raw(400, '["bad"]'), 'Expected a JSON object, got a list'],
-  ])('ends %s on its exception text', async (_name, reply, cause) => {
+  ])('ends %s on its exception text', async (name, reply, cause) => {
     fakes.http.always(reply);
     const result = await row.call(ds);
     expect(result.isLeft).toBe(true);
     if (!result.isLeft) return;
+    // A money request that got no reply may have been carried out.
+    const lost = MONEY.has(row.name) && name === 'no connection';
+    expect(isUnknownOutcome(result.error)).toBe(lost);
+    if (lost) return;
     if (row.plain) expect(result.error.message).toBe('An Error Occurred');
     else
       expect(result.error.message).toMatch(
@@ -724,7 +769,8 @@ describe.each(ROWS)('$name', (row) => {
   it('treats an empty 201 by what the reply is for', async () => {
     fakes.http.always(raw(201, ''));
     const result = await row.call(ds);
-    if (row.acknowledged) expect(result.isLeft).toBe(false);
+    if (MONEY.has(row.name)) expect(result.isLeft && isUnknownOutcome(result.error)).toBe(true);
+    else if (row.acknowledged) expect(result.isLeft).toBe(false);
     else
       expect(result.isLeft && result.error.message).toBe(
         row.plain ? 'An Error Occurred' : EMPTY_BODY,
@@ -805,7 +851,7 @@ describe('reply shapes', () => {
   it('sends "Bearer null" without a stored token and the redemption amount as given', async () => {
     await userLocalDataSource().clearAuthToken();
     fakes.http.always(jsonReply(401, { message: 'Unauthenticated.' }));
-    const result = await ds.tTokenWithdrawalAction('');
+    const result = await ds.tTokenWithdrawalAction('', KEY);
     expect(fakes.http.last?.headers.Authorization).toBe('Bearer null');
     expect(fakes.http.last?.body).toBe('{"amount":""}');
     expect(result.isLeft && [result.error.message, result.error.code]).toEqual([
@@ -815,14 +861,25 @@ describe('reply shapes', () => {
   });
 });
 
+it.each<[string, HttpResponse]>([
+  ['an HTML page', raw(200, '<html>OK</html>')],
+  ['an empty body', raw(201, '')],
+])(
+  'a purchase answered with %s is not confirmed, neither success nor refusal',
+  async (_n, reply) => {
+    fakes.http.always(reply);
+    const result = await ds.purchaseAirtime(airtime, KEY);
+    expect(result.isLeft && isUnknownOutcome(result.error)).toBe(true);
+  },
+);
+
 describe('a purchase the back end accepted is a success', () => {
   it.each<[string, HttpResponse]>([
     ['"data" null', jsonReply(200, { data: null })],
     ['"amount" as a text', jsonReply(200, { data: { amount: '500', trans_id: 'T9' } })],
-    ['an HTML page', raw(200, '<html>OK</html>')],
   ])('airtime with %s', async (_name, reply) => {
     fakes.http.always(reply);
-    const result = await ds.purchaseAirtime(airtime);
+    const result = await ds.purchaseAirtime(airtime, KEY);
     expect(result.isLeft).toBe(false);
   });
 
@@ -830,7 +887,7 @@ describe('a purchase the back end accepted is a success', () => {
     fakes.http.always(
       jsonReply(201, { status: true, message: 7, data: { token: '1234-5678-9012', amount: 5000 } }),
     );
-    const result = await ds.purchaseElectricity(new ElectricityRequestModel({ pin: '4821' }));
+    const result = await ds.purchaseElectricity(new ElectricityRequestModel({ pin: '4821' }), KEY);
     expect(result.isLeft || result.value).toMatchObject({
       status: '',
       message: '',
@@ -844,6 +901,7 @@ describe('a purchase the back end accepted is a success', () => {
     );
     const result = await ds.purchaseExamPin(
       new ExamPinRequestModel({ examId: 1, pin: PIN, quantity: 2 }),
+      KEY,
     );
     expect(result.isLeft || result.value.data.pins).toEqual(['WAEC-1', 'WAEC-2']);
   });
@@ -861,13 +919,13 @@ it('never writes the PIN, a token or purchased PINs to the debug log', async () 
         data: { token: 'TKN-5555-6666', pins: ['EXAM-PIN-9999'], pin: '4821', meter_number: '451' },
       }),
     );
-    await ds.purchaseElectricity(new ElectricityRequestModel({ pin: '4821' }));
-    await ds.purchaseExamPin(new ExamPinRequestModel({ examId: 1, pin: PIN, quantity: 1 }));
+    await ds.purchaseElectricity(new ElectricityRequestModel({ pin: '4821' }), KEY);
+    await ds.purchaseExamPin(new ExamPinRequestModel({ examId: 1, pin: PIN, quantity: 1 }), KEY);
     await ds.verifyElectricityMeter(
       new ElectricityVerifyRequest({ meterNumber: '451', meterType: 'prepaid', plan: '3' }),
     );
     fakes.http.always(new TypeError('Network request failed'));
-    await ds.purchaseAirtime(airtime);
+    await ds.purchaseAirtime(airtime, KEY);
   } finally {
     restore();
   }

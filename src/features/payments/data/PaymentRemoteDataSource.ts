@@ -102,6 +102,8 @@ interface Operation<T> {
   logReply?: boolean;
   /** The back end has done the work on 200/201, whatever the body says. */
   acknowledged?: boolean;
+  /** Makes it a money call (see `ApiCall.idempotencyKey`). */
+  key?: string;
 }
 
 function run<T>(op: Operation<T>): Promise<Result<T>> {
@@ -117,6 +119,7 @@ function run<T>(op: Operation<T>): Promise<Result<T>> {
     read: op.read,
     log: op.logReply === false ? undefined : op.log,
     acceptUndecodableSuccess: op.acknowledged,
+    idempotencyKey: op.key,
     charset: true,
     ...formOptions(op.form, op.log),
   });
@@ -193,16 +196,23 @@ export class PaymentRemoteDataSource {
     });
   }
 
-  purchaseAirtime(request: AirtimeRequestModel): Promise<Result<AirtimeResponseModel>> {
-    return this.airtime('bills/airtime', request);
+  purchaseAirtime(
+    request: AirtimeRequestModel,
+    key: string,
+  ): Promise<Result<AirtimeResponseModel>> {
+    return this.airtime('bills/airtime', request, key);
   }
 
-  purchaseAirtimeToCash(request: AirtimeRequestModel): Promise<Result<AirtimeResponseModel>> {
-    return this.airtime('bills/swap', request);
+  purchaseAirtimeToCash(
+    request: AirtimeRequestModel,
+    key: string,
+  ): Promise<Result<AirtimeResponseModel>> {
+    return this.airtime('bills/swap', request, key);
   }
 
-  private airtime(path: string, request: AirtimeRequestModel) {
+  private airtime(path: string, request: AirtimeRequestModel, key: string) {
     return run({
+      key,
       form: 'plain',
       method: 'POST',
       path,
@@ -213,8 +223,12 @@ export class PaymentRemoteDataSource {
     });
   }
 
-  purchaseBulkAirtimeVtu(request: BulkAirtimeRequestModel): Promise<Result<BulkAirtimeModel>> {
+  purchaseBulkAirtimeVtu(
+    request: BulkAirtimeRequestModel,
+    key: string,
+  ): Promise<Result<BulkAirtimeModel>> {
     return run({
+      key,
       form: 'plain',
       method: 'POST',
       path: 'bills/airtime/bulk',
@@ -225,8 +239,9 @@ export class PaymentRemoteDataSource {
     });
   }
 
-  purchaseData(request: DataRequestModel): Promise<Result<DataResponseModel>> {
+  purchaseData(request: DataRequestModel, key: string): Promise<Result<DataResponseModel>> {
     return run({
+      key,
       form: 'plain',
       method: 'POST',
       path: 'bills/data',
@@ -237,8 +252,12 @@ export class PaymentRemoteDataSource {
     });
   }
 
-  purchaseBulkDataVtu(request: BulkDataRequestModel): Promise<Result<BulkAirtimeModel>> {
+  purchaseBulkDataVtu(
+    request: BulkDataRequestModel,
+    key: string,
+  ): Promise<Result<BulkAirtimeModel>> {
     return run({
+      key,
       form: 'plain',
       method: 'POST',
       path: 'bills/data/bulk',
@@ -259,12 +278,13 @@ export class PaymentRemoteDataSource {
     });
   }
 
-  purchaseBulkSms(request: BulkSmsModel): Promise<Result<void>> {
-    return this.acknowledgedPost('bills/bulksms', request, 'Bulk SMS Response: ');
+  purchaseBulkSms(request: BulkSmsModel, key: string): Promise<Result<void>> {
+    return this.acknowledgedPost('bills/bulksms', request, 'Bulk SMS Response: ', { key });
   }
 
-  tTokenWithdrawalAction(amount: string): Promise<Result<void>> {
+  tTokenWithdrawalAction(amount: string, key: string): Promise<Result<void>> {
     return run({
+      key,
       form: 'mixed',
       method: 'POST',
       path: 'user/referrals/redeem',
@@ -298,8 +318,12 @@ export class PaymentRemoteDataSource {
     });
   }
 
-  purchaseElectricity(request: ElectricityRequestModel): Promise<Result<ElectricityResponseModel>> {
+  purchaseElectricity(
+    request: ElectricityRequestModel,
+    key: string,
+  ): Promise<Result<ElectricityResponseModel>> {
     return run({
+      key,
       form: 'plain',
       method: 'POST',
       path: 'bills/power',
@@ -329,16 +353,16 @@ export class PaymentRemoteDataSource {
     });
   }
 
-  purchaseCable(request: CableRequestModel): Promise<Result<void>> {
-    return this.acknowledgedPost('bills/cable', request, 'Cable Response: ');
+  purchaseCable(request: CableRequestModel, key: string): Promise<Result<void>> {
+    return this.acknowledgedPost('bills/cable', request, 'Cable Response: ', { key });
   }
 
   getBetPlans(): Promise<Result<BetPlans[]>> {
     return this.catalogue('bills/betting/plans', BetPlans.schema, 'Bet Plans: ');
   }
 
-  fundBetting(request: BettingRequestModel): Promise<Result<void>> {
-    return this.acknowledgedPost('bills/betting', request, 'Betting Response: ');
+  fundBetting(request: BettingRequestModel, key: string): Promise<Result<void>> {
+    return this.acknowledgedPost('bills/betting', request, 'Betting Response: ', { key });
   }
 
   getExamsPlans(): Promise<Result<ExamsModel[]>> {
@@ -356,8 +380,12 @@ export class PaymentRemoteDataSource {
     });
   }
 
-  purchaseExamPin(request: ExamPinRequestModel): Promise<Result<ExamPinResponseModel>> {
+  purchaseExamPin(
+    request: ExamPinRequestModel,
+    key: string,
+  ): Promise<Result<ExamPinResponseModel>> {
     return run({
+      key,
       form: 'plain',
       method: 'POST',
       path: 'bills/exam-pins',
@@ -372,8 +400,8 @@ export class PaymentRemoteDataSource {
     return this.catalogue('transports/plans', TransportModel.schema, 'Transport Plans: ');
   }
 
-  payTransport(request: TransportRequestModel): Promise<Result<void>> {
-    return this.acknowledgedPost('transports', request, 'Transport Response: ');
+  payTransport(request: TransportRequestModel, key: string): Promise<Result<void>> {
+    return this.acknowledgedPost('transports', request, 'Transport Response: ', { key });
   }
 
   getGiftCardBrands(): Promise<Result<GiftCardModel[]>> {
@@ -390,9 +418,10 @@ export class PaymentRemoteDataSource {
     });
   }
 
-  purchaseGiftCard(request: GiftCardPaymentModel): Promise<Result<void>> {
+  purchaseGiftCard(request: GiftCardPaymentModel, key: string): Promise<Result<void>> {
     // The reply may carry the card's code or PIN under any name: it is never logged.
     return run({
+      key,
       form: 'plain',
       method: 'POST',
       path: 'giftcards/purchase',
@@ -412,10 +441,13 @@ export class PaymentRemoteDataSource {
     path: string | ApiPath,
     request: { toJson(): JsonInput },
     log: string,
-    form: Form = 'plain',
-    method: 'POST' | 'PATCH' = 'POST',
+    {
+      form = 'plain',
+      method = 'POST',
+      key,
+    }: { form?: Form; method?: 'POST' | 'PATCH'; key?: string } = {},
   ): Promise<Result<void>> {
-    return run({ form, method, path, body: request, read: nothing, log, acknowledged: true });
+    return run({ form, method, path, body: request, read: nothing, log, acknowledged: true, key });
   }
 
   // Registrations and consultations.
@@ -461,30 +493,32 @@ export class PaymentRemoteDataSource {
     });
   }
 
-  submitCAC(request: RegistrationRequest): Promise<Result<void>> {
-    return this.acknowledgedPost('registrations/cac', request, 'CAC Submit: ', 'detailed');
+  submitCAC(request: RegistrationRequest, key: string): Promise<Result<void>> {
+    return this.acknowledgedPost('registrations/cac', request, 'CAC Submit: ', {
+      form: 'detailed',
+      key,
+    });
   }
 
-  submitFcf(request: RegistrationRequest): Promise<Result<void>> {
-    return this.acknowledgedPost(
-      'registrations/foreign-company',
-      request,
-      'FCF Submit: ',
-      'detailed',
-    );
+  submitFcf(request: RegistrationRequest, key: string): Promise<Result<void>> {
+    return this.acknowledgedPost('registrations/foreign-company', request, 'FCF Submit: ', {
+      form: 'detailed',
+      key,
+    });
   }
 
-  submitDuns(request: RegistrationRequest): Promise<Result<void>> {
-    return this.acknowledgedPost('registrations/dusn', request, 'DUNS Submit: ', 'detailed');
+  submitDuns(request: RegistrationRequest, key: string): Promise<Result<void>> {
+    return this.acknowledgedPost('registrations/dusn', request, 'DUNS Submit: ', {
+      form: 'detailed',
+      key,
+    });
   }
 
-  submitInsurance(request: RegistrationRequest): Promise<Result<void>> {
-    return this.acknowledgedPost(
-      'registrations/insurance',
-      request,
-      'Insurance Submit: ',
-      'detailed',
-    );
+  submitInsurance(request: RegistrationRequest, key: string): Promise<Result<void>> {
+    return this.acknowledgedPost('registrations/insurance', request, 'Insurance Submit: ', {
+      form: 'detailed',
+      key,
+    });
   }
 
   reSubmitCAC(request: RegistrationRequest): Promise<Result<void>> {
@@ -516,11 +550,11 @@ export class PaymentRemoteDataSource {
   }
 
   private resubmit(path: ApiPath, request: RegistrationRequest, log: string) {
-    return this.acknowledgedPost(path, request, log, 'detailed', 'PATCH');
+    return this.acknowledgedPost(path, request, log, { form: 'detailed', method: 'PATCH' });
   }
 
-  purchaseConsult(request: RegistrationRequest): Promise<Result<void>> {
-    return this.acknowledgedPost('consultations', request, 'Consultation Booking: ');
+  purchaseConsult(request: RegistrationRequest, key: string): Promise<Result<void>> {
+    return this.acknowledgedPost('consultations', request, 'Consultation Booking: ', { key });
   }
 
   // Beneficiaries and contact groups.
@@ -547,7 +581,9 @@ export class PaymentRemoteDataSource {
   }
 
   addNewBeneficiary(beneficiary: BeneficiaryModel): Promise<Result<void>> {
-    return this.acknowledgedPost('beneficiaries', beneficiary, 'Add Beneficiary: ', 'detailed');
+    return this.acknowledgedPost('beneficiaries', beneficiary, 'Add Beneficiary: ', {
+      form: 'detailed',
+    });
   }
 
   addNewBankBeneficiary(beneficiary: BankBeneficiaryModel): Promise<Result<void>> {
@@ -555,7 +591,7 @@ export class PaymentRemoteDataSource {
       'beneficiaries',
       beneficiary,
       'Add Bank Beneficiary: ',
-      'detailed',
+      { form: 'detailed' },
     );
   }
 
@@ -587,7 +623,9 @@ export class PaymentRemoteDataSource {
   }
 
   addBulkGroup(group: BeneficiaryGroup): Promise<Result<void>> {
-    return this.acknowledgedPost('bulk-groups', group, 'Add Bulk Group: ', 'detailed');
+    return this.acknowledgedPost('bulk-groups', group, 'Add Bulk Group: ', {
+      form: 'detailed',
+    });
   }
 
   deleteContactGroup(group: BeneficiaryGroup): Promise<Result<void>> {

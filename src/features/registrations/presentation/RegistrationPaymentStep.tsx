@@ -14,6 +14,7 @@ import { debugLog } from '@/platform/debugLog/debugLog';
 import type { BusinessData } from '../domain/models/BusinessData';
 import type { RegistrationRequest } from '../domain/models/registrationModels';
 import { registrationPricingProvider } from '../../payments/presentation/providers/paymentProviders';
+import { refreshAfterPayment, sendPayment } from '../../payments/presentation/widgets/purchaseFlow';
 
 import type { FormData } from './RegistrationWizard';
 import { ngn } from './wizardSteps';
@@ -37,7 +38,8 @@ export interface PaymentOutcome {
 export interface PaymentSubmission extends PaymentOutcome {
   /** The service's request from the form data and the PIN. */
   buildRequest: (pin: string) => RegistrationRequest;
-  submit: (request: RegistrationRequest) => Promise<Result<void>>;
+  /** Sends it with the key of its confirmation. */
+  submit: (request: RegistrationRequest, key: string) => Promise<Result<void>>;
   /** Clears the service holder after a success. */
   onSuccess: () => void;
   buttonText?: string;
@@ -52,25 +54,23 @@ export interface RegistrationPaymentStepProps extends PaymentSubmission {
  * Sends the application. On success the success page replaces the wizard, so going back
  * never reaches a payment page that would pay again.
  */
-export async function handlePayment(
+export function handlePayment(
   request: RegistrationRequest,
+  key: string,
   { submit, successTitle, successMessage, onSuccess }: PaymentSubmission,
-): Promise<void> {
-  try {
-    const result = await submit(request);
-    if (result.isLeft) {
-      debugLog(`Failed with AppError: ${result.error.message}`);
-      CoreUtils.showError(result.error.message);
-      CoreUtils.hideProgress();
-      return;
-    }
-    CoreUtils.pushReplace(<SuccessScreen title={successTitle} message={successMessage} />);
-    CoreUtils.hideProgress();
-    onSuccess();
-  } catch (e) {
-    debugLog(`Error ${e instanceof Error ? e.message : String(e)}`);
-    CoreUtils.hideProgress();
-  }
+): Promise<Result<void>> {
+  return sendPayment(
+    () => submit(request, key),
+    () => {
+      CoreUtils.pushReplace(<SuccessScreen title={successTitle} message={successMessage} />);
+      refreshAfterPayment();
+      onSuccess();
+    },
+    (error) => {
+      debugLog(`Failed with AppError: ${error.message}`);
+      CoreUtils.showError(error.message);
+    },
+  );
 }
 
 /**
@@ -90,11 +90,7 @@ export function PaymentStepFrame({
       CoreUtils.showError(problem);
       return;
     }
-    confirmPayment((pin) => {
-      const request = props.buildRequest(pin);
-      CoreUtils.showProgress('Please wait...');
-      return handlePayment(request, props);
-    });
+    confirmPayment((pin, key) => handlePayment(props.buildRequest(pin), key, props));
   };
 
   return (

@@ -101,7 +101,7 @@ function BettingForm() {
     }
     const number = userId.text;
     const plan = platform.id;
-    confirmPayment((pin) =>
+    confirmPayment((pin, key) =>
       completePurchase(
         () =>
           paymentRepositoryProvider.read().fundBetting(
@@ -112,6 +112,7 @@ function BettingForm() {
               customerName: userProvider.getState().user?.name ?? '',
               pin: pinNumber(pin),
             }),
+            key,
           ),
         { title: 'Payment Successful!!', message: 'Your bet funding was successful' },
         (message) => CoreUtils.showError(`Failed: ${message}`),

@@ -15,7 +15,7 @@ export function CableDetailsScreen({ request }: { request: CableRequestModel }) 
   const amount = f.amount ?? '';
 
   const onPay = () =>
-    confirmPayment((pin) => {
+    confirmPayment((pin, key) => {
       // The plan fixes the price: no amount, name or logo goes out.
       const purchase = new CableRequestModel({
         decoderId: f.decoderId,
@@ -26,7 +26,7 @@ export function CableDetailsScreen({ request }: { request: CableRequestModel }) 
         saveBeneficiary: f.saveBeneficiary,
       });
       return completePurchase(
-        () => paymentRepositoryProvider.read().purchaseCable(purchase),
+        () => paymentRepositoryProvider.read().purchaseCable(purchase, key),
         { title: 'Payment Successful!!', message: 'Your Cable TV payment was successful' },
         (message) => CoreUtils.showSnackbar(`Purchase failed: ${message}`),
       );

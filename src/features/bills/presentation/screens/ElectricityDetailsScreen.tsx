@@ -1,15 +1,13 @@
 import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { refreshTTokenHistory } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
-import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
-import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { electricityReceipt } from '../../domain/electricityReceipt';
 import { ElectricityRequestModel } from '../../domain/models/electricityModel';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
 
 import { BillReview, ReviewBadge } from '../widgets/BillReview';
+import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 
 const TransactionDetailsScreen = lazyPage(() =>
   import('@/features/home/presentation/screens/TransactionDetailsScreen').then(
@@ -17,24 +15,16 @@ const TransactionDetailsScreen = lazyPage(() =>
   ),
 );
 
-/** Pays the bill; the overlay is up when it starts and down when it ends, on every road. */
-async function handleElectricityPurchase(request: ElectricityRequestModel): Promise<void> {
-  try {
-    const result = await paymentRepositoryProvider.read().purchaseElectricity(request);
-    CoreUtils.hideProgress();
-    if (result.isLeft) {
-      CoreUtils.showError(`Purchase failed: ${result.error.message}`);
-      return;
-    }
-    void userBalanceProvider.invalidate();
-    refreshTTokenHistory();
-    CoreUtils.push(
-      <TransactionDetailsScreen transaction={electricityReceipt(result.value, request)} />,
-    );
-  } catch (e) {
-    debugLog(`Electricity purchase ended: ${e instanceof Error ? e.message : String(e)}`);
-    CoreUtils.hideProgress();
-  }
+/** Pays the bill: the receipt on success, the refusal as a toast. */
+function handleElectricityPurchase(request: ElectricityRequestModel, key: string) {
+  return sendPayment(
+    () => paymentRepositoryProvider.read().purchaseElectricity(request, key),
+    (value) => {
+      refreshAfterPayment();
+      CoreUtils.push(<TransactionDetailsScreen transaction={electricityReceipt(value, request)} />);
+    },
+    (error) => CoreUtils.showError(`Purchase failed: ${error.message}`),
+  );
 }
 
 /** The electricity order as it will be paid; it stays open and can pay again. */
@@ -44,7 +34,7 @@ export function ElectricityDetailsScreen({ request }: { request: ElectricityRequ
   const amount = f.amount ?? '';
 
   const onPay = () =>
-    confirmPayment((pin) => {
+    confirmPayment((pin, key) => {
       // The PIN goes out as the sheet hands it back; the logo stays on this page.
       const purchase = new ElectricityRequestModel({
         ...f,
@@ -52,8 +42,7 @@ export function ElectricityDetailsScreen({ request }: { request: ElectricityRequ
         image: undefined,
         pin,
       });
-      CoreUtils.showProgress('Please wait...');
-      return handleElectricityPurchase(purchase);
+      return handleElectricityPurchase(purchase, key);
     });
 
   return (

@@ -33,7 +33,7 @@ export function ExamsDetailsScreen({
   const { quantity, amount = '', image = '' } = order.fields;
 
   const onPay = () =>
-    confirmPayment((pin) =>
+    confirmPayment((pin, key) =>
       completePurchase(
         () =>
           paymentRepositoryProvider.read().purchaseExamPin(
@@ -44,6 +44,7 @@ export function ExamsDetailsScreen({
               profilecode: order.fields.profilecode,
               pin: pinNumber(pin),
             }),
+            key,
           ),
         (reply) => (
           <TransactionDetailsScreen transaction={examReceipt(reply, { quantity, image })} />

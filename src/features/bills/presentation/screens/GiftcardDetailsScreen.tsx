@@ -28,12 +28,15 @@ export function GiftcardDetailsScreen({
   const { amount = '', customerName = '', packageName = '', image = '' } = order.fields;
 
   const onPay = () =>
-    confirmPayment((pin) =>
+    confirmPayment((pin, key) =>
       completePurchase(
         () =>
           paymentRepositoryProvider
             .read()
-            .purchaseGiftCard(new GiftCardPaymentModel({ ...order.fields, pin: pinNumber(pin) })),
+            .purchaseGiftCard(
+              new GiftCardPaymentModel({ ...order.fields, pin: pinNumber(pin) }),
+              key,
+            ),
         { title: 'Payment Successful!!', message: 'Your Gift Card purchase was successful' },
         (message) => CoreUtils.showSnackbar(`Purchase failed: ${message}`),
       ),

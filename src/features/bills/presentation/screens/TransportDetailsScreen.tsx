@@ -22,12 +22,15 @@ export function TransportDetailsScreen({ request }: { request: TransportRequestM
   const shown = `NGN${realText(amount)}`;
 
   const onPay = () =>
-    confirmPayment((pin) =>
+    confirmPayment((pin, key) =>
       completePurchase(
         () =>
           paymentRepositoryProvider
             .read()
-            .payTransport(new TransportRequestModel({ ...request.fields, pin: pinNumber(pin) })),
+            .payTransport(
+              new TransportRequestModel({ ...request.fields, pin: pinNumber(pin) }),
+              key,
+            ),
         { title: 'Payment Successful!!', message: 'Your Transport TV payment was successful' },
         (message) => CoreUtils.showError(`Purchase failed: ${message}`),
       ),

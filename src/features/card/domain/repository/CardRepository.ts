@@ -9,8 +9,8 @@ export class CardRepository {
   constructor(private readonly remote: CardRemoteDataSource) {}
 
   getVirtualCard = (): Promise<Result<VirtualCardModel[]>> => this.remote.getVirtualCard();
-  createVirtualCard = (request: CardRequestModel): Promise<Result<VirtualCardModel>> =>
-    this.remote.createVirtualCard(request);
+  createVirtualCard = (request: CardRequestModel, key: string): Promise<Result<VirtualCardModel>> =>
+    this.remote.createVirtualCard(request, key);
   updateVirtualCard = (id: string, request: CardRequestModel): Promise<Result<VirtualCardModel>> =>
     this.remote.updateVirtualCard(id, request);
   virtualCardAction = (card: VirtualCardModel, action: string): Promise<Result<void>> =>
@@ -19,7 +19,8 @@ export class CardRepository {
     action: string,
     amount: string,
     card: VirtualCardModel,
-  ): Promise<Result<void>> => this.remote.virtualCardFundAction(action, amount, card);
+    key: string,
+  ): Promise<Result<void>> => this.remote.virtualCardFundAction(action, amount, card, key);
   getVirtualCardTransactions = (card: VirtualCardModel): Promise<Result<CardTransactionModel[]>> =>
     this.remote.getVirtualCardTransactions(card);
 }

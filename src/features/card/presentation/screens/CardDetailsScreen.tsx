@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { useSendGuard } from '@/core/utils/useSendGuard';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
@@ -12,8 +12,7 @@ import { CardRequestModel } from '@/features/card/domain/models/CardRequestModel
 import { cardRepositoryProvider } from '@/features/card/presentation/providers/cardProviders';
 import { MastercardMark } from '@/features/card/presentation/widgets/MastercardMark';
 import { requestFailed } from '@/features/card/presentation/widgets/requestFailed';
-import { refreshTTokenHistory } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
-import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
+import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { PHYSICAL_CARD, summaryRows, type SummaryRow } from './cardOrder';
@@ -31,37 +30,23 @@ export interface CardDetailsScreenProps {
   cardType: string;
 }
 
-/** The PIN from the payment sheet; nothing when the sheet was dismissed. */
-function askPin(): Promise<string | undefined> {
-  let pin: string | undefined;
-  const keep = (given: string) => {
-    pin = given;
-  };
-  return CoreUtils.showPaymentBottomSheet({ onEnteredPin: keep, onBiometricPin: keep }).then(
-    () => pin,
-  );
-}
-
-async function createCard(request: CardRequestModel): Promise<void> {
+function createCard(request: CardRequestModel, key: string) {
   const order = new CardRequestModel(request.amount, request.name, request.color);
-  CoreUtils.showProgress('Please wait...');
-  const result = await cardRepositoryProvider.read().createVirtualCard(order);
-  if (result.isLeft) {
-    CoreUtils.hideProgress();
-    CoreUtils.showSnackbar(requestFailed(result.error));
-    return;
-  }
-  CoreUtils.push(
-    <SuccessScreen
-      title="Payment Successful"
-      message={`Your payment of $${order.amount ?? 0} for a mastercard debit card was successful.`}
-      next={<CardManagementScreen />}
-      buttonText="View Cards"
-    />,
+  return sendPayment(
+    () => cardRepositoryProvider.read().createVirtualCard(order, key),
+    () => {
+      CoreUtils.push(
+        <SuccessScreen
+          title="Payment Successful"
+          message={`Your payment of $${order.amount ?? 0} for a mastercard debit card was successful.`}
+          next={<CardManagementScreen />}
+          buttonText="View Cards"
+        />,
+      );
+      refreshAfterPayment();
+    },
+    (error) => CoreUtils.showSnackbar(requestFailed(error)),
   );
-  void userBalanceProvider.invalidate();
-  refreshTTokenHistory();
-  CoreUtils.hideProgress();
 }
 
 function Row({ label, value, isTotal = false }: SummaryRow) {
@@ -75,13 +60,11 @@ function Row({ label, value, isTotal = false }: SummaryRow) {
 
 /** The order's summary with its fees in naira; "Order Card" confirms it with the PIN. */
 export function CardDetailsScreen({ request, cardType }: CardDetailsScreenProps) {
-  const sending = useSendGuard();
+  const confirmPayment = usePaymentGuard();
 
-  // From the tap until the order's reply: further taps and PINs send nothing.
+  // From the PIN until the order's reply: further taps and PINs send nothing.
   const onOrder = () =>
-    sending.run(async () => {
-      const pin = await askPin();
-      if (pin === undefined) return;
+    confirmPayment(async (pin, key) => {
       CoreUtils.showProgress('Please wait...');
       if (cardType === PHYSICAL_CARD) {
         CoreUtils.showError('Physical Card Not Yet Available');
@@ -92,9 +75,9 @@ export function CardDetailsScreen({ request, cardType }: CardDetailsScreenProps)
         if (check.isLeft) {
           CoreUtils.hideProgress();
           CoreUtils.showSnackbar(check.error.displayText);
-          return;
+          return check;
         }
-        await createCard(request);
+        return await createCard(request, key);
       } catch (e) {
         debugLog(`Card order failed: ${e instanceof Error ? e.message : String(e)}`);
         CoreUtils.hideProgress();

@@ -1,8 +1,8 @@
+import { useConfirmedPayment } from '@/core/helpers/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { useSendGuard } from '@/core/utils/useSendGuard';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
@@ -14,6 +14,7 @@ import type { VirtualCardModel } from '@/features/card/domain/models/VirtualCard
 import { cardRepositoryProvider } from '@/features/card/presentation/providers/cardProviders';
 import { requestFailed } from '@/features/card/presentation/widgets/requestFailed';
 import { VirtualCardWidget } from '@/features/card/presentation/widgets/VirtualCardWidget';
+import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 
 const SuccessScreen = lazyPage(() =>
   import('@/features/auth/presentation/screens/SuccessScreen').then((m) => m.SuccessScreen),
@@ -39,27 +40,27 @@ function InfoTile({ icon, label, value }: { icon: IconName; label: string; value
 export function ViewCardDetailsScreen({ card }: { card: VirtualCardModel }) {
   const text = useTextStyles();
   const screen = useWindowDimensions();
-  const sending = useSendGuard();
+  const confirmPayment = useConfirmedPayment();
 
-  const cardAction = async (action: 'fund' | 'withdraw', amount: string) => {
-    CoreUtils.showProgress('Please wait...');
-    const result = await cardRepositoryProvider.read().virtualCardFundAction(action, amount, card);
-    CoreUtils.hideProgress();
-    if (result.isLeft) {
-      CoreUtils.showError(requestFailed(result.error));
-      return;
-    }
-    CoreUtils.push(
-      <SuccessScreen
-        title="Successful!!"
-        message={`Card has been ${action === 'fund' ? 'funded' : 'withdrawn'} successfully`}
-      />,
+  const cardAction = (action: 'fund' | 'withdraw', amount: string, key: string) =>
+    sendPayment(
+      () => cardRepositoryProvider.read().virtualCardFundAction(action, amount, card, key),
+      () => {
+        CoreUtils.push(
+          <SuccessScreen
+            title="Successful!!"
+            message={`Card has been ${action === 'fund' ? 'funded' : 'withdrawn'} successfully`}
+          />,
+        );
+        refreshAfterPayment();
+      },
+      (error) => CoreUtils.showError(requestFailed(error)),
     );
-  };
 
+  // The amount's confirmation is the confirming tap: it makes the payment's key.
   const ask = (action: 'fund' | 'withdraw') =>
     CoreUtils.showAmountDialog(
-      (amount) => sending.run(() => cardAction(action, amount)),
+      (amount) => confirmPayment((key) => cardAction(action, amount, key)),
       'USD',
       action === 'fund' ? 'Fund Card' : 'Withdraw from Card',
     );

@@ -29,8 +29,10 @@ export class UserRepository {
   createAccountType: Remote['createAccountType'] = () => this.remote.createAccountType();
   verifyBankDetails: Remote['verifyBankDetails'] = (accountNumber, bankCode) =>
     this.remote.verifyBankDetails(accountNumber, bankCode);
-  withdrawToBank: Remote['withdrawToBank'] = (request) => this.remote.withdrawToBank(request);
-  transferFunds: Remote['transferFunds'] = (request) => this.remote.transferFunds(request);
+  withdrawToBank: Remote['withdrawToBank'] = (request, key) =>
+    this.remote.withdrawToBank(request, key);
+  transferFunds: Remote['transferFunds'] = (request, key) =>
+    this.remote.transferFunds(request, key);
   submitKyc: Remote['submitKyc'] = (type, number, dateOfBirth, phone) =>
     this.remote.submitKyc(type, number, dateOfBirth, phone);
 }

@@ -102,6 +102,11 @@ export function transactionProvider(service: string | null): TransactionNotifier
   return notifier;
 }
 
+/** Fetches every history in use afresh: a payment may have changed them. */
+export function refreshTransactions(): void {
+  for (const notifier of notifiers.values()) void notifier.loadTransactions({ refresh: true });
+}
+
 /** Watches the published state of a key's history. */
 export function useTransactionState(service: string | null): TransactionState {
   return transactionProvider(service).store();

@@ -1,45 +1,38 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useConfirmedPayment } from '@/core/helpers/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
+import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 
 const SuccessScreen = lazyPage(() =>
   import('@/features/auth/presentation/screens/SuccessScreen').then((m) => m.SuccessScreen),
 );
 
 /** Redeems tTokens; the back end decides whether the amount is allowed. */
-export async function cardAction(amount: string): Promise<void> {
-  CoreUtils.showProgress('Please wait...');
-  const result = await paymentRepositoryProvider.read().tTokenWithdrawalAction(amount);
-  if (result.isLeft) {
-    CoreUtils.showError(`Request failed: ${result.error.displayText}`);
-    CoreUtils.hideProgress();
-    return;
-  }
-  CoreUtils.hideProgress();
-  CoreUtils.push(
-    <SuccessScreen title="Successful!!" message="tTokens has been withdrawn successfully" />,
+export function cardAction(amount: string, key: string) {
+  return sendPayment(
+    () => paymentRepositoryProvider.read().tTokenWithdrawalAction(amount, key),
+    () => {
+      CoreUtils.push(
+        <SuccessScreen title="Successful!!" message="tTokens has been withdrawn successfully" />,
+      );
+      refreshAfterPayment();
+    },
+    (error) => CoreUtils.showError(`Request failed: ${error.displayText}`),
   );
 }
 
 /** "Redeem tTokens": asks for an amount and redeems it. */
 export function RedeemPointsButton() {
-  // One redemption at a time, whatever reaches the dialog's callback.
-  const running = useRef(false);
-  const redeem = (amount: string) => {
-    if (running.current) return;
-    running.current = true;
-    void cardAction(amount)
-      .catch(() => CoreUtils.hideProgress())
-      .finally(() => {
-        running.current = false;
-      });
-  };
+  // One redemption at a time, whatever reaches the dialog's callback; the amount's
+  // confirmation makes the redemption's key.
+  const confirmPayment = useConfirmedPayment();
+  const redeem = (amount: string) => confirmPayment((key) => cardAction(amount, key));
   return (
     <Pressable
       onPress={() => CoreUtils.showAmountDialog(redeem, 'tTokens', 'Withdraw tTokens')}

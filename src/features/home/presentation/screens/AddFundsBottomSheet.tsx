@@ -2,6 +2,7 @@ import { appDataManager } from '@/core/helpers/dataManager';
 import { Globals } from '@/core/helpers/Globals';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { sendGuard } from '@/core/utils/useSendGuard';
 import { isKycVerified } from '@/features/home/domain/models/kycStatus';
 import type { UserModel } from '@/features/home/domain/models/UserModel';
 import { userNotifier, userProvider } from '@/features/home/presentation/providers/userProvider';
@@ -29,6 +30,9 @@ function onCardPaymentCompleted(): void {
   void appDataManager().invalidateProviders();
 }
 
+// One deposit at a time: the amount dialog's double tap asks for one checkout page.
+const funding = sendGuard();
+
 /** Card funding: a deposit for the amount, then the gateway's checkout page. */
 export async function fundWalletCard(amount: string): Promise<void> {
   CoreUtils.showProgress('Please wait...');
@@ -52,7 +56,11 @@ export function continueWithOption(selectedOption: number, user: UserModel | nul
     return;
   }
   if (selectedOption === 2) {
-    CoreUtils.showAmountDialog((amount) => void fundWalletCard(amount), 'NGN', 'Add Funds');
+    CoreUtils.showAmountDialog(
+      (amount) => funding.run(() => fundWalletCard(amount)),
+      'NGN',
+      'Add Funds',
+    );
     return;
   }
   if (!isKycVerified(user)) {

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Globals } from '@/core/helpers/Globals';
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { useSendGuard } from '@/core/utils/useSendGuard';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
@@ -59,7 +60,7 @@ export function ReservedAccountScreen() {
     return first ? fromAccount(first) : {};
   });
   // From the tap until the reply: a second tap sends nothing.
-  const generating = useRef(false);
+  const generating = useSendGuard();
   const { height } = Globals.size();
 
   const copy = () => {
@@ -70,24 +71,24 @@ export function ReservedAccountScreen() {
     void copyAccountNumber(shown.accountNumber);
   };
 
-  const virtualAccount = async () => {
-    if (generating.current) return;
-    generating.current = true;
-    CoreUtils.showProgress('Please wait...');
-    try {
-      const result = await userNotifier().generateVirtualAccount();
-      CoreUtils.hideProgress();
-      if (result.isLeft) {
-        CoreUtils.showError(`Request failed: ${result.error.displayText}`);
-        return;
+  const virtualAccount = () =>
+    generating.run(async () => {
+      CoreUtils.showProgress('Please wait...');
+      try {
+        const result = await userNotifier().generateVirtualAccount();
+        CoreUtils.hideProgress();
+        if (result.isLeft) {
+          CoreUtils.showError(`Request failed: ${result.error.displayText}`);
+          return;
+        }
+        CoreUtils.showSuccess('Reserved account generated successfully');
+        void getUser();
+        setShown(fromAccount(result.value));
+      } catch (e) {
+        debugLog(`Account generation ended: ${e instanceof Error ? e.message : String(e)}`);
+        CoreUtils.hideProgress();
       }
-      CoreUtils.showSuccess('Reserved account generated successfully');
-      void getUser();
-      setShown(fromAccount(result.value));
-    } finally {
-      generating.current = false;
-    }
-  };
+    });
 
   const { accountNumber, accountName, bankName } = shown;
   const holderLine =
@@ -122,7 +123,7 @@ export function ReservedAccountScreen() {
               color="transparent"
               textColor={AppColors.brand}
               icon={<AppIcon name="refresh" size={20} color={AppColors.brand} />}
-              onPressed={() => void virtualAccount()}
+              onPressed={virtualAccount}
             />
           </View>
         )}

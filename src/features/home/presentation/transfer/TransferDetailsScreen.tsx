@@ -8,9 +8,8 @@ import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { TransferRequestModel } from '@/features/home/domain/models/TransferRequestModel';
-import { refreshTTokenHistory } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
-import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
 import { userNotifier } from '@/features/home/presentation/providers/userProvider';
+import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
@@ -36,30 +35,24 @@ export interface TransferDetailsProps {
   onClose(): void;
 }
 
-/** Posts the transfer; the overlay is up when it starts and down when it ends. */
-async function handlePayment(request: TransferRequestModel, amount: string): Promise<void> {
-  try {
-    const result = await userNotifier().transferFunds(request);
-    if (result.isLeft) {
-      debugLog(`Failed with AppError: ${result.error.message}`);
-      CoreUtils.showError(result.error.message);
-      CoreUtils.hideProgress();
-      return;
-    }
-    CoreUtils.push(
-      <SuccessScreen
-        title="Transfer Successful"
-        message={`Your transfer of NGN${amount} to ${request.accountNumber} was successful.`}
-      />,
-    );
-    void userBalanceProvider.invalidate();
-    refreshTTokenHistory();
-    CoreUtils.hideProgress();
-  } catch (e) {
-    debugLog(`Error ${e instanceof Error ? e.message : String(e)}`);
-    // Never leave the blocking overlay up with nothing behind it.
-    CoreUtils.hideProgress();
-  }
+/** Posts the transfer under the overlay; resolves to its result once the outcome shows. */
+function handlePayment(request: TransferRequestModel, amount: string, key: string) {
+  return sendPayment(
+    () => userNotifier().transferFunds(request, key),
+    () => {
+      CoreUtils.push(
+        <SuccessScreen
+          title="Transfer Successful"
+          message={`Your transfer of NGN${amount} to ${request.accountNumber} was successful.`}
+        />,
+      );
+      refreshAfterPayment();
+    },
+    (error) => {
+      debugLog(`Failed with AppError: ${error.message}`);
+      CoreUtils.showError(error.message);
+    },
+  );
 }
 
 /** Page 2 of the transfer: what will be sent, confirmed with the PIN. */
@@ -73,10 +66,9 @@ export function TransferDetailsScreen({
   const confirmPayment = usePaymentGuard();
 
   const onTransfer = () =>
-    confirmPayment((pin) => {
-      CoreUtils.showProgress('Please wait...');
-      return handlePayment(TransferRequestModel.fromTyped(userId, amount, comment, pin), amount);
-    });
+    confirmPayment((pin, key) =>
+      handlePayment(TransferRequestModel.fromTyped(userId, amount, comment, pin), amount, key),
+    );
 
   const copyUserId = async () => {
     if (userId === '') return;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
@@ -14,8 +15,6 @@ import { digitsOnly, useTextEditingController } from '@/core/widget/TextEditingC
 import type { BankModel } from '@/features/home/domain/models/BankModel';
 import { BankWithdrawalRequestModel } from '@/features/home/domain/models/BankWithdrawalRequestModel';
 import { banksProvider } from '@/features/home/presentation/providers/banksProvider';
-import { refreshTTokenHistory } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
-import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
 import { userNotifier } from '@/features/home/presentation/providers/userProvider';
 import {
   BankBeneficiaryMeta,
@@ -28,6 +27,7 @@ import {
   paymentRepositoryProvider,
 } from '@/features/payments/presentation/providers/paymentProviders';
 import { LabelCustom } from '@/features/registrations/presentation/widgets/LabelCustom';
+import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
 
@@ -74,9 +74,9 @@ export function BankWithdrawalScreen() {
   const check = useRef(0);
   const lastNumber = useRef('');
   const checking = useRef(false);
-  // From "Withdraw" until the sheet closes, and from the PIN until the reply.
-  const sheetOpen = useRef(false);
+  // From the PIN until the reply: the form's fields stay as they were sent.
   const withdrawing = useRef(false);
+  const confirmPayment = usePaymentGuard();
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -151,13 +151,7 @@ export function BankWithdrawalScreen() {
     });
   };
 
-  const withdrawToBank = async (request: BankWithdrawalRequestModel) => {
-    const result = await userNotifier().withdrawToBank(request);
-    CoreUtils.hideProgress();
-    if (result.isLeft) {
-      CoreUtils.showError(result.error.displayText);
-      return;
-    }
+  const withdrawn = (request: BankWithdrawalRequestModel) => {
     CoreUtils.push(
       <SuccessScreen
         title="Withdrawal Successful!!"
@@ -175,14 +169,11 @@ export function BankWithdrawalScreen() {
     } catch (e) {
       debugLog(`Error ${e instanceof Error ? e.message : String(e)}`);
     }
-    void userBalanceProvider.invalidate();
-    refreshTTokenHistory();
+    refreshAfterPayment();
   };
 
-  const pay = (pin: string) => {
-    if (withdrawing.current) return;
+  const pay = async (pin: string, key: string) => {
     withdrawing.current = true;
-    CoreUtils.showProgress('Please wait...');
     const request = new BankWithdrawalRequestModel({
       amount: amount.text,
       bankCode: bankCode.current,
@@ -191,28 +182,24 @@ export function BankWithdrawalScreen() {
       note: comment.text,
       pin,
     });
-    void withdrawToBank(request)
-      .catch((e: unknown) => {
-        debugLog(`Error ${e instanceof Error ? e.message : String(e)}`);
-        CoreUtils.hideProgress();
-      })
-      .finally(() => {
-        withdrawing.current = false;
-      });
+    try {
+      return await sendPayment(
+        () => userNotifier().withdrawToBank(request, key),
+        () => withdrawn(request),
+        (error) => CoreUtils.showError(error.displayText),
+      );
+    } finally {
+      withdrawing.current = false;
+    }
   };
 
   const onWithdraw = () => {
-    if (sheetOpen.current || withdrawing.current) return;
+    if (withdrawing.current) return;
     if (!formKey.validate()) {
       debugLog('Form validation failed');
       return;
     }
-    sheetOpen.current = true;
-    void CoreUtils.showPaymentBottomSheet({ onEnteredPin: pay, onBiometricPin: pay }).finally(
-      () => {
-        sheetOpen.current = false;
-      },
-    );
+    confirmPayment(pay);
   };
 
   let bankField;

@@ -91,7 +91,7 @@ function AirtimeForm() {
     }
     const numbers = splitNumbers(recipients.numbers.text);
     const phoneText = phone.text;
-    confirmPayment((pin) =>
+    confirmPayment((pin, key) =>
       completePurchase<unknown>(
         () => {
           const repository = paymentRepositoryProvider.read();
@@ -102,6 +102,7 @@ function AirtimeForm() {
                 pin: pinNumber(pin),
                 phoneNumbers: numbers,
               }),
+              key,
             );
           }
           return repository.purchaseAirtime(
@@ -112,6 +113,7 @@ function AirtimeForm() {
               pin: pinNumber(pin),
               saveBeneficiary,
             }),
+            key,
           );
         },
         { title: 'Payment Successful!!', message: 'Your airtime purchase was successful' },

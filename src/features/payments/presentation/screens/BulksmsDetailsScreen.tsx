@@ -51,10 +51,13 @@ export function BulksmsDetailsScreen({
   const total = price * contacts;
 
   const onPay = () =>
-    confirmPayment((pin) =>
+    confirmPayment((pin, key) =>
       completePurchase(
         // The PIN goes out as the text the sheet hands back.
-        () => paymentRepositoryProvider.read().purchaseBulkSms(new BulkSmsModel({ ...model, pin })),
+        () =>
+          paymentRepositoryProvider
+            .read()
+            .purchaseBulkSms(new BulkSmsModel({ ...model, pin }), key),
         { title: 'Payment Successful!!', message: 'Your bulk sms purchase was successful' },
         (message) => CoreUtils.showError(`Purchase failed: ${message}`),
       ),

@@ -126,13 +126,14 @@ function CashToAirtimeForm() {
       phone: phone.text,
       network: String(current.id),
     };
-    confirmPayment((pin) =>
+    confirmPayment((pin, key) =>
       completePurchase(
         () =>
           paymentRepositoryProvider
             .read()
             .purchaseAirtimeToCash(
               new AirtimeRequestModel({ ...request, pin: pinNumber(pin), saveBeneficiary: false }),
+              key,
             ),
         {
           title: 'Request Received!!',

@@ -90,13 +90,14 @@ function DataForm() {
     const numbers = splitNumbers(recipients.numbers.text);
     const phoneText = phone.text;
     const bulk = isBulk;
-    confirmPayment((pin) =>
+    confirmPayment((pin, key) =>
       completePurchase<unknown>(
         () => {
           const repository = paymentRepositoryProvider.read();
           if (bulk)
             return repository.purchaseBulkDataVtu(
               new BulkDataRequestModel({ plan, pin: pinNumber(pin), phoneNumbers: numbers }),
+              key,
             );
           return repository.purchaseData(
             new DataRequestModel({
@@ -106,6 +107,7 @@ function DataForm() {
               pin: pinNumber(pin),
               saveBeneficiary,
             }),
+            key,
           );
         },
         { title: 'Payment Successful!!', message: 'Your data purchase was successful' },

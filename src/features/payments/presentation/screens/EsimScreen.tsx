@@ -96,12 +96,12 @@ function EsimForm() {
       pin: 0,
       saveBeneficiary: false,
     });
-    confirmPayment((pin) =>
+    confirmPayment((pin, key) =>
       completePurchase(
         () =>
           paymentRepositoryProvider
             .read()
-            .purchaseData(new DataRequestModel({ ...request.fields, pin: pinNumber(pin) })),
+            .purchaseData(new DataRequestModel({ ...request.fields, pin: pinNumber(pin) }), key),
         { title: 'Payment Successful!!', message: 'Your data purchase was successful' },
       ),
     );

@@ -3,46 +3,102 @@ import type { ReactElement } from 'react';
 import { PAYMENT_SHEET_SETTLE_MS } from '@/core/helpers/usePaymentGuard';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import type { SendGuard } from '@/core/utils/useSendGuard';
-import type { Result } from '@/core/result/Result';
+import { left, type Result } from '@/core/result/Result';
 import { SuccessScreen } from '@/features/auth/presentation/screens/SuccessScreen';
+import { refreshTransactions } from '@/features/home/presentation/providers/transactionProvider';
 import { refreshTTokenHistory } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
 import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
+import { AppError, isUnknownOutcome } from '@/res/AppError';
+
+export const NOT_CONFIRMED_TITLE = 'Payment not confirmed';
+export const NOT_CONFIRMED_MESSAGE =
+  'We could not confirm this payment: the connection failed before the reply came, so it may ' +
+  'or may not have gone through. Please check your balance and transaction history before ' +
+  'paying again.';
+
+/** Fetches the balance, the histories and the tTokens afresh: a payment may have moved them. */
+export function refreshAfterPayment(): void {
+  void userBalanceProvider.invalidate();
+  refreshTransactions();
+  refreshTTokenHistory();
+}
 
 /**
- * Runs a purchase under the progress overlay and ends it the way every purchase page does:
- * success on `SuccessScreen` (or the page built from the reply) with the balance and tTokens
- * refreshed, a failure as a toast.
+ * The ending of a payment whose reply was lost: the page is let go, the balance and histories
+ * are fetched so the truth shows, and "Try again" sends the same confirmed payment (same key),
+ * which a back end that saw it already answers without charging again.
  */
-export async function completePurchase<T>(
+export function showPaymentNotConfirmed(retry: () => void): void {
+  CoreUtils.hideProgress();
+  refreshAfterPayment();
+  CoreUtils.showActionDialog(NOT_CONFIRMED_MESSAGE, retry, NOT_CONFIRMED_TITLE, {
+    buttonText: 'Try again',
+  });
+}
+
+/**
+ * Runs one send of a payment under the progress overlay and hands its value to `succeed`;
+ * a refusal goes to `fail`, a lost reply to the "not confirmed" dialog, whose retry runs the
+ * same send again. Resolves to the send's result; never rejects.
+ */
+export async function sendPayment<T>(
+  send: () => Promise<Result<T>>,
+  succeed: (value: T) => void,
+  fail: (error: AppError) => void,
+): Promise<Result<T>> {
+  CoreUtils.showProgress('Please wait...');
+  let result: Result<T>;
+  try {
+    result = await send();
+  } catch (e) {
+    // Never leave the blocking overlay up with nothing behind it.
+    CoreUtils.hideProgress();
+    debugLog(`Payment ended: ${e instanceof Error ? e.message : String(e)}`);
+    return left(new AppError(e instanceof Error ? e.message : String(e)));
+  }
+  try {
+    if (result.isLeft && isUnknownOutcome(result.error)) {
+      showPaymentNotConfirmed(() => void sendPayment(send, succeed, fail));
+    } else if (result.isLeft) {
+      CoreUtils.hideProgress();
+      fail(result.error);
+    } else {
+      succeed(result.value);
+      CoreUtils.hideProgress();
+    }
+  } catch (e) {
+    debugLog(`Payment ended: ${e instanceof Error ? e.message : String(e)}`);
+    CoreUtils.hideProgress();
+  }
+  return result;
+}
+
+/**
+ * Runs a purchase and ends it the way every purchase page does: success on `SuccessScreen`
+ * (or the page built from the reply) with the balance and histories refreshed, a refusal as
+ * a toast, a lost reply as "not confirmed". Resolves to the purchase's result.
+ */
+export function completePurchase<T>(
   send: () => Promise<Result<T>>,
   success: { title: string; message: string } | ((value: T) => ReactElement),
   /** How a refusal is told; the error toast unless the page says otherwise. */
   showFailure: (message: string) => void = CoreUtils.showError,
-): Promise<void> {
-  CoreUtils.showProgress('Please wait...');
-  try {
-    const result = await send();
-    if (result.isLeft) {
-      CoreUtils.hideProgress();
-      showFailure(result.error.message);
-      return;
-    }
-    CoreUtils.push(
-      typeof success === 'function' ? (
-        success(result.value)
-      ) : (
-        <SuccessScreen title={success.title} message={success.message} />
-      ),
-    );
-    void userBalanceProvider.invalidate();
-    refreshTTokenHistory();
-    CoreUtils.hideProgress();
-  } catch (e) {
-    debugLog(`Purchase ended: ${e instanceof Error ? e.message : String(e)}`);
-    // Never leave the blocking overlay up with nothing behind it.
-    CoreUtils.hideProgress();
-  }
+): Promise<Result<T>> {
+  return sendPayment(
+    send,
+    (value) => {
+      CoreUtils.push(
+        typeof success === 'function' ? (
+          success(value)
+        ) : (
+          <SuccessScreen title={success.title} message={success.message} />
+        ),
+      );
+      refreshAfterPayment();
+    },
+    (error) => showFailure(error.message),
+  );
 }
 
 /**

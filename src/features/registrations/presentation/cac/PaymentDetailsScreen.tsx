@@ -53,7 +53,7 @@ export function PaymentDetailsScreen({ formData }: PaymentStepProps) {
         );
       }}
       buildRequest={(pin) => cacRequestFrom(formData, pin)}
-      submit={(request) => paymentProvider.read().submitCAC(request)}
+      submit={(request, key) => paymentProvider.read().submitCAC(request, key)}
       successTitle="CAC Request Submitted!!"
       successMessage="Your CAC Application request has been successfully submitted for processing. Our Staff will contact you shortly!"
       onSuccess={() => cacSubmissionProvider.getState().clearAll()}

@@ -8,11 +8,10 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
-import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { ConsultRequest } from '../../domain/models/consultModels';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
+import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 
 import { formatDuration } from './consultOptions';
 import { consultRequestProvider } from './consultRequestProvider';
@@ -25,27 +24,21 @@ const SuccessScreen = lazyPage(() =>
  * Books and pays. The success page replaces the summary, so going back cannot book twice;
  * a failure leaves the summary and the holder as they were.
  */
-export async function handleConsultPayment(request: ConsultRequest): Promise<void> {
-  try {
-    const result = await paymentRepositoryProvider.read().purchaseConsult(request);
-    if (result.isLeft) {
-      CoreUtils.showSnackbar(`Purchase failed: ${result.error.message}`);
-      CoreUtils.hideProgress();
-      return;
-    }
-    CoreUtils.pushReplace(
-      <SuccessScreen
-        title="Consultation Booked!!"
-        message="Your consultation have been booked successfully. Look out for our email for further details."
-      />,
-    );
-    void userBalanceProvider.invalidate();
-    CoreUtils.hideProgress();
-    consultRequestProvider.getState().clearAll();
-  } catch (e) {
-    debugLog(`Error ${e instanceof Error ? e.message : String(e)}`);
-    CoreUtils.hideProgress();
-  }
+export function handleConsultPayment(request: ConsultRequest, key: string) {
+  return sendPayment(
+    () => paymentRepositoryProvider.read().purchaseConsult(request, key),
+    () => {
+      CoreUtils.pushReplace(
+        <SuccessScreen
+          title="Consultation Booked!!"
+          message="Your consultation have been booked successfully. Look out for our email for further details."
+        />,
+      );
+      refreshAfterPayment();
+      consultRequestProvider.getState().clearAll();
+    },
+    (error) => CoreUtils.showSnackbar(`Purchase failed: ${error.message}`),
+  );
 }
 
 function Block({ caption, value }: { caption: string; value: string | undefined }) {
@@ -77,7 +70,7 @@ export function ConsultDetailsScreen({
   const confirmPayment = usePaymentGuard();
   const r = request.fields;
   const pay = () =>
-    confirmPayment((pin) => {
+    confirmPayment((pin, key) => {
       const toSend = new ConsultRequest({
         name: r.name,
         email: r.email,
@@ -88,8 +81,7 @@ export function ConsultDetailsScreen({
         duration: r.duration,
         pin,
       });
-      CoreUtils.showProgress('Please wait...');
-      return handleConsultPayment(toSend);
+      return handleConsultPayment(toSend, key);
     });
 
   return (

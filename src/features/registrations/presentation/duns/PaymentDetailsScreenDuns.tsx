@@ -61,7 +61,7 @@ export function PaymentDetailsScreenDuns({ formData }: PaymentStepProps) {
         );
       }}
       buildRequest={(pin) => dunsRequestFrom(formData, pin)}
-      submit={(request) => paymentProvider.read().submitDuns(request)}
+      submit={(request, key) => paymentProvider.read().submitDuns(request, key)}
       successTitle="DUSN Request Submitted!!"
       successMessage="Your DUSN Application request has been successfully submitted for processing. Our Staff will contact you shortly!"
       onSuccess={() => dunsRequestProvider.getState().clearAll()}

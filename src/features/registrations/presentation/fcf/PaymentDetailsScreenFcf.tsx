@@ -64,7 +64,7 @@ export function PaymentDetailsScreenFcf({ formData }: PaymentStepProps) {
         );
       }}
       buildRequest={(pin) => fcfRequestFrom(formData, pin)}
-      submit={(request) => paymentProvider.read().submitFcf(request)}
+      submit={(request, key) => paymentProvider.read().submitFcf(request, key)}
       successTitle="FCF Request Submitted!!"
       successMessage="Your FCF Application request has been successfully submitted for processing. Our Staff will contact you shortly!"
       onSuccess={() => fcfSubmissionProvider.getState().clearAll()}

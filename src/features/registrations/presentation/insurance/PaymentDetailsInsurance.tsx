@@ -89,7 +89,7 @@ export function PaymentDetailsInsurance({ formData }: PaymentStepProps) {
       buttonText="Pay"
       check={() => (acceptedTerms ? null : TERMS_TEXT)}
       buildRequest={(pin) => insuranceRequestFrom(formData, pin)}
-      submit={(request) => paymentProvider.read().submitInsurance(request)}
+      submit={(request, key) => paymentProvider.read().submitInsurance(request, key)}
       successTitle="Submitted Successfully!!"
       successMessage="Your Insurance Application request has been successfully submitted for processing. Our Staff will contact you shortly!"
       onSuccess={() => insuranceProvider.getState().clearAll()}
