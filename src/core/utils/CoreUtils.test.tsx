@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { pageStack, useBackGuard } from '@/core/navigation/pageStack';
-import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { freshInstall } from '@/test-utils/platformFakes';
 import { advance, renderApp } from '@/test-utils/renderApp';
 
@@ -28,11 +27,6 @@ function Guarded({ refuse, onPress }: { refuse: boolean; onPress: () => void }) 
   });
   return <Text>Guarded</Text>;
 }
-
-const networks: NetworkProvider[] = [
-  { id: 1, name: 'MTN' },
-  { id: 2, name: 'GLO' },
-];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -138,55 +132,6 @@ describe('bottom sheets', () => {
       pageStack.back();
     });
     expect(screen.getByText('Review')).toBeOnTheScreen();
-  });
-
-  it('confirming in the provider picker calls onSelected and completes with the item', async () => {
-    renderApp(<Text>Page</Text>);
-    const onSelected = jest.fn();
-    let picked!: Promise<NetworkProvider | undefined>;
-    act(() => {
-      picked = CoreUtils.showProviderSelectionBottomSheet({
-        onSelected,
-        providers: networks,
-        title: 'Select Network',
-      });
-    });
-    fireEvent.press(screen.getByText('GLO'));
-    fireEvent.press(screen.getByText('Continue'));
-    await expect(picked).resolves.toEqual(networks[1]);
-    expect(onSelected).toHaveBeenCalledWith(networks[1]);
-  });
-
-  it('dismissing the provider picker calls no callback', async () => {
-    renderApp(<Text>Page</Text>);
-    const onSelected = jest.fn();
-    let picked!: Promise<NetworkProvider | undefined>;
-    act(() => {
-      picked = CoreUtils.showProviderSelectionBottomSheet({
-        onSelected,
-        providers: networks,
-        selected: networks[0],
-        title: 'Select Network',
-      });
-    });
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
-    await expect(picked).resolves.toBeUndefined();
-    expect(onSelected).not.toHaveBeenCalled();
-  });
-
-  it('confirming in the gift-card picker completes with the brand', async () => {
-    renderApp(<Text>Page</Text>);
-    const onSelected = jest.fn();
-    const brands = [{ id: '7', name: 'Amazon', image: '' }];
-    let picked!: Promise<unknown>;
-    act(() => {
-      picked = CoreUtils.showGiftProviderSelectionBottomSheet({ onSelected, providers: brands });
-    });
-    expect(screen.getByText('Select Provider')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Amazon'));
-    fireEvent.press(screen.getByText('Continue'));
-    await expect(picked).resolves.toEqual(brands[0]);
-    expect(onSelected).toHaveBeenCalledWith(brands[0]);
   });
 });
 

@@ -7,15 +7,6 @@ import { snackbar } from '@/core/overlay/snackbarStore';
 import { ActionDialog } from '@/core/widget/ActionDialog';
 import { AmountDialog } from '@/core/widget/AmountDialog';
 import { ErrorLoadingBubble } from '@/core/widget/ErrorLoadingBubble';
-import { BankProviderBottomsheet } from '@/features/home/presentation/withdrawal/BankProviderBottomsheet';
-import type { GiftNetworkProvider } from '@/features/bills/domain/models/GiftNetworkProvider';
-import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
-import { GiftcardProviderSelectionBottomSheet } from '@/features/bills/presentation/widgets/GiftcardProviderSelectionBottomSheet';
-import { PaymentVerificationContent } from '@/features/payments/presentation/widgets/PaymentVerificationContent';
-import {
-  ProviderSelectionBottomSheet,
-  type ProviderSelectionBottomSheetProps,
-} from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import {
@@ -81,18 +72,10 @@ export function showPickerSheet<T>(
   return sheet(render, { draggable: PICKER_AREA });
 }
 
-export interface ProviderPickerOptions {
-  onSelected: (item: NetworkProvider) => void;
-  providers: NetworkProvider[];
-  selected?: NetworkProvider | null;
-  title: string;
-  buttonText?: string;
-  defaultIcon?: ProviderSelectionBottomSheetProps['defaultIcon'];
-  searchHint?: string;
-  useAsset?: boolean;
-}
-
-/** The one place for navigation, overlays, sheets, dialogs and the shared text forms. */
+/**
+ * The one place for navigation, overlays, sheets, dialogs and the shared text forms. The
+ * payment sheet and the pickers belong to the features that own them.
+ */
 export const CoreUtils = {
   // Navigation: whole pages, no route table. Nothing is handed back from a pushed page.
   push(page: ReactElement): void {
@@ -183,103 +166,6 @@ export const CoreUtils = {
     options?: SheetOptions,
   ): Promise<T | undefined> {
     return sheet(render, options);
-  },
-
-  /**
-   * The payment confirmation: the content hands the PIN to one callback and closes itself.
-   * Dismissing the sheet calls neither. Settles when the sheet has gone.
-   */
-  showPaymentBottomSheet({
-    onEnteredPin,
-    onBiometricPin,
-    settleMs,
-  }: {
-    onEnteredPin: (pin: string) => void;
-    onBiometricPin: (pin: string) => void;
-    /** Absorbs the taps of the sheet's first milliseconds (see `SheetOptions.settleMs`). */
-    settleMs?: number;
-  }): Promise<void> {
-    return sheet<never>(
-      (close) => (
-        <PaymentVerificationContent
-          onEnteredPin={onEnteredPin}
-          onBiometricPin={onBiometricPin}
-          close={() => close()}
-        />
-      ),
-      { topRadius: 24, backgroundColor: '#FFFFFF', keyboardInset: true, settleMs },
-    ).then(() => undefined);
-  },
-
-  /** Completes with the confirmed item, or nothing when the sheet was dismissed. */
-  showProviderSelectionBottomSheet({
-    onSelected,
-    providers,
-    selected,
-    title,
-    buttonText,
-    defaultIcon,
-    searchHint,
-    useAsset = false,
-  }: ProviderPickerOptions): Promise<NetworkProvider | undefined> {
-    return showPickerSheet<NetworkProvider>((close) => (
-      <ProviderSelectionBottomSheet
-        title={title}
-        providers={providers}
-        selectedProvider={selected ?? null}
-        onSelected={(item) => onSelected(item)}
-        searchHint={searchHint}
-        showSearch
-        defaultIcon={defaultIcon}
-        useAsset={useAsset}
-        buttonText={buttonText}
-        close={close}
-      />
-    ));
-  },
-
-  /** The bank picker; completes with the confirmed bank, or nothing when dismissed. */
-  showBankProviderSelectionBottomSheet({
-    onSelected,
-    banks,
-    selected,
-  }: {
-    onSelected: (item: NetworkProvider) => void;
-    banks: NetworkProvider[];
-    selected?: NetworkProvider | null;
-  }): Promise<NetworkProvider | undefined> {
-    return showPickerSheet<NetworkProvider>((close) => (
-      <BankProviderBottomsheet
-        title="Select a Bank"
-        providers={banks}
-        selectedProvider={selected ?? null}
-        onSelected={(item) => onSelected(item)}
-        searchHint="Search Banks"
-        showSearch
-        defaultIcon="bank"
-        useAsset={false}
-        close={close}
-      />
-    ));
-  },
-
-  showGiftProviderSelectionBottomSheet({
-    onSelected,
-    providers,
-  }: {
-    onSelected: (item: GiftNetworkProvider) => void;
-    providers: GiftNetworkProvider[];
-  }): Promise<GiftNetworkProvider | undefined> {
-    return showPickerSheet<GiftNetworkProvider>((close) => (
-      <GiftcardProviderSelectionBottomSheet
-        title="Select Provider"
-        items={providers}
-        onSelected={(item) => onSelected(item)}
-        searchHint="Search providers"
-        showSearch
-        close={close}
-      />
-    ));
   },
 
   /** The view for a cached value's error branch; the same for every error. */

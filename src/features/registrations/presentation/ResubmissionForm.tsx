@@ -8,7 +8,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
+import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import type { Result } from '@/core/result/Result';
 import { CoreUtils } from '@/core/utils/CoreUtils';

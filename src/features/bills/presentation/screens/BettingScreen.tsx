@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
+import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
@@ -31,6 +31,7 @@ import { CatalogueSection } from '../widgets/billPageParts';
 import { HistoryAction } from '@/features/payments/presentation/widgets/HistoryAction';
 import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { QuickAmounts } from '@/features/payments/presentation/widgets/QuickAmounts';
+import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 const QUICK_AMOUNTS = [
   ['100', '200', '500'],
@@ -76,7 +77,7 @@ function BettingForm() {
     // An empty list has nothing to start on or choose.
     if (items.length === 0) return;
     const start = items.find((i) => i.name === platform?.name) ?? items[0];
-    const chosen = await CoreUtils.showProviderSelectionBottomSheet({
+    const chosen = await showProviderSelectionBottomSheet({
       providers: items,
       selected: start,
       title: 'Select Network',

@@ -1,4 +1,4 @@
-import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
+import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 
 import { CableRequestModel } from '../../domain/models/cableModel';

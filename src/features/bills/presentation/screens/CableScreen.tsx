@@ -45,6 +45,7 @@ import {
 import { BeneficiaryScrollWidget } from '@/features/payments/presentation/widgets/BeneficiaryScrollWidget';
 import { HistoryAction } from '@/features/payments/presentation/widgets/HistoryAction';
 import { pushReview } from '@/features/payments/presentation/widgets/purchaseFlow';
+import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 const CableDetailsScreen = lazyPage(() =>
   import('./CableDetailsScreen').then((m) => m.CableDetailsScreen),
@@ -161,7 +162,7 @@ function CableForm() {
   const openProviders = (items: NetworkProvider[]) => {
     const take = (item: NetworkProvider) =>
       setProviderFrom({ id: String(item.id), name: item.name, image: item.image ?? '' });
-    void CoreUtils.showProviderSelectionBottomSheet({
+    void showProviderSelectionBottomSheet({
       providers: items,
       selected: items.find((i) => String(i.id) === provider?.id) ?? null,
       title: 'Select Cable Provider',
@@ -294,7 +295,7 @@ function PackageSection({
       const p = packages.find((x) => x.id === item.id);
       if (p) onChoose(p);
     };
-    void CoreUtils.showProviderSelectionBottomSheet({
+    void showProviderSelectionBottomSheet({
       providers: items,
       selected: items.find((i) => i.id === chosen?.id) ?? null,
       title: 'Select Decoder Plan',

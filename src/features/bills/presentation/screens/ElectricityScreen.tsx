@@ -32,6 +32,7 @@ import { HistoryAction } from '@/features/payments/presentation/widgets/HistoryA
 import { pushReview } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { QuickAmounts } from '@/features/payments/presentation/widgets/QuickAmounts';
 import { ToggleMeterType } from '../widgets/ToggleMeterType';
+import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 const ElectricityDetailsScreen = lazyPage(() =>
   import('./ElectricityDetailsScreen').then((m) => m.ElectricityDetailsScreen),
@@ -128,7 +129,7 @@ function ElectricityForm() {
   };
 
   const openCompanies = (items: NetworkProvider[]) =>
-    void CoreUtils.showProviderSelectionBottomSheet({
+    void showProviderSelectionBottomSheet({
       providers: items,
       selected: items.find((i) => String(i.id) === company?.id) ?? null,
       title: 'Select Electricity Provider',

@@ -45,6 +45,7 @@ import { CatalogueSection } from '../widgets/billPageParts';
 import { HistoryAction } from '@/features/payments/presentation/widgets/HistoryAction';
 import { pushReview } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { showQuantityPicker } from '../widgets/QuantityWheel';
+import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 const ExamsDetailsScreen = lazyPage(() =>
   import('./ExamsDetailsScreen').then((m) => m.ExamsDetailsScreen),
@@ -116,7 +117,7 @@ function ExamsForm() {
   const openPicker = async (products: readonly ExamsModel[]) => {
     const items = examPickerItems(products);
     if (items.length === 0) return;
-    const chosen = await CoreUtils.showProviderSelectionBottomSheet({
+    const chosen = await showProviderSelectionBottomSheet({
       providers: items,
       selected: sheetSelection,
       title: 'Select Provider',

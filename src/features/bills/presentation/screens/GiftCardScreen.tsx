@@ -22,6 +22,7 @@ import { NationalityPicker } from '@/features/registrations/presentation/widgets
 import { giftCardPlansProvider, giftCardProvider } from '@/features/payments/presentation/providers/paymentProviders';
 import { CatalogueSection } from '../widgets/billPageParts';
 import { pushReview } from '@/features/payments/presentation/widgets/purchaseFlow';
+import { showGiftProviderSelectionBottomSheet } from '@/features/bills/presentation/widgets/GiftcardProviderSelectionBottomSheet';
 
 const GiftcardDetailsScreen = lazyPage(() =>
   import('./GiftcardDetailsScreen').then((m) => m.GiftcardDetailsScreen),
@@ -81,7 +82,7 @@ function GiftCardForm() {
       setBrand(item);
       setCountry(null);
     };
-    const picked = await CoreUtils.showGiftProviderSelectionBottomSheet({
+    const picked = await showGiftProviderSelectionBottomSheet({
       providers: items,
       onSelected: apply,
     });

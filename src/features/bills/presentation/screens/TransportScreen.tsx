@@ -21,6 +21,7 @@ import { transportProvider } from '@/features/payments/presentation/providers/pa
 import { CatalogueSection } from '../widgets/billPageParts';
 import { pushReview } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { QuickAmounts } from '@/features/payments/presentation/widgets/QuickAmounts';
+import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 const TransportDetailsScreen = lazyPage(() =>
   import('./TransportDetailsScreen').then((m) => m.TransportDetailsScreen),
@@ -54,7 +55,7 @@ export function TransportScreen() {
 
   const chooseCompany = async (items: NetworkProvider[]) => {
     if (items.length === 0) return;
-    const chosen = await CoreUtils.showProviderSelectionBottomSheet({
+    const chosen = await showProviderSelectionBottomSheet({
       providers: items,
       selected: company,
       title: 'Select Transport Company',

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { GiftNetworkProvider } from '@/features/bills/domain/models/GiftNetworkProvider';
 
 import { filterByName, PickerRow, PickerSheetFrame, useCloseOnce } from '@/features/payments/presentation/widgets/PickerSheetFrame';
+import { showPickerSheet } from '@/core/utils/CoreUtils';
 
 export interface GiftcardProviderSelectionBottomSheetProps {
   title: string;
@@ -53,4 +54,24 @@ export function GiftcardProviderSelectionBottomSheet(
       onClose={() => closeOnce()}
     />
   );
+}
+
+/** The gift-card brand picker; completes with the confirmed brand, or nothing when dismissed. */
+export function showGiftProviderSelectionBottomSheet({
+  onSelected,
+  providers,
+}: {
+  onSelected: (item: GiftNetworkProvider) => void;
+  providers: GiftNetworkProvider[];
+}): Promise<GiftNetworkProvider | undefined> {
+  return showPickerSheet<GiftNetworkProvider>((close) => (
+    <GiftcardProviderSelectionBottomSheet
+      title="Select Provider"
+      items={providers}
+      onSelected={(item) => onSelected(item)}
+      searchHint="Search providers"
+      showSearch
+      close={close}
+    />
+  ));
 }

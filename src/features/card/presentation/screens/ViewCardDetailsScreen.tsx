@@ -1,4 +1,4 @@
-import { useConfirmedPayment } from '@/core/helpers/usePaymentGuard';
+import { useConfirmedPayment } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

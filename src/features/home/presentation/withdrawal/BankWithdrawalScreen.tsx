@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
+import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
@@ -32,6 +32,7 @@ import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
 
 import { BankBeneficiaryWidget } from './BankBeneficiaryWidget';
+import { showBankProviderSelectionBottomSheet } from '@/features/home/presentation/withdrawal/BankProviderBottomsheet';
 
 const SuccessScreen = lazyPage(() =>
   import('@/features/auth/presentation/screens/SuccessScreen').then((m) => m.SuccessScreen),
@@ -144,7 +145,7 @@ export function BankWithdrawalScreen() {
 
   const openBankPicker = (loaded: BankModel[]) => {
     if (withdrawing.current) return;
-    void CoreUtils.showBankProviderSelectionBottomSheet({
+    void showBankProviderSelectionBottomSheet({
       onSelected: (item) => onBankChosen(item, loaded),
       banks: bankItems(loaded),
       selected: selectedBank,

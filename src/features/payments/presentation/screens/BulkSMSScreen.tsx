@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PAYMENT_SHEET_SETTLE_MS } from '@/core/helpers/usePaymentGuard';
+import { PAYMENT_SHEET_SETTLE_MS } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';

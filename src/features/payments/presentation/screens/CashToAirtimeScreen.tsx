@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePaymentGuard } from '@/core/helpers/usePaymentGuard';
+import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
@@ -24,6 +24,7 @@ import { networkProvider, paymentRepositoryProvider } from '../providers/payment
 import { HistoryAction } from '../widgets/HistoryAction';
 import { networkItems } from '../widgets/NetworkChip';
 import { completePurchase } from '../widgets/purchaseFlow';
+import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 /** Shown, never enforced: the back end refuses below its own minimum. */
 const MIN_AMOUNT_TEXT = '100';
@@ -102,7 +103,7 @@ function CashToAirtimeForm() {
   const openPicker = () => {
     const items = networkItems(list);
     if (items.length === 0) return;
-    void CoreUtils.showProviderSelectionBottomSheet({
+    void showProviderSelectionBottomSheet({
       providers: items,
       title: 'Select Network',
       searchHint: 'Search Networks',

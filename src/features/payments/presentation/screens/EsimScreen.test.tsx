@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { CoreUtils } from '@/core/utils/CoreUtils';
+import * as ProviderPicker from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
@@ -74,7 +74,7 @@ it('shows eight of twelve plans as tiles and all twelve in the sheet', async () 
   expect(screen.getByText('NGN1500.0')).toBeOnTheScreen();
   expect(amount().props.value).toBe('1500.0');
   // The sheet's list draws only the rows near the screen: count what it is given.
-  const sheet = jest.spyOn(CoreUtils, 'showProviderSelectionBottomSheet');
+  const sheet = jest.spyOn(ProviderPicker, 'showProviderSelectionBottomSheet');
   fireEvent.press(screen.getAllByLabelText('Select Packages').at(-1)!);
   await settleLists();
   expect(sheet.mock.calls[0][0].providers.map((p) => p.id)).toEqual(MTN_PLANS.map((p) => p.id));

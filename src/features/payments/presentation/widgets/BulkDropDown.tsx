@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { CoreUtils } from '@/core/utils/CoreUtils';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 
 import type { NetworkProvider } from '../../domain/models/NetworkProvider';
+import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 export interface BulkDropDownProps<T> {
   /** Names the field and its search hint. */
@@ -43,7 +43,7 @@ export function BulkDropDown<T>({
 
   const open = () => {
     const providers: NetworkProvider[] = items.map((item, i) => ({ id: i, name: itemLabel(item) }));
-    void CoreUtils.showProviderSelectionBottomSheet({
+    void showProviderSelectionBottomSheet({
       providers,
       title: label,
       searchHint: `Search ${label}`,

@@ -16,6 +16,7 @@ import {
 import { groupPlansByType, planSheetItems, priceText } from '../../domain/dataPlanRules';
 import type { DataPlanModel } from '../../domain/models/responseModel';
 import type { NetworkModel } from '../../domain/models/NetworkModel';
+import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 /** The chosen plan of a data form: its id (decimal text), its name and its price as the amount. */
 export interface PlanChoice {
@@ -61,7 +62,7 @@ export function openPlanSheet(
     const plan = plans.find((p) => p.id === id);
     if (plan) choice.choose(plan);
   };
-  void CoreUtils.showProviderSelectionBottomSheet({
+  void showProviderSelectionBottomSheet({
     providers: items,
     title: 'Select Data Plan',
     selected: items.find((i) => String(i.id) === choice.selectedPlanId) ?? null,

@@ -11,6 +11,7 @@ import type { IconName } from '@/core/widget/icons/iconPaths';
 import type { NetworkModel } from '../../domain/models/NetworkModel';
 import type { NetworkProvider } from '../../domain/models/NetworkProvider';
 import { networkProvider } from '../providers/paymentProviders';
+import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 const MTN_YELLOW = '#FFCC00';
 
@@ -83,7 +84,7 @@ export function pickNetwork(
   look: NetworkPickerLook = {},
 ): void {
   if (items.length === 0) return;
-  void CoreUtils.showProviderSelectionBottomSheet({
+  void showProviderSelectionBottomSheet({
     providers: items,
     title: 'Select Network',
     searchHint: look.searchHint ?? 'Search Networks',

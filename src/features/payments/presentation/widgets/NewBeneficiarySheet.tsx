@@ -32,6 +32,7 @@ import {
 } from '../providers/paymentProviders';
 
 import { NetworkLogo } from './NetworkChip';
+import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 export interface NewBeneficiarySheetProps {
   /** The form, and the type posted: "network", "cable", or any other for electricity. */
@@ -180,7 +181,7 @@ function NetworkPrefix({ picked, onPick }: PickerProps) {
   const open = () => {
     // Nothing to choose from: the picker needs an item to start on.
     if (items.length === 0) return;
-    void CoreUtils.showProviderSelectionBottomSheet({
+    void showProviderSelectionBottomSheet({
       providers: items,
       title: 'Select Network',
       searchHint: 'Search Networks',
@@ -208,7 +209,7 @@ function CablePicker({ picked, onPick }: PickerProps) {
       value={picked.name}
       image={picked.image}
       onTap={() =>
-        void CoreUtils.showProviderSelectionBottomSheet({
+        void showProviderSelectionBottomSheet({
           providers: items,
           title: 'Select Cable Provider',
           searchHint: 'Search providers',
@@ -238,7 +239,7 @@ function ElectricityPicker({ picked, onPick }: PickerProps) {
       value={picked.name}
       image={picked.image}
       onTap={() =>
-        void CoreUtils.showProviderSelectionBottomSheet({
+        void showProviderSelectionBottomSheet({
           providers: items,
           title: 'Select Electricity Provider',
           searchHint: 'Search providers',

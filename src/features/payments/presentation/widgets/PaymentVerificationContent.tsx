@@ -14,6 +14,7 @@ import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { biometrics } from '@/platform/biometrics/biometrics';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
+
 export interface PaymentVerificationContentProps {
   /** Receives the typed entry. */
   onEnteredPin(pin: string): void;
@@ -194,3 +195,29 @@ const styles = StyleSheet.create({
   textButtonText: { ...poppins(500), fontSize: 14, color: AppColors.brand },
   fingerprint: { alignSelf: 'center' },
 });
+
+/**
+ * The payment confirmation: the content hands the PIN to one callback and closes itself.
+ * Dismissing the sheet calls neither. Settles when the sheet has gone.
+ */
+export function showPaymentBottomSheet({
+  onEnteredPin,
+  onBiometricPin,
+  settleMs,
+}: {
+  onEnteredPin: (pin: string) => void;
+  onBiometricPin: (pin: string) => void;
+  /** Absorbs the taps of the sheet's first milliseconds (see `SheetOptions.settleMs`). */
+  settleMs?: number;
+}): Promise<void> {
+  return CoreUtils.showBottomSheet<never>(
+    (close) => (
+      <PaymentVerificationContent
+        onEnteredPin={onEnteredPin}
+        onBiometricPin={onBiometricPin}
+        close={() => close()}
+      />
+    ),
+    { topRadius: 24, backgroundColor: '#FFFFFF', keyboardInset: true, settleMs },
+  ).then(() => undefined);
+}

@@ -11,6 +11,7 @@ import {
   useCloseOnce,
   type IconName,
 } from './PickerSheetFrame';
+import { showPickerSheet } from '@/core/utils/CoreUtils';
 
 export interface ProviderSelectionBottomSheetProps {
   title: string;
@@ -115,4 +116,42 @@ export function ProviderSelectionBottomSheet(props: ProviderSelectionBottomSheet
       }}
     />
   );
+}
+
+export interface ProviderPickerOptions {
+  onSelected: (item: NetworkProvider) => void;
+  providers: NetworkProvider[];
+  selected?: NetworkProvider | null;
+  title: string;
+  buttonText?: string;
+  defaultIcon?: ProviderSelectionBottomSheetProps['defaultIcon'];
+  searchHint?: string;
+  useAsset?: boolean;
+}
+
+/** Completes with the confirmed item, or nothing when the sheet was dismissed. */
+export function showProviderSelectionBottomSheet({
+  onSelected,
+  providers,
+  selected,
+  title,
+  buttonText,
+  defaultIcon,
+  searchHint,
+  useAsset = false,
+}: ProviderPickerOptions): Promise<NetworkProvider | undefined> {
+  return showPickerSheet<NetworkProvider>((close) => (
+    <ProviderSelectionBottomSheet
+      title={title}
+      providers={providers}
+      selectedProvider={selected ?? null}
+      onSelected={(item) => onSelected(item)}
+      searchHint={searchHint}
+      showSearch
+      defaultIcon={defaultIcon}
+      useAsset={useAsset}
+      buttonText={buttonText}
+      close={close}
+    />
+  ));
 }

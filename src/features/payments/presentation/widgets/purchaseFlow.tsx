@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { PAYMENT_SHEET_SETTLE_MS } from '@/core/helpers/usePaymentGuard';
+import { PAYMENT_SHEET_SETTLE_MS } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import type { SendGuard } from '@/core/utils/useSendGuard';
 import { left, type Result } from '@/core/result/Result';

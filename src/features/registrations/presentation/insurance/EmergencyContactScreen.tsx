@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { CoreUtils } from '@/core/utils/CoreUtils';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { countryByCode, DialCodePicker, type Country } from '@/core/widget/countryPicker';
 import { useFormKey } from '@/core/widget/Form';
@@ -13,6 +12,7 @@ import { FieldBlock, handleContinue, StepPage, StepTextField } from '../wizardSt
 
 import { INSURANCE_PACKAGES, packageWord } from './insuranceOptions';
 import { emergencyContactOf, insuranceProvider } from './insuranceProvider';
+import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 /** Page 3: the emergency contact and the package. */
 export function EmergencyContactScreen(props: WizardStepProps) {
@@ -32,7 +32,7 @@ export function EmergencyContactScreen(props: WizardStepProps) {
       setPicked(item);
       setPackageName(item.name);
     };
-    const chosen = await CoreUtils.showProviderSelectionBottomSheet({
+    const chosen = await showProviderSelectionBottomSheet({
       onSelected: choose,
       providers: INSURANCE_PACKAGES.map((p) => ({ ...p })),
       selected: picked,

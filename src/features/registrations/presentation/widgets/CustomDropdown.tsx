@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { CoreUtils } from '@/core/utils/CoreUtils';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
+import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 export interface CustomDropdownProps {
   /** Hint, sheet title and base of the search hint. */
@@ -39,7 +39,7 @@ export function CustomDropdown({
   }
 
   const open = async () => {
-    const chosen = await CoreUtils.showProviderSelectionBottomSheet({
+    const chosen = await showProviderSelectionBottomSheet({
       onSelected: () => {},
       providers: dropdownItems(items),
       selected: picked,

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
-import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useSendGuard } from '@/core/utils/useSendGuard';
+import { showPaymentBottomSheet } from '@/features/payments/presentation/widgets/PaymentVerificationContent';
 
 /** Longer than the gap between the two taps of a double tap. */
 export const PAYMENT_SHEET_SETTLE_MS = 400;
@@ -28,7 +28,7 @@ export function usePaymentGuard(): (pay: Pay) => void {
     if (sheetOpen.current || paying.busy) return;
     sheetOpen.current = true;
     const handOver = (pin: string) => paying.run(() => pay(pin, newIdempotencyKey()));
-    void CoreUtils.showPaymentBottomSheet({
+    void showPaymentBottomSheet({
       onEnteredPin: handOver,
       onBiometricPin: handOver,
       settleMs: PAYMENT_SHEET_SETTLE_MS,

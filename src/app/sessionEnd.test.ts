@@ -13,7 +13,7 @@ import { userTransactionProvider } from '@/features/home/presentation/providers/
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 
-import { endSession, onSessionEnd } from './session';
+import { endSession, onSessionEnd } from '@/core/session/session';
 
 async function signedIn(): Promise<void> {
   await userLocalDataSource().cache('tok-1');

@@ -1,17 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 
-import { CoreUtils } from '@/core/utils/CoreUtils';
-
+import * as PaymentSheet from './PaymentVerificationContent';
 import { PAYMENT_SHEET_SETTLE_MS, useConfirmedPayment, usePaymentGuard } from './usePaymentGuard';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-type Sheet = Parameters<typeof CoreUtils.showPaymentBottomSheet>[0] & { closed: () => void };
+type Sheet = Parameters<typeof PaymentSheet.showPaymentBottomSheet>[0] & { closed: () => void };
 
 /** The guard over a sheet the test opens and closes by hand. */
 function setUp() {
   const sheets: Sheet[] = [];
-  jest.spyOn(CoreUtils, 'showPaymentBottomSheet').mockImplementation(
+  jest.spyOn(PaymentSheet, 'showPaymentBottomSheet').mockImplementation(
     (options) =>
       new Promise<void>((closed) => {
         sheets.push({ ...options, closed });
