@@ -16,6 +16,7 @@ import { AppError, handleApiError } from '@/res/AppError';
 
 import { ApiPath, encodeQuery, type QueryParams } from './apiPath';
 import { redactSecrets } from './redact';
+import { isSessionRefusal, mayUseToken, sessionEnded } from './sessionRefusal';
 
 export interface ApiCall<T> {
   method: HttpMethod;
@@ -146,10 +147,12 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
           : 'application/json';
     }
     if (call.accept ?? true) headers.Accept = 'application/json';
+    let token: string | null = null;
     if (call.auth ?? true) {
       if (!call.renewsToken) await afterRenewal();
       // Read afresh for every request: a login may have replaced it.
-      const token = await userLocalDataSource().getAuthToken();
+      token = await userLocalDataSource().getAuthToken();
+      if (!mayUseToken(token)) return left(sessionEnded());
       headers.Authorization = `Bearer ${token ?? 'null'}`;
     }
 
@@ -161,6 +164,7 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
           : encodeJson(call.body as JsonInput);
 
     const response = await httpClient.send({ method: call.method, url, headers, body });
+    if (isSessionRefusal(path, token, response.status)) return left(sessionEnded());
     const ok = (call.success ?? [200, 201]).includes(response.status);
 
     if (!ok && call.statusFirstFailure) {

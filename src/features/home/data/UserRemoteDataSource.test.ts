@@ -354,7 +354,7 @@ describe('UserRemoteDataSource', () => {
     [
       'getUser ignores the error reply',
       'getUser',
-      jsonReply(401, { message: 'Unauthenticated.', status: 401 }),
+      jsonReply(500, { message: 'Server error', status: 500 }),
       {
         message: 'An error occured please try again!',
         code: 0,
