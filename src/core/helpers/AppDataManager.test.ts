@@ -195,7 +195,7 @@ describe('AppDataManager', () => {
     expect(fakes.http.requests).toEqual([]);
   });
 
-  it('signed out, a refresh discards nothing and sends nothing', async () => {
+  it('signed out, a refresh only turns the switches off and sends nothing', async () => {
     fillSlots(RESET_ORDER, 'invalidate');
     const load = jest.fn(async () => {});
     SWITCH_LOAD.run = load;
@@ -310,7 +310,6 @@ describe('AppDataManager', () => {
       fakes.http.always(jsonReply(200, { data: [] }));
 
       const reset = new AppDataManager().invalidateProviders();
-      await new Promise((done) => setTimeout(done, 0)); // the token is read first
       expect(servicesAvailabilityProvider.getState().airtime).toBe(false);
       await reset;
 

@@ -245,9 +245,11 @@ export class AppDataManager {
   /** The one refresh-everything operation; callers do not wait for it. */
   async invalidateProviders(): Promise<void> {
     debugLog('🔄 invalidateProviders called');
+    // The switch holder drops at once, so every service reads as off from this call on.
+    start(RESET_ORDER.slice(0, 1));
     // Signed out there is nothing to refetch: every signed-in request would be refused.
     if (!(await storedToken())) return;
-    start(RESET_ORDER);
+    start(RESET_ORDER.slice(1));
     await loadSwitches();
   }
 }

@@ -270,7 +270,7 @@ describe('the request convention', () => {
       );
       await apiRequest({ method: 'GET', path: 'user', read: () => true, log: 'Api res is ' });
       expect(lines.length).toBeGreaterThan(0);
-      expect(lines.join('\n')).toContain('a@b.c');
+      expect(lines.join('\n')).toContain('"email":"<text>"');
       for (const secret of ['hunter22', '4821', 'tok-abc', 'push-xyz', '998877665544']) {
         expect(lines.join('\n')).not.toContain(secret);
       }

@@ -638,7 +638,8 @@ describe('the debug log', () => {
       'Validate',
       'Update',
     ]);
-    expect(lines[0]).toContain('ada@tamorix.ng');
+    // The e-mail address is not an allowed member either: only its type is logged.
+    expect(lines[0]).toContain('"email":"<text>"');
     for (const secret of ['Pass#word1', 'tok-new', TOKEN, '2468']) {
       expect(lines.join('\n')).not.toContain(secret);
     }

@@ -505,6 +505,7 @@ describe('UserRemoteDataSource', () => {
     await ds.getUser();
     await ds.getUserBalance();
     restore();
-    expect(lines).toEqual(['Api res is {"data":{"id":"1"}}', 'Api res is {"data":{"id":"1"}}']);
+    const record = 'Api res is {"data":{"id":"1","password":"<text>","token":"<text>","pin":"<number>"}}';
+    expect(lines).toEqual([record, record]);
   });
 });
