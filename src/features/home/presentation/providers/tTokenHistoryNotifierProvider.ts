@@ -92,9 +92,9 @@ export class TTokenHistoryNotifier {
     });
   }
 
-  /** Empties the history and starts fetching page 1; returns at once. */
+  /** Empties the history and starts fetching page 1; returns at once. The last error stays. */
   refresh(): void {
-    store.setState(initialTTokenHistoryState);
+    store.setState({ ...initialTTokenHistoryState, error: store.getState().error });
     void this.loadInitial();
   }
 
