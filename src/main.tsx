@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cloudMessagingOptions } from '@/core/config/buildSettings';
 import { NotificationService } from '@/core/helpers/pushNotifications';
+import { onSessionRefused } from '@/core/network/sessionRefusal';
 import { queryClient } from '@/core/providers/queryClient';
 import { MaterialProvider } from '@/core/themes/MaterialProvider';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
@@ -15,6 +16,7 @@ import { MyApp } from '@/MyApp';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging';
 import { notificationPermission } from '@/platform/notificationPermission/notificationPermission';
+import { endRefusedSession } from '@/sessionRefused';
 
 // Loaded before the first page so no text is ever drawn in the fallback face.
 const APP_FONTS = POPPINS_FONTS;
@@ -24,6 +26,7 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** What runs before the first page, in this order. */
 export async function startUp(): Promise<void> {
   await Preference.init();
+  onSessionRefused(endRefusedSession);
   NotificationService.initialize();
   try {
     await cloudMessaging.initialize(cloudMessagingOptions());

@@ -2,6 +2,8 @@ import { appDataManager, RESET_ORDER, WARM_UP_ORDER } from '@/core/helpers/AppDa
 import { clearProvidersForTests, type CachedProvider } from '@/core/providers/cached';
 import { Preference, PREFERENCE_NOT_READY } from '@/core/utils/Preference';
 import { userLocalDataSource } from '@/features/home/data/UserLocalDataSource';
+import { UserModel } from '@/features/home/domain/models/UserModel';
+import { setUser } from '@/features/home/presentation/providers/userProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 
@@ -106,6 +108,8 @@ describe('the warm-up and reset orders', () => {
   it('warms the catalogues in that order and never the keyed lists', async () => {
     fakes.http.on('GET', /registrations\/pricing$/, jsonReply(200, PRICING));
     fakes.http.always(emptyList);
+    // The warm-up waits for the stored token's user.
+    setUser(UserModel.withDefaults({ firstName: 'Adaeze' }));
     await appDataManager().preloadData();
     await new Promise((r) => setTimeout(r, 0));
     const mine = paths().filter((p) =>
