@@ -32,7 +32,7 @@ const press = (label: string) => fireEvent.press(screen.getByRole('button', { na
 const sent = (path: string) => fakes.http.requests.filter((r) => r.url.endsWith(path));
 const bodyOf = (path: string, i = 0) => JSON.parse(String(sent(path)[i].body));
 
-const USER = UserModel.fromJson({
+const USER_JSON = {
   first_name: 'Adaeze',
   last_name: 'Okafor',
   email: 'adaeze@tamorix.ng',
@@ -44,7 +44,8 @@ const USER = UserModel.fromJson({
   address: '4 Allen Avenue',
   country: 'Nigeria',
   password: 'secret',
-});
+};
+const USER = UserModel.fromJson(USER_JSON);
 
 beforeEach(async () => {
   clearProvidersForTests();
@@ -208,7 +209,7 @@ describe('basic information', () => {
     ['a local value keeps its time, no zone', '1990-05-07 10:30:15.250', '1990-05-07 10:30:15.250'],
     ['a bare day is local midnight', '1990-05-07', '1990-05-07 00:00:00.000'],
   ])('sends the stored date of birth back unpicked: %s', async (_case, stored, sentDob) => {
-    setUser(UserModel.fromJson({ ...USER.toJson(), dob: stored }));
+    setUser(UserModel.fromJson({ ...USER_JSON, dob: stored }));
     fakes.http.on('PUT', /\/user$/, jsonReply(200, { data: USER.toJson() }));
     renderApp(<BasicInformationScreen />);
     expect(screen.getByRole('button', { name: 'Date of Birth: 7/5/1990' })).toBeTruthy();
