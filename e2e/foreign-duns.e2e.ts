@@ -57,7 +57,9 @@ describe('foreign company formation and DUNS: applying, paying, following and re
     await button('Continue').last().click();
     await field('Enter your ID Number').fill('12345678901');
     // The three questions start at "No" (each answer box is named by its question and answer).
-    const answers = page().getByRole('button', { name: /\?: (Yes|No)$/ }).filter({ visible: true });
+    const answers = page()
+      .getByRole('button', { name: /\?: (Yes|No)$/ })
+      .filter({ visible: true });
     assert.deepEqual(
       await answers.evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label'))),
       [

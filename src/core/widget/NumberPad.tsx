@@ -62,7 +62,10 @@ export function NumberPad({
               onPress={() => onKey(key)}
             >
               <Text
-                style={[styles.label, { fontSize, color: disabled ? LABEL_GREY_INERT : labelColor }]}
+                style={[
+                  styles.label,
+                  { fontSize, color: disabled ? LABEL_GREY_INERT : labelColor },
+                ]}
               >
                 {key}
               </Text>

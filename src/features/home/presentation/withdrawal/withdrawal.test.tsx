@@ -274,7 +274,9 @@ describe('the withdrawal', () => {
     fireEvent.press(screen.getByText('ADAEZE CHINWE'));
     await settle();
     expect(numberField().props.value).toBe('0123456789');
-    expect(screen.getByRole('button', { name: 'Choose a Bank: Guaranty Trust Bank' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Choose a Bank: Guaranty Trust Bank' }),
+    ).toBeOnTheScreen();
     expect(bodyOf(posted('withdrawals/validate')[0])).toEqual({
       account_number: '0123456789',
       bank_code: '058',

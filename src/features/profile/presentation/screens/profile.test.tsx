@@ -205,7 +205,11 @@ describe('basic information', () => {
 
   it.each([
     ['a UTC value keeps its time and "Z"', '1990-05-07T10:30:15.250Z', '1990-05-07 10:30:15.250Z'],
-    ['an offset is the same moment in UTC', '1990-05-07T23:00:00+01:00', '1990-05-07 22:00:00.000Z'],
+    [
+      'an offset is the same moment in UTC',
+      '1990-05-07T23:00:00+01:00',
+      '1990-05-07 22:00:00.000Z',
+    ],
     ['a local value keeps its time, no zone', '1990-05-07 10:30:15.250', '1990-05-07 10:30:15.250'],
     ['a bare day is local midnight', '1990-05-07', '1990-05-07 00:00:00.000'],
   ])('sends the stored date of birth back unpicked: %s', async (_case, stored, sentDob) => {
