@@ -134,7 +134,7 @@ describe('NationalityPicker', () => {
 
   it('searches the whole list by name', async () => {
     renderApp(<NationalityPicker value="Nigeria" onChanged={() => {}} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Nigeria' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select Nationality: Nigeria' }));
     fireEvent.changeText(screen.getByPlaceholderText('Start typing...'), 'keny');
     expect(screen.getByText('Kenya')).toBeOnTheScreen();
     expect(screen.queryByText('Ghana')).toBeNull();
