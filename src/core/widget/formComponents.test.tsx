@@ -136,9 +136,9 @@ describe('LabelSelectField', () => {
       <LabelSelectField label="Network" hint="Choose" value="MTN" image="" onTap={onTap} />,
     );
     await iconFontSettled();
-    expect(screen.getByDisplayValue('MTN')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /: MTN$/ })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Selected item image')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Network' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Network/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

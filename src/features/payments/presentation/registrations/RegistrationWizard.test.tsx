@@ -159,7 +159,7 @@ describe('the CAC wizard', () => {
     cacSubmissionProvider.setState({ values: held });
     await open();
     expect(screen.getByDisplayValue('Ada Foods')).toBeTruthy();
-    expect(screen.getByDisplayValue('Limited Liability Company')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /: Limited Liability Company$/ })).toBeTruthy();
     await toCeoPage();
 
     await act(async () => {
