@@ -43,7 +43,10 @@ export async function resolveChromium(): Promise<ChromiumLaunch> {
   const system = findSystemChromium();
   if (system) return { executablePath: system, args: [] };
   const { default: packaged } = await import('@sparticuz/chromium');
-  return { executablePath: await packaged.executablePath(), args: packaged.args };
+  // Its flags are made for a cloud function, one of them runs everything in one process: there,
+  // closing any browser context takes the whole browser down, and the tests close many.
+  const args = packaged.args.filter((arg) => arg !== '--single-process');
+  return { executablePath: await packaged.executablePath(), args };
 }
 
 /** The seed's one missing advert picture, refused on every home page by design. */
