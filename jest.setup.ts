@@ -63,6 +63,18 @@ process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 captureDebugLog(() => {});
 
+// A toast or snack bar still up when a suite ends keeps its real timer, and with it the Jest
+// worker, alive for seconds after the run: Jest then kills the worker and warns.
+// eslint-disable-next-line import/first
+import { resetOverlayForTests } from '@/core/overlay/overlayStore';
+// eslint-disable-next-line import/first
+import { snackbar } from '@/core/overlay/snackbarStore';
+
+afterAll(() => {
+  resetOverlayForTests();
+  snackbar.hide();
+});
+
 // Pages arrive through dynamic imports: on a loaded machine a page can take longer than the
 // library's one second to appear, which is no fault of the app.
 // eslint-disable-next-line import/first

@@ -59,6 +59,19 @@ describe('the accessibility check', () => {
     }
   });
 
+  it('fails a control under 24 by 24 px that crowds another, and passes one that is 24 px', async () => {
+    const pair = (side: number) =>
+      ['Delete', 'Confirm']
+        .map(
+          (name) =>
+            `<button type="button" aria-label="${name}" style="width:${side}px;height:${side}px;margin:0;padding:0;border:0"></button>`,
+        )
+        .join('');
+    const { failures } = await check(`<div style="display:flex">${pair(16)}</div>`);
+    assert.deepEqual([...new Set(failures.map((f) => f.rule))], ['target-size']);
+    assert.equal((await check(`<div style="display:flex">${pair(24)}</div>`)).failures.length, 0);
+  });
+
   it('leaves pages that are not the app alone', async () => {
     await fixture.setContent(`<div role="button" tabindex="0">${ICON}</div>`);
     assert.deepEqual(await checkAccessibility(fixture), { failures: [], reported: [] });

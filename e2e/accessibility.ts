@@ -42,7 +42,11 @@ const RUN_CHECK = `(async () => {
   const shown = (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
   const heading = [...document.querySelectorAll('[role="heading"], h1, h2, h3')].find(shown);
   const text = heading?.textContent?.trim() || document.body.innerText.trim().split('\\n')[0] || '';
-  const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+  // target-size: WCAG 2.2's 24 by 24 CSS px minimum, off in axe unless asked for.
+  const { violations } = await window.axe.run(document, {
+    resultTypes: ['violations'],
+    rules: { 'target-size': { enabled: true } },
+  });
   // A text drawn in a colour at some opacity: the colour it was given, before blending.
   for (const v of violations) {
     if (v.id !== 'color-contrast') continue;

@@ -55,7 +55,7 @@ describe('data bundles, electricity and cable TV', () => {
     for (const group of ['SME', 'GIFTING', 'CORPORATE']) await text(group).waitFor();
     await button('MTN 1GB SME - 30 Days').click();
     assert.equal(await field('Enter Amount').inputValue(), '270.0');
-    assert.equal(await field('Select Packages').inputValue(), 'MTN 1GB SME - 30 Days');
+    await button('Select Packages: MTN 1GB SME - 30 Days').waitFor();
 
     await button('Buy Data').dblclick();
     await typePin(DEMO_PIN);
@@ -81,7 +81,7 @@ describe('data bundles, electricity and cable TV', () => {
     await button('Continue').click();
     await button('Network: Airtel').waitFor();
     assert.equal(await field('Enter Amount').inputValue(), '');
-    assert.equal(await field('Select Packages').inputValue(), '');
+    await button('Select Packages').waitFor();
     await field('Enter phone number').fill('08021234567');
     await button('Buy Data').click();
     await text('Enter a valid amount').waitFor();
@@ -254,7 +254,7 @@ describe('data bundles, electricity and cable TV', () => {
 
     await pick('Select Cable Provider', 'GOtv');
     assert.equal(await field('Enter Amount').inputValue(), '');
-    assert.equal(await field('Select Packages').inputValue(), '');
+    await button('Select Packages').waitFor();
     assert.equal(await text('ADAEZE OKAFOR').count(), 0);
 
     suite.expectedRefusals = ['the server responded with a status of 422'];

@@ -52,7 +52,7 @@ describe('eSIM and USSD codes, opened from the Services tab', () => {
     await button('MTN 2GB SME - 30 Days').click();
     await text('NGN540.0').waitFor();
     assert.equal(await field('Enter Amount').inputValue(), '540.0');
-    assert.equal(await field('Select Packages').inputValue(), 'MTN 2GB SME - 30 Days');
+    await button('Select Packages: MTN 2GB SME - 30 Days').waitFor();
 
     await button('Buy Data').dblclick();
     await pinSheet().waitFor();
@@ -106,7 +106,7 @@ describe('eSIM and USSD codes, opened from the Services tab', () => {
     // The bubble asks for the data again after 2 s.
     await button(MTN_GRID[0]).waitFor({ timeout: 6000 });
     assert.equal(await bubbles.count(), 0);
-    await field('Select Packages').waitFor();
+    await button('Select Packages').waitFor();
   });
 
   it('lists MTN, 9mobile, airtel and glo; copies a code and sends nothing', async () => {

@@ -7,7 +7,7 @@ import { DEMO_PIN, e2eSuite, person } from './steps';
 
 describe('exam PINs, gift cards, betting and transport', () => {
   const suite = e2eSuite();
-  const { page, button, text, field, api, posted, openHome, typePin, pick } = suite;
+  const { page, button, selectField, text, field, api, posted, openHome, typePin, pick } = suite;
   const balance = () => person(DEMO_EMAIL).balance;
 
   async function openServiceTile(name: string) {
@@ -44,7 +44,7 @@ describe('exam PINs, gift cards, betting and transport', () => {
       await page().mouse.wheel(0, 80);
       await page().waitForTimeout(400);
       await button('Done').click();
-      assert.equal(await field('Quantity').inputValue(), '3');
+      await button('Quantity: 3').waitFor();
 
       await button('Review Order').dblclick();
       await text('NGN3500.0').waitFor();
@@ -73,7 +73,7 @@ describe('exam PINs, gift cards, betting and transport', () => {
       await openExams();
       await pick('Select Examination Provider:', 'WAEC Result Checker');
       await pickQuantity(5);
-      assert.equal(await field('Quantity').inputValue(), '5');
+      await button('Quantity: 5').waitFor();
       await pick('Select Examination Provider:', 'JAMB');
       await page().getByRole('radio', { name: 'JAMB UTME ePIN' }).click();
       await field('Phone Number').fill('08031234567');
@@ -145,13 +145,13 @@ describe('exam PINs, gift cards, betting and transport', () => {
     }
 
     async function chooseBrand(name: string) {
-      await button('Select Provider').click();
+      await selectField('Select Provider').click();
       await page().getByText(name, { exact: true }).filter({ visible: true }).last().click();
       await button('Continue').click();
     }
 
     async function chooseCountry(name: string) {
-      await button('Choose Country').click();
+      await selectField('Choose Country').click();
       await button(name).click();
     }
 
@@ -226,7 +226,7 @@ describe('exam PINs, gift cards, betting and transport', () => {
       // The first platform starts selected: Continue at once chooses it.
       await button('Select Betting Platforms').click();
       await button('Continue').click();
-      assert.equal(await field('Select Betting Platforms').inputValue(), 'Bet9ja');
+      await button('Select Betting Platforms: Bet9ja').waitFor();
       await button('Pay').dblclick();
       await typePin('9999');
       assert.equal(await sheets(), 1, 'one sheet');

@@ -56,11 +56,17 @@ describe('foreign company formation and DUNS: applying, paying, following and re
     await page().getByRole('radio', { name: 'National ID', exact: true }).click();
     await button('Continue').last().click();
     await field('Enter your ID Number').fill('12345678901');
-    // The three questions start at "No" (each answer box is named by its question).
-    const answers = page().getByRole('textbox', { name: /\?$/ }).filter({ visible: true });
+    // The three questions start at "No" (each answer box is named by its question and answer).
+    const answers = page()
+      .getByRole('button', { name: /\?: (Yes|No)$/ })
+      .filter({ visible: true });
     assert.deepEqual(
-      await answers.evaluateAll((boxes) => boxes.map((b) => (b as HTMLInputElement).value)),
-      ['No', 'No', 'No'],
+      await answers.evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label'))),
+      [
+        'Do you need an EIN?: No',
+        'Do you need a US Business Bank Account?: No',
+        'Need US Mailing Address/Virtual Office?: No',
+      ],
     );
     await boxUnder(/^Do you need an EIN\?/).click();
     await page().getByRole('radio', { name: 'Yes', exact: true }).click();

@@ -43,7 +43,10 @@ export async function resolveChromium(): Promise<ChromiumLaunch> {
   const system = findSystemChromium();
   if (system) return { executablePath: system, args: [] };
   const { default: packaged } = await import('@sparticuz/chromium');
-  return { executablePath: await packaged.executablePath(), args: packaged.args };
+  // One process for browser and pages closes the whole browser with any closed context, and
+  // the suites that open a browser of their own per test close theirs.
+  const args = packaged.args.filter((a) => a !== '--single-process');
+  return { executablePath: await packaged.executablePath(), args };
 }
 
 /** The seed's one missing advert picture, refused on every home page by design. */

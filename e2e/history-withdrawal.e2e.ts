@@ -7,7 +7,7 @@ import { DEMO_PIN, e2eSuite } from './steps';
 
 describe('transaction history, receipts and bank withdrawals', () => {
   const suite = e2eSuite({ clipboard: true });
-  const { page, button, text, api, sent, openHome, homeBalance, typePin } = suite;
+  const { page, button, selectField, text, api, sent, openHome, homeBalance, typePin } = suite;
   const clearRequests = () => api('DELETE', 'requests');
   const failNext = (failure: Record<string, unknown>) => api('POST', 'fail-next', failure);
 
@@ -121,7 +121,7 @@ describe('transaction history, receipts and bank withdrawals', () => {
   }
 
   async function chooseBank(name: string) {
-    await button('Choose a Bank').click();
+    await selectField('Choose a Bank').click();
     await text('Select a Bank').waitFor();
     // As a person would with 24 banks: search, so the bank is among the rows drawn.
     await page().getByPlaceholder('Search Banks').filter({ visible: true }).fill(name);

@@ -29,13 +29,6 @@ const TILES = [
   ['Insurance', 'Bulk SMS', 'USSD', 'Affiliates'],
 ].flat();
 
-/**
- * The back button, where the browser has no step of its own to go back to (the shell was
- * replaced, not pushed): the app hears it as the browser's back.
- */
-const systemBack = (page: Page) =>
-  page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
-
 async function signIn(s: Session, email = DEMO_EMAIL) {
   await testApi(s.sandbox, 'POST', 'reset');
   await signInBeforeLoad(s, email);
@@ -186,14 +179,18 @@ describe('home adverts, services and notifications', () => {
     await suite.text('Add Funds').waitFor();
   });
 
-  it('"Cards" shows the Card tab of a new shell, and back returns to its Home tab', async () => {
+  it('"Cards" shows the Card tab of a new shell, and the browser back returns to its Home tab', async () => {
     await openHome();
+    const app = suite.page().url();
     await suite.page().getByRole('tab', { name: 'Services' }).click();
     await suite.button('Cards').click();
     await suite.text('No Card!!!').waitFor();
-    await systemBack(suite.page());
+    // The shell replaced the one it came from: no page of the app's own lies under it.
+    await suite.page().goBack();
     await suite.text('Hi Adaeze').waitFor();
     await suite.text('No Card!!!').waitFor({ state: 'detached' });
+    assert.equal(suite.page().url(), app);
+    assert.equal(await suite.page().getByRole('tab', { name: 'Home', selected: true }).count(), 1);
   });
 
   it('"Virtual Card" pushes a shell on the Card tab, whose back leads to its Home tab', async () => {

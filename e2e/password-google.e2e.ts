@@ -71,6 +71,11 @@ describe('password recovery and Google sign-in', () => {
     await code().fill('00000');
     await code().fill('0000000');
     assert.equal(await code().inputValue(), '00000', 'seven digits keep the earlier code');
+    // A tap beside the controls gives the hidden entry the focus back: typed digits land in it.
+    await code().blur();
+    await text('Enter the 6-digit code sent to your email').click();
+    await page().keyboard.type('9');
+    assert.equal(await code().inputValue(), '000009');
     const right = await codeFor(DEMO_EMAIL);
     const wrong = right === '000000' ? '111111' : '000000';
     await code().fill(wrong);

@@ -227,15 +227,15 @@ describe('profile, security and support', () => {
     await button('Add Fingerprint').click();
     await button('Continue').click();
     for (const d of '9999') await button(d).click();
-    await button('✓').click();
+    await button('Confirm').click();
     await text('Incorrect PIN').waitFor();
     await text('You entered an incorrect PIN. Would you like to reset your PIN?').waitFor();
     await button('Cancel').click();
-    for (let i = 0; i < 4; i += 1) await button('←').click();
+    for (let i = 0; i < 4; i += 1) await button('Delete').click();
     for (const d of DEMO.pin) await button(d).click();
     // The check's toast is replaced by the device's answer within a frame: record what is drawn.
     await page.evaluate(recordDrawnTexts);
-    await button('✓').click();
+    await button('Confirm').click();
     await text('Device not supported').waitFor();
     const drawn = await drawnTexts(page);
     assert.ok(
@@ -243,9 +243,9 @@ describe('profile, security and support', () => {
       'the PIN check succeeded',
     );
 
-    for (let i = 0; i < 4; i += 1) await button('←').click();
+    for (let i = 0; i < 4; i += 1) await button('Delete').click();
     for (const d of '0000') await button(d).click();
-    await button('✓').click();
+    await button('Confirm').click();
     await button('Reset PIN').click();
     await text('Enter the 6-digit verification code sent to your email').waitFor();
   });

@@ -195,9 +195,14 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
     // A new state empties the area.
     await choose(button('State'), 'Lagos', 'Search State');
     await choose(button('Local government area'), 'Ikeja', 'Search Local government area');
-    await choose(button('State'), 'Kano', 'Search State');
+    // A select field is named by its label, then by its label and the choice.
+    assert.equal(await button('State').count(), 0);
+    await choose(button('State: Lagos'), 'Kano', 'Search State');
     assert.equal(await text('Ikeja').count(), 0);
+    assert.equal(await button('Local government area: Ikeja').count(), 0);
     await choose(button('Local government area'), 'Fagge', 'Search Local government area');
+    await button('Local government area: Fagge').waitFor();
+    await button('State: Kano').waitFor();
     await field('Describe business location with landmark').fill('Bompai Road');
     await field('Enter phone number').fill('08031112222');
     await field('enter email address').fill('ada@stores.ng');

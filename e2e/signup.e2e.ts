@@ -152,7 +152,7 @@ describe('account creation', () => {
 
     await button(page, 'Continue').click();
     for (const key of '2468') await button(page, key).click();
-    await button(page, '✓').click();
+    await button(page, 'Confirm').click();
     await page.getByText('Device not supported').waitFor();
     await sawInOrder(page, [
       'Validating PIN...',
@@ -284,7 +284,7 @@ describe('account creation', () => {
 
     await button(page, 'Continue').click();
     for (const key of '9999') await button(page, key).click();
-    await button(page, '✓').click();
+    await button(page, 'Confirm').click();
     await page.getByText('Incorrect PIN', { exact: true }).waitFor();
     await page
       .getByText('You entered an incorrect PIN. Would you like to reset your PIN?')
@@ -317,7 +317,7 @@ describe('account creation', () => {
     await page.getByText('Enable Biometric', { exact: true }).waitFor();
     await button(page, 'Continue').click();
     for (const key of '2468') await button(page, key).click();
-    await button(page, '✓').dblclick();
+    await button(page, 'Confirm').dblclick();
     await page.getByText('Device not supported').waitFor();
 
     for (const path of [

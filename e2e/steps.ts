@@ -129,8 +129,12 @@ export function pageSteps(
   }
 
   /** Picks an item of a list sheet by its text. */
+  /** A select field by its label, whatever it holds (its name adds the choice once made). */
+  const selectField = (fieldLabel: string) =>
+    button(new RegExp(`^${fieldLabel.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(: .*)?$`));
+
   async function pick(fieldLabel: string, item: string) {
-    await button(fieldLabel).click();
+    await selectField(fieldLabel).click();
     await page().getByText(item, { exact: true }).filter({ visible: true }).last().click();
     await button('Continue').click();
   }
@@ -163,6 +167,7 @@ export function pageSteps(
   return {
     page,
     button,
+    selectField,
     text,
     field,
     labelled,

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 
 import { createIdempotency, type LostReply } from './idempotency';
 import { mediaAddresses } from './media';
@@ -9,6 +10,7 @@ import { paymentRoutes } from './routes/payments';
 import { queryApplication, registrationRoutes } from './routes/registrations';
 import { supportRoutes } from './routes/support';
 import { setDynamicAccountValidity, setServiceSwitch, userRoutes } from './routes/user';
+import { fail } from './http';
 import { issueToken, resetState, state } from './state';
 
 export interface RecordedRequest {
@@ -44,6 +46,16 @@ export function createApi(options: { testMode: boolean }) {
   const failures: Failure[] = [];
   const api = new Hono();
 
+  // Checked before anything reads the body, so an oversized one is never held whole.
+  api.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => fail(c, 413, 'The request body is too large.'),
+    }),
+  );
+  api.onError(answerError);
+
   api.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     const path = url.pathname.replace(/^\/api\//, '');
@@ -78,6 +90,7 @@ export function createApi(options: { testMode: boolean }) {
   api.notFound((c) => c.json({ status: false, message: `No route for ${c.req.path}` }, 404));
 
   const test = new Hono();
+  test.onError(answerError);
   if (options.testMode) {
     test.get('/requests', (c) => c.json(recorded));
     test.delete('/requests', (c) => {
@@ -150,11 +163,31 @@ export function createApi(options: { testMode: boolean }) {
           : queryApplication(service ?? 'cac', String(id), String(comment));
       return row ? c.json(row) : c.json({ message: 'No such application' }, 404);
     });
+    // Ends a user's sessions on the back end, as an expiry or a sign-out elsewhere would.
+    test.post('/revoke-tokens', async (c) => {
+      const { email } = (await c.req.json()) as { email: unknown };
+      const user = state.users.find((u) => u.email === email);
+      if (!user) return c.json({ message: 'No such user' }, 404);
+      for (const [token, id] of [...state.tokens]) if (id === user.id) state.tokens.delete(token);
+      return c.json({ ok: true });
+    });
     test.get('/state', (c) =>
       c.json({ users: state.users, transactions: state.transactions.length }),
     );
   }
   return { api, test };
+}
+
+/** The largest request body the API reads. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/**
+ * Anything a route throws: a body that is not JSON or an address that does not decode is the
+ * caller's fault (400); the rest is the sandbox's (500). No reply carries a stack trace.
+ */
+export function answerError(error: Error, c: Context): Response {
+  const bad = error instanceof SyntaxError || error instanceof URIError;
+  return fail(c, bad ? 400 : 500, bad ? 'The request is malformed.' : 'Something went wrong.');
 }
 
 function dropConnection(c: Context): Response {

@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 
-import { createApi } from './app';
+import { answerError, createApi } from './app';
 import { mediaPicture } from './media';
 import { sandboxPages } from './pages';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './state';
@@ -41,6 +41,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
   const distDir = resolve(options.distDir ?? join(__dirname, '..', 'dist'));
   const { api, test } = createApi({ testMode: options.testMode ?? false });
   const app = new Hono();
+  app.onError(answerError);
   app.route('/api', api);
   // Scripts of the web export to refuse once each (a dropped connection while a page loads).
   const refusedScripts: string[] = [];

@@ -23,6 +23,9 @@ npx tsc --noEmit
 step "lint"
 npx eslint . --max-warnings 0
 
+step "android project generates with only the allowed permissions"
+npx tsx scripts/androidManifestCheck.ts
+
 step "unit and component tests"
 npx jest --ci --json --outputFile="$run/jest.json"
 

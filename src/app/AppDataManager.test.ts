@@ -7,6 +7,9 @@ import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { UserModel } from '@/features/home/domain/models/UserModel';
+
+import { endSession } from '@/core/session/session';
 
 import {
   AppDataManager,
@@ -109,6 +112,9 @@ describe('AppDataManager', () => {
     // Each test fills the slots it needs with stand-ins.
     [...WARM_UP_ORDER, ...RESET_ORDER].forEach((s) => (s.run = null));
     SWITCH_LOAD.run = null;
+    // Signed in unless a test says otherwise.
+    await userLocalDataSource().cache('token-1');
+    setUser(UserModel.withDefaults({ firstName: 'Adaeze' }));
   });
 
   afterEach(() => {
@@ -159,6 +165,7 @@ describe('AppDataManager', () => {
     fillSlots(WARM_UP_ORDER, 'prefetch');
     const load = jest.fn(async () => {});
     SWITCH_LOAD.run = load;
+    await userLocalDataSource().clearAuthToken();
     if (token !== null) await userLocalDataSource().cache(token);
 
     await new AppDataManager().preloadData();
@@ -166,6 +173,38 @@ describe('AppDataManager', () => {
     expect(fakes.http.requests).toEqual([]);
     expect(load).not.toHaveBeenCalled();
     expect(log).toEqual(['⚠️ No auth token found → unauthenticated user']);
+  });
+
+  it('with a stored token waits for its user, and warms nothing when the session ends first', async () => {
+    fillSlots(WARM_UP_ORDER, 'prefetch');
+    userProvider.getState().reset();
+    const waiting = new AppDataManager().preloadData();
+    await new Promise((done) => setTimeout(done, 20));
+    expect(fakes.http.requests).toEqual([]);
+    setUser(UserModel.withDefaults({ firstName: 'Adaeze' }));
+    await waiting;
+    await new Promise((done) => setTimeout(done, 20)); // each prefetch reads the token first
+    expect(paths()).toEqual(WARM_UP_NAMES);
+
+    fakes.http.reset();
+    userProvider.getState().reset();
+    const refused = new AppDataManager().preloadData();
+    await endSession();
+    await refused;
+    await new Promise((done) => setTimeout(done, 20));
+    expect(fakes.http.requests).toEqual([]);
+  });
+
+  it('signed out, a refresh only turns the switches off and sends nothing', async () => {
+    fillSlots(RESET_ORDER, 'invalidate');
+    const load = jest.fn(async () => {});
+    SWITCH_LOAD.run = load;
+    await userLocalDataSource().clearAuthToken();
+
+    await new AppDataManager().invalidateProviders();
+
+    expect(fakes.http.requests).toEqual([]);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('discards the reset slots in order and leaves the banks cached', async () => {

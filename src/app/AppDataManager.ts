@@ -17,6 +17,7 @@ import { tTokenHistoryNotifierProvider } from '@/features/home/presentation/prov
 import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
 import { userNotificationsProvider } from '@/features/home/presentation/providers/userNotificationsProvider';
 import { userTransactionProvider } from '@/features/home/presentation/providers/userTransactionProvider';
+import { userProvider } from '@/features/home/presentation/providers/userProvider';
 import {
   beneficiaryBankProvider,
   beneficiaryProvider,
@@ -50,6 +51,8 @@ import { insuranceProvider } from '@/features/registrations/presentation/insuran
 import { dunsRequestProvider } from '@/features/registrations/presentation/duns/dunsRequestProvider';
 import { fcfSubmissionProvider } from '@/features/registrations/presentation/fcf/fcfSubmissionProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
+
+import { onSessionEnd } from '@/core/session/session';
 
 /** One step of the warm-up or the reset, in its fixed place; a step without `run` is skipped. */
 export interface DataStep {
@@ -195,17 +198,43 @@ async function loadSwitches(): Promise<void> {
   }
 }
 
-/** Warms the cached providers after the first frame and refreshes them all on demand. */
+const storedToken = (): Promise<string | null> =>
+  userLocalDataSource()
+    .getAuthToken()
+    .catch(() => null);
+
+/**
+ * Settles once a user is held (true) or the session ends (false). A stored token may be
+ * dead: the warm-up waits for the user fetch to prove it, so a refused token costs that one
+ * request instead of the whole warm-up.
+ */
+function signedInUser(): Promise<boolean> {
+  if (userProvider.getState().user !== null) return Promise.resolve(true);
+  return new Promise((settle) => {
+    const stop = userProvider.subscribe(({ user }) => {
+      if (user === null) return;
+      stop();
+      settle(true);
+    });
+    const ended = () => {
+      stop();
+      settle(false);
+    };
+    onSessionEnd(ended);
+    // The session may have ended while the token was read.
+    void storedToken().then((token) => token || ended());
+  });
+}
+
+/** Warms the cached providers and refreshes them all on demand, only for a signed-in user. */
 export class AppDataManager implements DataManager {
-  /** Once per process: starts the warm-up when a non-empty login token is stored. */
+  /** Once per process: starts the warm-up when a login token is stored and its user arrives. */
   async preloadData(): Promise<void> {
-    const token = await userLocalDataSource()
-      .getAuthToken()
-      .catch(() => null);
-    if (!token) {
+    if (!(await storedToken())) {
       debugLog('⚠️ No auth token found → unauthenticated user');
       return;
     }
+    if (!(await signedInUser())) return;
     start(WARM_UP_ORDER);
     await loadSwitches();
   }
@@ -213,7 +242,11 @@ export class AppDataManager implements DataManager {
   /** The one refresh-everything operation; callers do not wait for it. */
   async invalidateProviders(): Promise<void> {
     debugLog('🔄 invalidateProviders called');
-    start(RESET_ORDER);
+    // The switch holder drops at once, so every service reads as off from this call on.
+    start(RESET_ORDER.slice(0, 1));
+    // Signed out there is nothing to refetch: every signed-in request would be refused.
+    if (!(await storedToken())) return;
+    start(RESET_ORDER.slice(1));
     await loadSwitches();
   }
 }

@@ -97,6 +97,12 @@ export function ScreenNavigation(props: ScreenNavigationProps) {
     registerDevice();
   }, []);
 
+  // Opened on another tab, the browser's first back must reach Home as Android's does.
+  const openedOffHome = initialTab(props) !== HOME;
+  useEffect(() => {
+    if (openedOffHome) pageStack.holdBrowserBack();
+  }, [openedOffHome]);
+
   // The shell never pops: back leads to Home, and from Home it leaves the app.
   useBackGuard(() => {
     if (current !== HOME) setCurrent(HOME);

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cloudMessagingOptions } from '@/core/config/buildSettings';
 import { NotificationService } from '@/core/helpers/pushNotifications';
+import { onSessionRefused } from '@/core/network/sessionRefusal';
 import { queryClient } from '@/core/providers/queryClient';
 import { MaterialProvider } from '@/core/themes/MaterialProvider';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
@@ -14,6 +15,7 @@ import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen'
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging';
 import { notificationPermission } from '@/platform/notificationPermission/notificationPermission';
+import { endRefusedSession } from '@/app/sessionRefused';
 
 import { composeApp } from './composeApp';
 import { MyApp } from './MyApp';
@@ -28,6 +30,7 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** What runs before the first page, in this order. */
 export async function startUp(): Promise<void> {
   await Preference.init();
+  onSessionRefused(endRefusedSession);
   NotificationService.initialize();
   try {
     await cloudMessaging.initialize(cloudMessagingOptions());

@@ -10,6 +10,11 @@ import {
   userProvider,
 } from '@/features/home/presentation/providers/userProvider';
 import { userTransactionProvider } from '@/features/home/presentation/providers/userTransactionProvider';
+import {
+  cardTransactionsProvider,
+  heldCardsForTests,
+  virtualCardProvider,
+} from '@/features/card/presentation/providers/cardProviders';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 
@@ -81,5 +86,55 @@ describe('endSession', () => {
     expect(fakes.secureStore.values.has(StoreKeys.userPin)).toBe(false);
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
     expect(userProvider.getState().user).toBeNull();
+  });
+
+  it('leaves no card number, security code, token or PIN in any holder', async () => {
+    const secrets = ['5399831244567021', 'cvv-381', 'tok-1', '4826'];
+    await userLocalDataSource().saveUserPin('4826');
+    fakes.http.on(
+      'GET',
+      /virtual-cards$/,
+      jsonReply(200, {
+        data: [
+          {
+            id: 'vc 1',
+            user_id: '7',
+            customer_id: 'cus-7',
+            name: 'Ibrahim Musa',
+            cvv: 'cvv-381',
+            brand: 'Mastercard',
+            currency: 'USD',
+            type: 'virtual',
+            address: { line1: '5 Aminu Kano Crescent', city: 'Abuja' },
+            pan: '5399831244567021',
+            expiry_month: 7,
+            expiry_year: '2028',
+            status: 'active',
+          },
+        ],
+      }),
+    );
+    fakes.http.on('GET', /virtual-cards\/.+/, jsonReply(200, { data: [] }));
+    const [card] = await virtualCardProvider.read();
+    await cardTransactionsProvider(card)
+      .read()
+      .catch(() => {});
+    const everything = () =>
+      JSON.stringify({
+        secure: [...fakes.secureStore.values],
+        preferences: [...fakes.preferences.values],
+        cache: queryClient
+          .getQueryCache()
+          .getAll()
+          .map((q) => q.state.data),
+        user: userProvider.getState().user,
+        cards: heldCardsForTests(),
+      });
+    expect(everything()).toContain('5399831244567021');
+
+    await endSession();
+
+    const held = everything();
+    for (const secret of secrets) expect(held).not.toContain(secret);
   });
 });

@@ -1,3 +1,4 @@
+import { resetSessionRefusalForTests } from '@/core/network/sessionRefusal';
 import { Preference } from '@/core/utils/Preference';
 import { resetUserLocalDataSourceForTests } from '@/core/session/UserLocalDataSource';
 import { biometrics } from '@/platform/biometrics/biometrics.fake';
@@ -43,6 +44,7 @@ export function resetPlatform(): void {
   Object.values(fakes).forEach((f) => f.reset());
   Preference.resetForTests();
   resetUserLocalDataSourceForTests();
+  resetSessionRefusalForTests();
 }
 
 /** A fresh installation with the preference store open, as after start-up. */

@@ -117,6 +117,15 @@ export const pageStack = {
   back(): boolean {
     return handleBack(false);
   },
+  /**
+   * The web build's browser back leaves the document from a lone page unless a step of history
+   * lies under it: a root page whose guard handles back (a shell opened on a tab) asks for one.
+   */
+  holdBrowserBack(): void {
+    if (onWeb && pageCount(usePageStack.getState().pages) === 1) {
+      window.history.pushState({ tamorix: 1 }, '');
+    }
+  },
   depth(): number {
     return usePageStack.getState().pages.length;
   },

@@ -14,6 +14,7 @@ import {
   PAYMENT_NOT_CONFIRMED,
   RENEWAL_WAIT_MS,
 } from './apiRequest';
+import { onSessionRefused, SESSION_ENDED_MESSAGE } from './sessionRefusal';
 
 const readBalance = (reply: JsonValue) => {
   const data = dataObject(reply);
@@ -275,7 +276,7 @@ describe('the request convention', () => {
       );
       await apiRequest({ method: 'GET', path: 'user', read: () => true, log: 'Api res is ' });
       expect(lines.length).toBeGreaterThan(0);
-      expect(lines.join('\n')).toContain('a@b.c');
+      expect(lines.join('\n')).toContain('"email":"<text>"');
       for (const secret of ['hunter22', '4821', 'tok-abc', 'push-xyz', '998877665544']) {
         expect(lines.join('\n')).not.toContain(secret);
       }
@@ -340,7 +341,7 @@ describe('a token renewal in flight', () => {
   });
 
   it.each<[string, HttpResponse | Error]>([
-    ['refused', jsonReply(401, { message: 'Unauthenticated.' })],
+    ['refused', jsonReply(403, { message: 'Forbidden' })],
     ['unreachable', new TypeError('Network request failed')],
   ])('lets them go with the token there is when the renewal is %s', async (_, reply) => {
     const renewed = renew();
@@ -428,5 +429,101 @@ describe('a money call whose reply is lost or unreadable', () => {
       false,
       'Exception occurred: The stored login token is not text',
     ]);
+  });
+});
+
+describe('a refused login token', () => {
+  let ended: jest.Mock;
+  const user = () =>
+    apiRequest({
+      method: 'GET',
+      path: 'user',
+      read: (r) => r,
+      failure: () => new AppError('An error occured please try again!'),
+    });
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(async () => {
+    await freshInstall();
+    await userLocalDataSource().cache('tok-dead');
+    ended = jest.fn(async () => {
+      await userLocalDataSource().clearAuthToken();
+    });
+    onSessionRefused(ended);
+  });
+
+  it('ends the session once for every request in flight, and sends nothing more', async () => {
+    const held: ((r: HttpResponse) => void)[] = [];
+    const send = jest
+      .spyOn(fakes.http, 'send')
+      .mockImplementation(() => new Promise<HttpResponse>((r) => held.push(r)));
+    const running = Promise.all([balance(), user(), balance()]);
+    while (held.length < 3) await settle();
+    held.forEach((answer) => answer(jsonReply(401, { message: 'Unauthenticated.' })));
+    const results = await running;
+    await settle();
+    expect(send).toHaveBeenCalledTimes(3);
+    send.mockRestore();
+
+    expect(ended).toHaveBeenCalledTimes(1);
+    for (const result of results) {
+      expect(result.isLeft && result.error.message).toBe(SESSION_ENDED_MESSAGE);
+    }
+    // Neither the dead token nor "Bearer null" goes out afterwards.
+    await balance();
+    await userLocalDataSource().cache('tok-dead');
+    await balance();
+    expect(fakes.http.requests).toHaveLength(0);
+  });
+
+  it('lets the next sign-in through, and ends that session again when it is refused', async () => {
+    fakes.http.always(jsonReply(401, { message: 'Unauthenticated.' }));
+    await balance();
+    await settle();
+    await userLocalDataSource().cache('tok-fresh');
+    fakes.http.reset();
+    fakes.http.always(jsonReply(200, { data: { balance: '5.00' } }));
+    expect((await balance()).isLeft).toBe(false);
+    fakes.http.reset();
+    fakes.http.always(jsonReply(401, { message: 'Unauthenticated.' }));
+    await balance();
+    await settle();
+    expect(ended).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Parameters<typeof apiRequest>[0]]>([
+    ['a wrong password', { method: 'POST', path: 'auth/login', auth: false, read: (r) => r }],
+    ['a refused Google account', { method: 'POST', path: 'auth/google-signup', read: (r) => r }],
+    ['a refused recovery code', { method: 'POST', path: 'password/confirm', read: (r) => r }],
+    ['a logout', { method: 'POST', path: 'auth/logout', read: (r) => r }],
+    ['a request with no token', { method: 'GET', path: 'onboarding/requirements', read: (r) => r }],
+  ])('leaves the session to %s answered 401', async (name, call) => {
+    if (name === 'a request with no token') await userLocalDataSource().clearAuthToken();
+    fakes.http.always(jsonReply(401, { message: 'Invalid credentials' }));
+    const result = await apiRequest(call);
+    await settle();
+    expect(ended).not.toHaveBeenCalled();
+    expect(result.isLeft && result.error.message).toBe('Invalid credentials');
+  });
+
+  it('a refused renewal ends the session: the requests that waited for it are not sent', async () => {
+    const answers: ((r: HttpResponse) => void)[] = [];
+    jest
+      .spyOn(fakes.http, 'send')
+      .mockImplementationOnce(() => new Promise<HttpResponse>((r) => answers.push(r)));
+    const renewed = apiRequest({
+      method: 'POST',
+      path: 'auth/refresh-token',
+      renewsToken: true,
+      read: () => true,
+    });
+    const waiting = balance();
+    while (answers.length === 0) await settle();
+    answers[0](jsonReply(401, { message: 'Unauthenticated.' }));
+    await renewed;
+    const result = await waiting;
+    expect(result.isLeft && result.error.message).toBe(SESSION_ENDED_MESSAGE);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(fakes.http.requests).toHaveLength(0);
   });
 });

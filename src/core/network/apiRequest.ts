@@ -16,6 +16,7 @@ import { AppError, handleApiError, UnknownOutcomeError } from '@/res/AppError';
 
 import { ApiPath, encodeQuery, type QueryParams } from './apiPath';
 import { redactSecrets } from './redact';
+import { isSessionRefusal, mayUseToken, sessionEnded } from './sessionRefusal';
 
 export interface ApiCall<T> {
   method: HttpMethod;
@@ -167,10 +168,12 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
           : 'application/json';
     }
     if (call.accept ?? true) headers.Accept = 'application/json';
+    let token: string | null = null;
     if (call.auth ?? true) {
       if (!call.renewsToken) await afterRenewal();
       // Read afresh for every request: a login may have replaced it.
-      const token = await userLocalDataSource().getAuthToken();
+      token = await userLocalDataSource().getAuthToken();
+      if (!mayUseToken(token)) return left(sessionEnded());
       headers.Authorization = `Bearer ${token ?? 'null'}`;
     }
 
@@ -184,6 +187,7 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
 
     stage = 'awaiting-reply';
     const response = await httpClient.send({ method: call.method, url, headers, body });
+    if (isSessionRefusal(path, token, response.status)) return left(sessionEnded());
     const ok = (call.success ?? [200, 201]).includes(response.status);
     stage = ok ? 'success-reply' : 'failure-reply';
 

@@ -1,24 +1,35 @@
-import { isJsonObject, type JsonValue } from '@/core/json/json';
+import { isJsonNumber, isJsonObject, type JsonValue } from '@/core/json/json';
 
-// Members whose values never reach a log: tokens, PINs, passwords and codes, whatever
-// their prefix (push_token, new_pin, password_confirmation, electricity "token", exam "pins"),
-// and a card's number and security code.
-const SECRET = /(^|_)(pins?|password|passcode|token|otp|code_pin|pan|cvv)(_|$)/;
+// The only members whose values reach a log: what tells one reply from another (ids,
+// statuses, amounts, types, counts and pages), never who the user is or what unlocks the
+// account. Anything else shows as its type, so a new member of a reply stays out by default.
+const LOGGED =
+  /^(id|ids|status|success|amount|type|count|total|page|current_page|last_page|per_page)$|_(id|ids|status|amount|type|count|total)$/;
 
-function isSecretKey(key: string): boolean {
-  const snake = key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
-  return SECRET.test(snake);
+function snakeCase(key: string): string {
+  return key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
 }
 
-/** A copy of a decoded value with every secret member removed, at any depth. */
-export function redactSecrets(value: JsonValue): JsonValue {
-  if (Array.isArray(value)) return value.map(redactSecrets);
+export const isLoggedKey = (key: string): boolean => LOGGED.test(snakeCase(key));
+
+function typeOf(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (typeof value === 'string') return '<text>';
+  if (typeof value === 'boolean') return '<boolean>';
+  if (isJsonNumber(value)) return '<number>';
+  return Array.isArray(value) ? '<list>' : '<object>';
+}
+
+/**
+ * A copy of a decoded value for the debug log: lists and objects keep their shape, a value
+ * under a logged key stays as it is, and every other value is replaced by its type.
+ */
+export function redactSecrets(value: JsonValue, logged = false): JsonValue {
+  if (Array.isArray(value)) return value.map((item) => redactSecrets(item, logged));
   if (isJsonObject(value)) {
     const out: Record<string, JsonValue> = {};
-    for (const [k, v] of Object.entries(value)) {
-      if (!isSecretKey(k)) out[k] = redactSecrets(v);
-    }
+    for (const [k, v] of Object.entries(value)) out[k] = redactSecrets(v, isLoggedKey(k));
     return out;
   }
-  return value;
+  return logged || value === null ? value : typeOf(value);
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from './AppColors';
@@ -20,6 +20,8 @@ export interface CodeBoxesFieldProps {
   autoFocus?: boolean;
   /** Names the hidden entry for assistive technology. */
   accessibilityLabel: string;
+  /** The hidden entry, for a page that gives it the focus on other taps too. */
+  inputRef?: RefObject<TextInput | null>;
 }
 
 /** Digits only, at most `length`: anything else is refused whole, so no letter is shown or sent. */
@@ -36,8 +38,10 @@ export function CodeBoxesField({
   fillOpacity = 0.7,
   autoFocus = true,
   accessibilityLabel,
+  inputRef,
 }: CodeBoxesFieldProps) {
-  const input = useRef<TextInput>(null);
+  const own = useRef<TextInput>(null);
+  const input = inputRef ?? own;
   const { width, height } = useWindowDimensions();
   const color = useTextColor();
   const side = width * 0.12;

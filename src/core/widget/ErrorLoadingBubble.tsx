@@ -5,6 +5,16 @@ import { appDataManager } from '@/core/helpers/dataManager';
 
 /** How long the view waits before it asks every provider to load again. */
 export const ERROR_REFRESH_DELAY_MS = 2000;
+/** The longest wait between two refreshes of a view that stays shown. */
+export const ERROR_REFRESH_MAX_DELAY_MS = 60_000;
+
+/**
+ * The wait before the next refresh, after `done` refreshes while the view stayed shown:
+ * 2 s, 4, 8, 16 … up to a minute, so a back end that stays down is not asked ever faster.
+ */
+export function errorRefreshDelay(done: number): number {
+  return Math.min(ERROR_REFRESH_DELAY_MS * 2 ** done, ERROR_REFRESH_MAX_DELAY_MS);
+}
 const CYCLE_MS = 1400;
 const SIZE = 30;
 const DOT_COLOUR = 'rgba(189, 189, 189, 0.3)';
@@ -20,7 +30,11 @@ function Dot({ progress, offset }: { progress: Animated.Value; offset: number })
   return <Animated.View style={[styles.dot, { transform: [{ translateY }] }]} />;
 }
 
-/** Shown where a provider failed to load; 2 seconds later it asks for a refresh of all data. */
+/**
+ * Shown where a provider failed to load; 2 seconds later it asks for a refresh of all data,
+ * and again, each time after a longer wait, for as long as it stays shown. A load that
+ * succeeds or a page that is left removes it, and the count starts afresh.
+ */
 export function ErrorLoadingBubble() {
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -34,10 +48,17 @@ export function ErrorLoadingBubble() {
       }),
     );
     loop.start();
-    // One refresh per time the view is shown; leaving the page first cancels it.
-    const timer = setTimeout(() => {
-      void appDataManager().invalidateProviders();
-    }, ERROR_REFRESH_DELAY_MS);
+    // Leaving the page cancels the refresh that is due.
+    let done = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      timer = setTimeout(() => {
+        done += 1;
+        void appDataManager().invalidateProviders();
+        schedule();
+      }, errorRefreshDelay(done));
+    };
+    schedule();
     return () => {
       clearTimeout(timer);
       loop.stop();

@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Validator } from './Form';
+import { Globals } from '@/core/helpers/Globals';
+
 import { AppColors } from './AppColors';
-import { LabelTextField } from './LabelTextField';
+import { useTextStyles } from './AppTextStyles';
+import { useFormField, type Validator } from './Form';
+import { ERROR_TEXT_COLOUR, field_styles } from './LabelTextField';
 
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 
@@ -52,7 +55,24 @@ function Picture({ image, useAsset }: { image: string; useAsset: boolean }) {
   );
 }
 
-/** A read-only field showing the current choice; a tap opens the caller's picker. */
+/**
+ * What a screen reader calls the field: its name (the label, else the name given for a label
+ * drawn beside it, else the hint), then the chosen value once there is one.
+ */
+export function selectFieldName({
+  label,
+  accessibilityLabel,
+  hint,
+  value,
+}: Pick<LabelSelectFieldProps, 'label' | 'accessibilityLabel' | 'hint' | 'value'>): string {
+  const name = label || accessibilityLabel || hint || '';
+  return value === '' ? name : `${name}: ${value}`;
+}
+
+/**
+ * A field showing the current choice, or its grey hint; a tap opens the caller's picker. It is
+ * one button holding text: an input inside would read as a dimmed, unavailable field.
+ */
 export function LabelSelectField({
   label,
   hint,
@@ -63,31 +83,46 @@ export function LabelSelectField({
   onTap,
   validator,
 }: LabelSelectFieldProps) {
+  const error = useFormField(validator, () => value);
+  const text = useTextStyles();
   return (
-    <LabelTextField
-      label={label}
-      hint={hint}
-      accessibilityLabel={accessibilityLabel}
-      // The field shows the current value on every build.
-      displayValue={value}
-      readOnly
-      onTap={onTap}
-      validator={validator}
-      maxLines={1}
-      contentPadding={{ horizontal: 9, vertical: 13 }}
-      suffixIcon={<AppIcon name="chevron-down" size={24} color={AppColors.grey} />}
-      prefixIcon={
-        image ? (
+    <View style={field_styles.column}>
+      {label !== '' && (
+        <Text style={[field_styles.label, { color: Globals.getColor() }]}>{label}</Text>
+      )}
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={selectFieldName({ label, accessibilityLabel, hint, value })}
+        aria-invalid={error !== null}
+        style={[field_styles.box, { borderColor: error ? ERROR_TEXT_COLOUR : AppColors.grey }]}
+      >
+        {image ? (
           <View style={styles.prefix}>
             <Picture key={image} image={image} useAsset={useAsset} />
           </View>
-        ) : undefined
-      }
-    />
+        ) : null}
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.value,
+            text.labelLarge,
+            value === '' ? { color: AppColors.grey } : { color: Globals.getColor() },
+          ]}
+        >
+          {value === '' ? (hint ?? '') : value}
+        </Text>
+        <View style={field_styles.affix}>
+          <AppIcon name="chevron-down" size={24} color={AppColors.grey} />
+        </View>
+      </Pressable>
+      {error !== null && <Text style={field_styles.error}>{error}</Text>}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  value: { flex: 1, paddingHorizontal: 9, paddingVertical: 13 },
   prefix: { padding: 6 },
   picture: { width: 28, height: 28, borderRadius: 14 },
 });

@@ -167,7 +167,8 @@ export function LabelTextField({
   );
 }
 
-const field_styles = StyleSheet.create({
+/** The frame every labelled field shares: label, bordered box, affixes and error line. */
+export const field_styles = StyleSheet.create({
   column: { marginTop: 5 },
   label: { ...poppins(400), fontSize: 14, marginBottom: 5 },
   box: {

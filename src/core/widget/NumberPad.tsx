@@ -11,6 +11,9 @@ export const KEY_ROWS = [
 
 export type PadKey = (typeof KEY_ROWS)[number][number];
 
+// A screen reader reads the glyphs as "left arrow" and "check mark": it says what they do.
+const KEY_NAMES: Partial<Record<PadKey, string>> = { '←': 'Delete', '✓': 'Confirm' };
+
 const KEY_GREY = '#EEEEEE';
 const KEY_GREY_INERT = '#E0E0E0';
 const LABEL_GREY_INERT = '#9E9E9E';
@@ -27,7 +30,7 @@ export interface NumberPadProps {
   disabled?: boolean;
 }
 
-/** The PIN keypad: digits, "←" to delete, "✓" to confirm. */
+/** The PIN keypad: digits, "←" (Delete) and "✓" (Confirm). */
 export function NumberPad({
   onKey,
   keySize,
@@ -44,7 +47,7 @@ export function NumberPad({
             <Pressable
               key={key}
               accessibilityRole="button"
-              accessibilityLabel={key}
+              accessibilityLabel={KEY_NAMES[key] ?? key}
               accessibilityState={{ disabled }}
               disabled={disabled}
               style={[
@@ -59,7 +62,10 @@ export function NumberPad({
               onPress={() => onKey(key)}
             >
               <Text
-                style={[styles.label, { fontSize, color: disabled ? LABEL_GREY_INERT : labelColor }]}
+                style={[
+                  styles.label,
+                  { fontSize, color: disabled ? LABEL_GREY_INERT : labelColor },
+                ]}
               >
                 {key}
               </Text>

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { Result } from '@/core/result/Result';
 import { CoreUtils } from '@/core/utils/CoreUtils';
@@ -68,6 +68,8 @@ export interface OtpCodeFieldProps {
   /** Opacity of the boxes' grey fill (0.7 unless given). */
   fillOpacity?: number;
   autoFocus?: boolean;
+  /** The hidden entry, for a page that gives it the focus on other taps too. */
+  inputRef?: RefObject<TextInput | null>;
 }
 
 /** The six-box code entry with its "Resend" link and "Time Left" countdown. */
@@ -79,6 +81,7 @@ export function OtpCodeField({
   masked,
   fillOpacity,
   autoFocus,
+  inputRef,
 }: OtpCodeFieldProps) {
   const styles = useTextStyles();
   // A resend in flight: a second tap would ask for yet another code.
@@ -114,6 +117,7 @@ export function OtpCodeField({
         fillOpacity={fillOpacity}
         autoFocus={autoFocus}
         accessibilityLabel="Verification code"
+        inputRef={inputRef}
       />
       <View style={local.row}>
         <View style={local.left}>

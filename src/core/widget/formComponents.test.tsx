@@ -12,7 +12,7 @@ import { AmountTextField, validateAmount } from './AmountTextField';
 import { AppButton } from './AppButton';
 import { textStylesFor } from './AppTextStyles';
 import { CustomAppbar } from './CustomAppbar';
-import { ErrorLoadingBubble } from './ErrorLoadingBubble';
+import { ErrorLoadingBubble, errorRefreshDelay } from './ErrorLoadingBubble';
 import { Form, useFormKey, type FormKey } from './Form';
 import { LabelSelectField } from './LabelSelectField';
 import { LabelTextField } from './LabelTextField';
@@ -135,9 +135,9 @@ describe('LabelSelectField', () => {
       <LabelSelectField label="Network" hint="Choose" value="MTN" image="" onTap={onTap} />,
     );
     await iconFontSettled();
-    expect(screen.getByDisplayValue('MTN')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /: MTN$/ })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Selected item image')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Network' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Network/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -217,14 +217,45 @@ describe('ErrorLoadingBubble', () => {
   });
   afterEach(() => refresh.mockRestore());
 
-  it('refreshes everything once, 2 seconds after it is shown', () => {
+  it('refreshes everything 2 seconds after it is shown, then backs off while it stays', () => {
     renderApp(CoreUtils.handleAsyncError(new Error('x')));
     advance(1999);
     expect(refresh).not.toHaveBeenCalled();
     advance(1);
     expect(refresh).toHaveBeenCalledTimes(1);
-    advance(10000);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    // Then after 4, 8, 16, 32 and 60 seconds, and every minute from there.
+    const calls: number[] = [];
+    for (const wait of [4000, 8000, 16000, 32000, 60000, 60000]) {
+      advance(wait - 1);
+      calls.push(refresh.mock.calls.length);
+      advance(1);
+      calls.push(refresh.mock.calls.length);
+    }
+    expect(calls).toEqual([1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7]);
+  });
+
+  it.each([
+    [0, 2000],
+    [1, 4000],
+    [2, 8000],
+    [4, 32000],
+    [5, 60000],
+    [40, 60000],
+  ])('after %i refreshes waits %i ms', (done, wait) => {
+    expect(errorRefreshDelay(done)).toBe(wait);
+  });
+
+  it('starts afresh at 2 seconds once it has been removed and shown again', () => {
+    renderApp(<Text>Home</Text>);
+    act(() => CoreUtils.push(<ErrorLoadingBubble />));
+    advance(2000 + 4000);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    act(() => {
+      pageStack.pop();
+    });
+    act(() => CoreUtils.push(<ErrorLoadingBubble />));
+    advance(2000);
+    expect(refresh).toHaveBeenCalledTimes(3);
   });
 
   it('does nothing when removed before 2 seconds', () => {

@@ -544,32 +544,47 @@ describe('keeping the device PIN', () => {
   const pin = () => userLocalDataSource().getUserPin();
   beforeEach(() => userLocalDataSource().saveUserPin('1111'));
 
-  it.each<[string, (r: AuthRepository) => Promise<Result<void>>, string]>([
-    ['createUserPin', (r) => r.createUserPin({ pin: '2468', pin_confirmation: '2468' }), '2468'],
-    ['validateUserPin', (r) => r.validateUserPin('1357'), '1357'],
+  // Only the PIN check tests the kept PIN itself: its refusal clears it.
+  it.each<[string, (r: AuthRepository) => Promise<Result<void>>, string, string | null]>([
+    [
+      'createUserPin',
+      (r) => r.createUserPin({ pin: '2468', pin_confirmation: '2468' }),
+      '2468',
+      '1111',
+    ],
+    ['validateUserPin', (r) => r.validateUserPin('1357'), '1357', null],
     [
       'changeUserPin with integers',
       (r) => r.changeUserPin({ code: 123456, pin: 8642, confirm_pin: 8642 }),
       '8642',
+      '1111',
     ],
     [
       'changeUserPin with lossless integers',
       (r) => r.changeUserPin({ code: 123456, pin: new LosslessNumber('8642'), confirm_pin: 8642 }),
       '8642',
+      '1111',
     ],
     [
       'resetUserPin',
       (r) => r.resetUserPin({ old_pin: '1111', pin: '9753', pin_confirmation: '9753' }),
       '9753',
+      '1111',
     ],
-  ])('%s keeps the PIN on success only', async (_n, call, kept) => {
+  ])('%s keeps the PIN on success only', async (_n, call, kept, afterRefusal) => {
     fakes.http.always(jsonReply(400, { message: 'Invalid PIN' }));
     expectLeft(await call(repo()), 'Invalid PIN', 0, 'Invalid PIN');
-    expect(await pin()).toBe('1111');
+    expect(await pin()).toBe(afterRefusal);
     fakes.http.reset();
     fakes.http.always(jsonReply(200, { message: 'ok' }));
     expect((await call(repo())).isLeft).toBe(false);
     expect(await pin()).toBe(kept);
+  });
+
+  it('a PIN check that fails for another reason leaves the kept PIN', async () => {
+    fakes.http.always(new TypeError('Network request failed'));
+    expect((await repo().validateUserPin('1357')).isLeft).toBe(true);
+    expect(await pin()).toBe('1111');
   });
 
   it('a PIN store failure ends on the exception path', async () => {
@@ -623,7 +638,8 @@ describe('the debug log', () => {
       'Validate',
       'Update',
     ]);
-    expect(lines[0]).toContain('ada@tamorix.ng');
+    // The e-mail address is not an allowed member either: only its type is logged.
+    expect(lines[0]).toContain('"email":"<text>"');
     for (const secret of ['Pass#word1', 'tok-new', TOKEN, '2468']) {
       expect(lines.join('\n')).not.toContain(secret);
     }

@@ -14,12 +14,13 @@ import {
   tryDecodeObject,
 } from '@/core/network/apiRequest';
 import { redactSecrets } from '@/core/network/redact';
-import { left, type Result } from '@/core/result/Result';
+import { left, right, type Result } from '@/core/result/Result';
 import { assertPreferenceReady } from '@/core/utils/Preference';
 import type { GoogleSignInModel } from '@/features/auth/domain/models/GoogleSignInModel';
 import type { LoginModel } from '@/features/auth/domain/models/LoginModel';
 import { RequirementsModel } from '@/features/auth/domain/models/RequirementsModel';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
+import { keepPinAfterReply } from '@/core/session/pinKeeping';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { fileUpload } from '@/platform/fileUpload/fileUpload';
@@ -306,11 +307,12 @@ async function keepToken(token: JsonValue | undefined): Promise<void> {
   await userLocalDataSource().cache(typeof token === 'string' ? token : null);
 }
 
+// Runs on an accepted reply only; the rule decides whether this build keeps a PIN at all.
 async function keepPin(pin: JsonInput | undefined): Promise<void> {
   if (typeof pin === 'string' || typeof pin === 'number') {
-    await userLocalDataSource().saveUserPin(String(pin));
+    await keepPinAfterReply(String(pin), right(undefined));
   } else if (isJsonNumber(pin)) {
-    await userLocalDataSource().saveUserPin(pin.value);
+    await keepPinAfterReply(pin.value, right(undefined));
   }
 }
 
@@ -405,8 +407,13 @@ export class AuthRemoteDataSource {
     return send(AUTH_OPERATIONS.createUserPin, () => keepPin(body.pin), { body });
   }
 
-  validateUserPin(pin: string): Promise<Result<void>> {
-    return send(AUTH_OPERATIONS.validateUserPin, () => keepPin(pin), { body: { pin } });
+  async validateUserPin(pin: string): Promise<Result<void>> {
+    const result = await send(AUTH_OPERATIONS.validateUserPin, () => keepPin(pin), {
+      body: { pin },
+    });
+    // A refused PIN must not stay behind the fingerprint.
+    if (result.isLeft) await keepPinAfterReply(pin, result).catch(() => {});
+    return result;
   }
 
   forgotPin(): Promise<Result<void>> {

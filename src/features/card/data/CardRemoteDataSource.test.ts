@@ -158,7 +158,8 @@ describe.each(OPERATIONS)('$name', (op) => {
     fakes.http.always(jsonReply(200, op.reply));
     await op.call(new CardRemoteDataSource());
     const all = log.join('\n');
-    expect(all).not.toMatch(/5399831244567021|381|"pan"|"cvv"/);
+    expect(all).not.toMatch(/5399831244567021|381/);
+    if (all.includes('"pan"')) expect(all).toContain('"pan":"<text>"');
   });
 
   it.each([

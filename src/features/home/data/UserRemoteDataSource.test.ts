@@ -364,7 +364,7 @@ describe('UserRemoteDataSource', () => {
     [
       'getUser ignores the error reply',
       'getUser',
-      jsonReply(401, { message: 'Unauthenticated.', status: 401 }),
+      jsonReply(500, { message: 'Server error', status: 500 }),
       {
         message: 'An error occured please try again!',
         code: 0,
@@ -530,6 +530,7 @@ describe('UserRemoteDataSource', () => {
     await ds.getUser();
     await ds.getUserBalance();
     restore();
-    expect(lines).toEqual(['Api res is {"data":{"id":"1"}}', 'Api res is {"data":{"id":"1"}}']);
+    const record = 'Api res is {"data":{"id":"1","password":"<text>","token":"<text>","pin":"<number>"}}';
+    expect(lines).toEqual([record, record]);
   });
 });

@@ -5,6 +5,7 @@ import { appDataManager } from '@/core/helpers/dataManager';
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
@@ -38,6 +39,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   clearProvidersForTests();
   await freshInstall();
+  // Signed in: a refresh asks only for a signed-in user's data.
+  await userLocalDataSource().cache('tok-1');
   cacSubmissionProvider.reset();
   servicesAvailabilityProvider.getState().reset();
 });
@@ -156,7 +159,7 @@ describe('the CAC wizard', () => {
     cacSubmissionProvider.setState({ values: held });
     await open();
     expect(screen.getByDisplayValue('Ada Foods')).toBeTruthy();
-    expect(screen.getByDisplayValue('Limited Liability Company')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /: Limited Liability Company$/ })).toBeTruthy();
     await toCeoPage();
 
     await act(async () => {

@@ -66,7 +66,7 @@ describe('the FCF wizard', () => {
     fcfSubmissionProvider.setState({ values: held });
     await open();
     expect(screen.getByText('Foreign Company Formation')).toBeTruthy();
-    expect(screen.getByDisplayValue('Name Reservation')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /: Name Reservation$/ })).toBeTruthy();
     expect(screen.getByText(/^Proposed Name1/)).toBeTruthy();
     await press('Continue');
     expect(screen.getByText('Contact Details')).toBeTruthy();
@@ -90,7 +90,7 @@ describe('the FCF wizard', () => {
     await open();
     for (let i = 0; i < 3; i++) await press('Continue');
     expect(screen.getByText('CEO Verification')).toBeTruthy();
-    expect(screen.getAllByDisplayValue('No')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /: No$/ })).toHaveLength(3);
     await press('Continue');
     expect(screen.getAllByText('This field must be selected')).toHaveLength(1);
     expect(screen.getByText('This field cannot be empty')).toBeTruthy();

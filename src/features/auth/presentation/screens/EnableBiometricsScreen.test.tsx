@@ -30,7 +30,7 @@ function openPinEntry() {
 
 async function confirm(pin = '2468') {
   keys(pin);
-  press('✓');
+  press('Confirm');
   await settle();
 }
 
@@ -121,22 +121,22 @@ describe('fingerprint enrolment', () => {
     expect(screen.queryByText('Incorrect PIN')).toBeNull();
   });
 
-  it('holds four digits: a fifth key and "←" on empty change nothing; "✓" needs all four', async () => {
+  it('holds four digits: a fifth key and Delete on empty change nothing; Confirm needs all four', async () => {
     openPinEntry();
-    press('←');
+    press('Delete');
     expect(filledCells()).toBe(0);
     keys('123');
-    press('✓');
+    press('Confirm');
     await settle();
     expect(toast()).toBe('Please enter a 4-digit PIN');
     keys('45');
     expect(filledCells()).toBe(4);
-    press('←');
+    press('Delete');
     expect(filledCells()).toBe(3);
     expect(pinChecks()).toHaveLength(0);
   });
 
-  it('checks once however often "✓" is pressed, with the keypad inert meanwhile', async () => {
+  it('checks once however often Confirm is pressed, with the keypad inert meanwhile', async () => {
     let answer: () => void = () => {};
     fakes.http.once(
       'POST',
@@ -145,11 +145,11 @@ describe('fingerprint enrolment', () => {
     );
     openPinEntry();
     keys('2468');
-    press('✓');
-    press('✓');
+    press('Confirm');
+    press('Confirm');
     await act(async () => {});
     expect(pinChecks()).toHaveLength(1);
-    expect(screen.getByRole('button', { name: '✓' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
     answer();
     await settle();
   });

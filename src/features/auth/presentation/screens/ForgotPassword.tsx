@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
 
 import { lazyPage } from '@/core/navigation/lazyPage';
 import type { Result } from '@/core/result/Result';
@@ -51,6 +59,8 @@ export function ForgotPassword() {
   const countdown = useResendCountdown();
   // From a tap until its call has answered: further taps start nothing.
   const busy = useRef(false);
+  // The hidden code entry of the code step; absent on the other steps.
+  const codeEntry = useRef<TextInput>(null);
 
   const run = async (work: () => Promise<void>) => {
     if (busy.current) return;
@@ -152,6 +162,7 @@ export function ForgotPassword() {
           resend={() => authRepository().resendVerificationCode(emailController.text)}
           masked
           fillOpacity={0.5}
+          inputRef={codeEntry}
         />
       );
     }
@@ -182,7 +193,13 @@ export function ForgotPassword() {
     <View style={styles.page}>
       <CustomAppbar title="Retrieve Password" />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.body}>
+        {/* A tap beside the controls gives the code entry the focus back, so typed digits land. */}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          onPress={() => codeEntry.current?.focus()}
+          style={styles.body}
+        >
           <View style={styles.picture}>
             <AppIcon name="email-outline" size={screen.height * 0.1} color={AppColors.brand} />
           </View>
@@ -194,7 +211,7 @@ export function ForgotPassword() {
           <View style={styles.button}>
             <AppButton text="Continue" onPressed={onContinue} />
           </View>
-        </View>
+        </Pressable>
       </ScrollView>
     </View>
   );

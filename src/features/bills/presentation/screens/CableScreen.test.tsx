@@ -55,7 +55,7 @@ async function open() {
 }
 
 async function chooseProvider(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Select Cable Provider' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Select Cable Provider/ }));
   await settleLists();
   fireEvent.press(screen.getByRole('radio', { name }));
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -100,7 +100,7 @@ it('shows six tiles, all nine packages in the picker, and fills the chosen price
 
   fireEvent.press(screen.getByRole('button', { name: 'DStv 4' }));
   expect(amount().props.value).toBe('4000.0');
-  fireEvent.press(screen.getAllByLabelText('Select Packages').at(-1)!);
+  fireEvent.press(screen.getAllByLabelText(/^Select Packages/).at(-1)!);
   await settleLists();
   expect(screen.getByText('Select Decoder Plan')).toBeOnTheScreen();
   expect(screen.getAllByRole('radio')).toHaveLength(9);

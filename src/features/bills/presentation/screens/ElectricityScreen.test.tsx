@@ -52,7 +52,7 @@ async function open() {
 }
 
 async function chooseCompany(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Select Provider:' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Select Provider:/ }));
   await settleLists();
   fireEvent.press(screen.getByText(name));
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));

@@ -202,7 +202,7 @@ describe('gift cards', () => {
   });
 
   async function chooseBrand(name: string) {
-    press('Select Provider');
+    fireEvent.press(screen.getByRole('button', { name: /^Select Provider/ }));
     fireEvent.press(await screen.findByText(name));
     press('Continue');
     await settleQueries();

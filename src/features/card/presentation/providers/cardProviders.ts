@@ -4,6 +4,7 @@ import {
   repositoryProvider,
   type CachedProvider,
 } from '@/core/providers/cached';
+import { onSessionEnd } from '@/core/session/session';
 import { queryClient } from '@/core/providers/queryClient';
 import type { Result } from '@/core/result/Result';
 import { CardRemoteDataSource } from '@/features/card/data/CardRemoteDataSource';
@@ -39,9 +40,15 @@ export const virtualCardProvider = cachedProvider('virtualCardProvider', () =>
 );
 
 // Each card object is its own key: a card from a later load of the list fetches again.
-const cardKeys = new WeakMap<VirtualCardModel, number>();
+let cardKeys = new WeakMap<VirtualCardModel, number>();
 const cardsByKey = new Map<number, VirtualCardModel>();
 let nextKey = 0;
+
+// The cards carry their number and security code: none of them outlives the session.
+onSessionEnd(() => {
+  cardsByKey.clear();
+  cardKeys = new WeakMap();
+});
 
 function keyOf(card: VirtualCardModel): number {
   let key = cardKeys.get(card);
@@ -74,6 +81,9 @@ export function discardFailedTransactions(card: VirtualCardModel): void {
   const provider = cardTransactionsProvider(card);
   if (queryClient.getQueryState(provider.key)?.status === 'error') void provider.invalidate();
 }
+
+/** Tests only: the cards held by key. */
+export const heldCardsForTests = (): VirtualCardModel[] => [...cardsByKey.values()];
 
 /** Tests only: a fresh notifier. */
 export function resetCardProvidersForTests(): void {

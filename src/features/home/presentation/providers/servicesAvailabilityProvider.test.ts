@@ -11,7 +11,8 @@ import {
   type ServiceSwitches,
 } from './servicesAvailabilityProvider';
 import { tTokenHistoryNotifierProvider } from './tTokenHistoryNotifierProvider';
-import { resetUserProviderForTests } from './userProvider';
+import { resetUserProviderForTests, setUser } from './userProvider';
+import { UserModel } from '@/features/home/domain/models/UserModel';
 
 const SWITCHES: (keyof ServiceSwitches)[] = [
   'airtime',
@@ -69,6 +70,7 @@ describe('service switches', () => {
     tTokenHistoryNotifierProvider.reset();
     await freshInstall();
     await userLocalDataSource().cache('tok-1');
+    setUser(UserModel.withDefaults({ firstName: 'Adaeze' }));
     lines = [];
     restore = captureDebugLog((l) => lines.push(l));
   });

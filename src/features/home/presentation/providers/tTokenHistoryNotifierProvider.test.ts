@@ -157,4 +157,19 @@ describe('tToken history', () => {
     expect(ids()).toEqual(['a2']);
     expect(state()).toMatchObject({ currentPage: 1, isLoading: false });
   });
+
+  it('keeps the last error while a refresh or a reload runs, and clears it on success', async () => {
+    fakes.http.once('GET', 'page=1', jsonReply(500, { message: 'History is down' }));
+    const notifier = tTokenHistoryNotifierProvider.notifier();
+    await settle();
+    expect(state().error).toBe('History is down');
+    const release = heldReplies();
+    notifier.refresh();
+    expect(state()).toMatchObject({ error: 'History is down', isLoading: true, items: [] });
+    await settle();
+    release('1', page(['a'], 1, 1));
+    await settle();
+    expect(state()).toMatchObject({ error: null, isLoading: false });
+    expect(ids()).toEqual(['a']);
+  });
 });

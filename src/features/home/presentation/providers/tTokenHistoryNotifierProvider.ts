@@ -47,13 +47,18 @@ export class TTokenHistoryNotifier {
     store.setState({ error: null, ...changes });
   }
 
+  // The last error stays while a fetch runs: the error view stays, and so does its back-off.
+  private loading(): void {
+    this.publish({ isLoading: true, error: this.state.error });
+  }
+
   get state(): TTokenHistoryState {
     return store.getState();
   }
 
   /** Fetches page 1 and replaces the items. */
   async loadInitial(): Promise<void> {
-    this.publish({ isLoading: true });
+    this.loading();
     const result = await this.fetch(1);
     if (result.isLeft) {
       this.publish({ isLoading: false, error: result.error.message });
@@ -71,7 +76,7 @@ export class TTokenHistoryNotifier {
   /** Fetches the next page when one may follow and none is loading; a failure keeps the rows. */
   async loadMore(): Promise<void> {
     if (this.state.isLoading || !this.state.hasMore) return;
-    this.publish({ isLoading: true });
+    this.loading();
     const result = await this.fetch(this.state.currentPage + 1);
     if (result.isLeft) {
       this.publish({ isLoading: false, error: result.error.message });
@@ -87,9 +92,9 @@ export class TTokenHistoryNotifier {
     });
   }
 
-  /** Empties the history and starts fetching page 1; returns at once. */
+  /** Empties the history and starts fetching page 1; returns at once. The last error stays. */
   refresh(): void {
-    store.setState(initialTTokenHistoryState);
+    store.setState({ ...initialTTokenHistoryState, error: store.getState().error });
     void this.loadInitial();
   }
 

@@ -149,8 +149,8 @@ describe('cached user and wallet values', () => {
       expect(fakes.http.requests.filter((r) => r.url.includes(path))).toHaveLength(1);
       await provider.invalidate();
       fakes.http.reset();
-      fakes.http.always(jsonReply(401, { message: 'Unauthenticated.' }));
-      expect(await errorOf(provider)).toBe('Exception: Unauthenticated.');
+      fakes.http.always(jsonReply(500, { message: 'Server error' }));
+      expect(await errorOf(provider)).toBe('Exception: Server error');
     });
   });
 

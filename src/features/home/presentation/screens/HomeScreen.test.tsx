@@ -13,6 +13,7 @@ import {
   userNotifier,
 } from '@/features/home/presentation/providers/userProvider';
 import { AppError } from '@/res/AppError';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleQueries } from '@/test-utils/settleQueries';
@@ -44,6 +45,7 @@ describe('home page', () => {
     clearProvidersForTests();
     resetUserProviderForTests();
     await freshInstall();
+    await userLocalDataSource().cache('tok-1');
     setUser(UserModel.withDefaults({ firstName: 'Adaeze', image: '' }));
     replies = [];
     jest

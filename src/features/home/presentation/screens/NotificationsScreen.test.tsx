@@ -6,6 +6,7 @@ import { pageStack } from '@/core/navigation/pageStack';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleQueries } from '@/test-utils/settleQueries';
@@ -32,6 +33,8 @@ const list = (rows: unknown[]) => jsonReply(200, { status: true, data: rows });
 beforeEach(async () => {
   clearProvidersForTests();
   await freshInstall();
+  // Signed in: the error view's refresh asks only for a signed-in user's data.
+  await userLocalDataSource().cache('tok-1');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -25,13 +25,30 @@ export function mayLoadInCheckout(url: string, backEndOrigin: string | null): bo
   return backEndOrigin !== null && originOf(url) === backEndOrigin;
 }
 
+const SUCCESS_SEGMENTS = ['success', 'completed'];
+const CANCEL_SEGMENTS = ['cancel', 'cancelled'];
+
 /**
- * The outcome is read from the address, case-sensitively: "success" or "completed" first,
- * then "cancel". Any other address loads when it may, else it leaves for the browser.
+ * The outcome is read only from a redirect to the back end or to the checkout itself, from
+ * its path's segments, case-sensitively: "success" or "completed" first, then "cancel" or
+ * "cancelled". Any other page (one whose query merely says "success" included) loads when
+ * it may, else it leaves for the browser.
  */
-export function checkoutStep(url: string, backEndOrigin: string | null): CheckoutStep {
-  if (url.includes('success') || url.includes('completed')) return 'success';
-  if (url.includes('cancel')) return 'cancel';
+export function checkoutStep(
+  url: string,
+  backEndOrigin: string | null,
+  checkoutOrigin: string | null = null,
+): CheckoutStep {
+  const origin = originOf(url);
+  if (
+    origin !== null &&
+    origin !== 'null' &&
+    (origin === backEndOrigin || origin === checkoutOrigin)
+  ) {
+    const segments = new URL(url).pathname.split('/');
+    if (segments.some((s) => SUCCESS_SEGMENTS.includes(s))) return 'success';
+    if (segments.some((s) => CANCEL_SEGMENTS.includes(s))) return 'cancel';
+  }
   return mayLoadInCheckout(url, backEndOrigin) ? 'load' : 'outside';
 }
 
@@ -45,10 +62,11 @@ export function PaymentWebView({ url, onSuccess }: PaymentWebViewProps) {
   // The first decisive redirect closes the page; any that follow it change nothing.
   const decided = useRef(false);
   const backEndOrigin = originOf(apiBaseUrl());
+  const checkoutOrigin = originOf(url);
 
   const onNavigationRequest = (address: string): boolean => {
     if (decided.current) return false;
-    const step = checkoutStep(address, backEndOrigin);
+    const step = checkoutStep(address, backEndOrigin, checkoutOrigin);
     if (step === 'load') return true;
     if (step === 'outside') {
       void openExternalUrl(address).then(

@@ -85,11 +85,17 @@ describe('the checkout page', () => {
   }
 
   it.each([
-    ['https://gw.test/pay/success?ref=1', false, 'Payment completed!', true, []],
-    ['https://gw.test/pay/completed', false, 'Payment completed!', true, []],
-    ['https://gw.test/cancel?status=completed', false, 'Payment completed!', true, []],
-    ['https://gw.test/pay/cancelled', false, null, true, []],
-    ['https://gw.test/pay/SUCCESS', true, null, false, []],
+    ['https://checkout.gateway.test/pay/success?ref=1', false, 'Payment completed!', true, []],
+    ['https://checkout.gateway.test/pay/completed', false, 'Payment completed!', true, []],
+    ['https://api.test/checkout/TMXDEP123/success', false, 'Payment completed!', true, []],
+    ['https://checkout.gateway.test/cancel?status=completed', false, null, true, []],
+    ['https://checkout.gateway.test/pay/cancelled', false, null, true, []],
+    ['https://checkout.gateway.test/pay/SUCCESS', true, null, false, []],
+    // Only the gateway's or the back end's own redirect tells the outcome.
+    ['https://other.example/?next=success', true, null, false, []],
+    ['https://other.example/pay/success', true, null, false, []],
+    ['https://checkout.gateway.test.other.example/success', true, null, false, []],
+    ['https://checkout.gateway.test/pay?result=success', true, null, false, []],
     ['https://api.test/checkout/TMXDEP123/3ds', true, null, false, []],
     ['http://bank.example/3ds', false, null, false, ['http://bank.example/3ds']],
     ['javascript:alert(1)', false, null, false, []],
@@ -118,8 +124,8 @@ describe('the checkout page', () => {
     const view = fakes.webView.current!.props;
     let second: boolean | undefined;
     act(() => {
-      view.onNavigationRequest('https://gw.test/success');
-      second = view.onNavigationRequest('https://gw.test/completed');
+      view.onNavigationRequest('https://checkout.gateway.test/success');
+      second = view.onNavigationRequest('https://checkout.gateway.test/completed');
     });
     await settle();
     expect(second).toBe(false);

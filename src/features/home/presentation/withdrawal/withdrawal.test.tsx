@@ -57,7 +57,7 @@ const nameField = () => screen.getByPlaceholderText('Enter Account name');
 const numberField = () => screen.getByPlaceholderText('Enter Account Number');
 
 async function chooseBank(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Choose a Bank' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Choose a Bank/ }));
   await settle();
   fireEvent.press(screen.getByText(name));
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -274,7 +274,9 @@ describe('the withdrawal', () => {
     fireEvent.press(screen.getByText('ADAEZE CHINWE'));
     await settle();
     expect(numberField().props.value).toBe('0123456789');
-    expect(screen.getByDisplayValue('Guaranty Trust Bank')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Choose a Bank: Guaranty Trust Bank' }),
+    ).toBeOnTheScreen();
     expect(bodyOf(posted('withdrawals/validate')[0])).toEqual({
       account_number: '0123456789',
       bank_code: '058',

@@ -3,6 +3,8 @@ import { appDataManager } from '@/core/helpers/dataManager';
 import { clearProvidersForTests, type CachedProvider } from '@/core/providers/cached';
 import { Preference, PREFERENCE_NOT_READY } from '@/core/utils/Preference';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
+import { UserModel } from '@/features/home/domain/models/UserModel';
+import { setUser } from '@/features/home/presentation/providers/userProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 
@@ -107,6 +109,8 @@ describe('the warm-up and reset orders', () => {
   it('warms the catalogues in that order and never the keyed lists', async () => {
     fakes.http.on('GET', /registrations\/pricing$/, jsonReply(200, PRICING));
     fakes.http.always(emptyList);
+    // The warm-up waits for the stored token's user.
+    setUser(UserModel.withDefaults({ firstName: 'Adaeze' }));
     await appDataManager().preloadData();
     await new Promise((r) => setTimeout(r, 0));
     const mine = paths().filter((p) =>

@@ -93,7 +93,7 @@ it('shows MTN’s number and charge, copies it, and a picked network’s own', a
   expect(screen.queryByRole('button', { name: 'Copy Service Charge' })).toBeNull();
 
   // GLO has no swap number: its row stays blank and copies nothing.
-  fireEvent.press(screen.getAllByRole('button', { name: 'Select Network' }).at(-1)!);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Select Network/ }).at(-1)!);
   await settleLists();
   fireEvent.press(screen.getByRole('radio', { name: 'GLO' }));
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));

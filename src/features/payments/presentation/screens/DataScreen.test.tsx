@@ -44,7 +44,7 @@ const purchases = () =>
   fakes.http.requests.filter((r) => r.method === 'POST' && r.url.endsWith('bills/data'));
 const phone = () => screen.getByLabelText('Enter phone number');
 const amount = () => screen.getByLabelText('Enter Amount');
-const planField = () => screen.getAllByLabelText('Select Packages').at(-1)!;
+const planField = () => screen.getAllByLabelText(/^Select Packages/).at(-1)!;
 const buy = () => fireEvent.press(screen.getByRole('button', { name: 'Buy Data' }));
 const sheetsOpen = () => screen.queryAllByText('Enter PIN to Verify Transaction').length;
 const toastText = () => {
@@ -84,12 +84,12 @@ describe('the chosen plan and the network', () => {
     expect(amount().props.value).toBe('270.0');
     fireEvent.changeText(phone(), '08031234567');
     expect(amount().props.value).toBe('270.0');
-    expect(screen.getByRole('button', { name: 'MTN 1GB' })).toBeSelected();
+    expect(screen.getAllByRole('button', { name: 'MTN 1GB' }).at(-1)).toBeSelected();
 
     fireEvent.changeText(phone(), '08021234567');
     expect(screen.getByRole('button', { name: 'Network: Airtel' })).toBeOnTheScreen();
     expect(amount().props.value).toBe('');
-    expect(planField().props.value).toBe('');
+    expect(planField().props.accessibilityLabel).toBe('Select Packages');
     expect(screen.queryByRole('button', { name: 'MTN 1GB' })).toBeNull();
     buy();
     expect(screen.getByText('Enter a valid amount')).toBeOnTheScreen();
@@ -109,7 +109,7 @@ describe('the chosen plan and the network', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'MTN 1GB' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await act(async () => {});
-    expect(planField().props.value).toBe('MTN 1GB');
+    expect(planField().props.accessibilityLabel).toBe('Select Packages: MTN 1GB');
     expect(amount().props.value).toBe('270.0');
   });
 

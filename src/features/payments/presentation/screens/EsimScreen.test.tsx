@@ -75,7 +75,7 @@ it('shows eight of twelve plans as tiles and all twelve in the sheet', async () 
   expect(amount().props.value).toBe('1500.0');
   // The sheet's list draws only the rows near the screen: count what it is given.
   const sheet = jest.spyOn(ProviderPicker, 'showProviderSelectionBottomSheet');
-  fireEvent.press(screen.getAllByLabelText('Select Packages').at(-1)!);
+  fireEvent.press(screen.getAllByLabelText(/^Select Packages/).at(-1)!);
   await settleLists();
   expect(sheet.mock.calls[0][0].providers.map((p) => p.id)).toEqual(MTN_PLANS.map((p) => p.id));
   sheet.mockRestore();

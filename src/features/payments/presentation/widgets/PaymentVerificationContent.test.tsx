@@ -49,12 +49,12 @@ afterEach(() => {
 });
 
 describe('PIN pad', () => {
-  it('keeps the first confirmed entry as the device PIN and hands it over', async () => {
+  it('hands the first entry over without keeping it before the back end has checked it', async () => {
     const sheet = openSheet();
     type('12');
     fireEvent.press(screen.getByText('✓'));
     await waitFor(() => expect(sheet.close).toHaveBeenCalledTimes(1));
-    expect(keptPin()).toBe('12');
+    expect(keptPin()).toBeUndefined();
     expect(sheet.onEnteredPin).toHaveBeenCalledWith('12');
     expect(sheet.onBiometricPin).not.toHaveBeenCalled();
   });

@@ -98,18 +98,10 @@ export function PaymentVerificationContent({
       const pin = entryRef.current;
       const saved = await getSavedPin();
       if (!live.current) return;
-      if (saved === null) {
-        if (pin === '') {
-          CoreUtils.showError('Please enter your PIN');
-          return;
-        }
-        try {
-          await userLocalDataSource().saveUserPin(pin);
-        } catch (e) {
-          // Keeping the PIN only enables fingerprints later; the payment itself goes on.
-          debugLog(`Could not keep the PIN: ${describe(e)}`);
-        }
-        if (!live.current) return;
+      // The typed PIN is kept only once the back end has accepted it, by the payment's own reply.
+      if (saved === null && pin === '') {
+        CoreUtils.showError('Please enter your PIN');
+        return;
       }
       finish(onEnteredPin, pin);
     });

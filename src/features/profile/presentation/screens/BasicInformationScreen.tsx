@@ -19,12 +19,11 @@ import { setUser, userProvider } from '@/features/home/presentation/providers/us
 import { DateBox, NO_DATE_TEXT } from '@/features/registrations/presentation/DateBox';
 import { LabelCustom } from '@/features/registrations/presentation/widgets/LabelCustom';
 import { NationalityPicker } from '@/features/registrations/presentation/widgets/NationalityPicker';
-import { readDateOfBirth } from '@/features/profile/presentation/screens/kycForm';
 import { datePicker } from '@/platform/datePicker/datePicker';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
 
-import { nationalPhone, profileUpdate } from './basicInformation';
+import { nationalPhone, profileUpdate, storedDateOfBirth } from './basicInformation';
 
 const NIGERIA = countryByCode('NG');
 const FIRST_DAY = new Date(1900, 0, 1);
@@ -66,8 +65,11 @@ export function BasicInformationScreen() {
   const address = useTextEditingController(initial?.address ?? '');
   const [phone, setPhone] = useState(() => nationalPhone(initial?.phone ?? ''));
   const [country, setCountry] = useState<string | null>(initial?.country || null);
-  // No readable stored date: the box asks for one instead of sending today.
-  const [dateOfBirth, setDateOfBirth] = useState<Date | null>(() => readDateOfBirth(initial?.dob));
+  // The stored value goes back with its own time and zone unless another day is picked; with no
+  // readable stored date the box asks for one instead of sending today.
+  const [dateOfBirth, setDateOfBirth] = useState<Date | null>(() =>
+    storedDateOfBirth(initial?.dob),
+  );
   const [imageUri, setImageUri] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const sending = useSendGuard();

@@ -30,7 +30,7 @@ describe('fingerprint test of the profile', () => {
     renderApp(<EnableBiometricProfile />);
     press('Continue');
     [...pin].forEach((d) => press(d));
-    press('✓');
+    press('Confirm');
     await settle();
   }
 

@@ -1,3 +1,4 @@
+import { parseIsoDate, type WireDate } from '@/core/json/fields';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -5,12 +6,27 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** The stored phone in its national form: a leading "+" and dialling code become "0". */
 export const nationalPhone = (phone: string): string => phone.replace(/^\+\d{1,3}/, '0');
 
-/** A local date-time as the back end's "yyyy-mm-dd hh:mm:ss.mmm" text. */
-export function dateTimeText(d: Date): string {
+/**
+ * A date-time as the back end's "yyyy-mm-dd hh:mm:ss.mmm" text: a UTC value (read with a zone)
+ * keeps its UTC fields and ends in "Z", a local one has no zone.
+ */
+export function dateTimeText(d: Date | WireDate): string {
+  if ('isUtc' in d && d.isUtc) {
+    return (
+      `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+      `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}` +
+      `.${pad(d.getUTCMilliseconds(), 3)}Z`
+    );
+  }
   return (
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
   );
+}
+
+/** The stored date of birth as it was written, time and zone kept; null when it reads as no date. */
+export function storedDateOfBirth(dob: string | undefined): WireDate | null {
+  return dob ? parseIsoDate(dob.trim()) : null;
 }
 
 export interface BasicInformation {
@@ -20,7 +36,7 @@ export interface BasicInformation {
   city: string;
   address: string;
   country: string | null;
-  dateOfBirth: Date;
+  dateOfBirth: Date | WireDate;
 }
 
 /**

@@ -32,7 +32,7 @@ const press = (label: string) => fireEvent.press(screen.getByRole('button', { na
 const sent = (path: string) => fakes.http.requests.filter((r) => r.url.endsWith(path));
 const bodyOf = (path: string, i = 0) => JSON.parse(String(sent(path)[i].body));
 
-const USER = UserModel.fromJson({
+const USER_JSON = {
   first_name: 'Adaeze',
   last_name: 'Okafor',
   email: 'adaeze@tamorix.ng',
@@ -44,7 +44,8 @@ const USER = UserModel.fromJson({
   address: '4 Allen Avenue',
   country: 'Nigeria',
   password: 'secret',
-});
+};
+const USER = UserModel.fromJson(USER_JSON);
 
 beforeEach(async () => {
   clearProvidersForTests();
@@ -200,6 +201,25 @@ describe('basic information', () => {
     });
     expect(userProvider.getState().user?.firstName).toBe('Ada');
     expect(useSnackbar.getState().current?.text).toBe('Profile updated');
+  });
+
+  it.each([
+    ['a UTC value keeps its time and "Z"', '1990-05-07T10:30:15.250Z', '1990-05-07 10:30:15.250Z'],
+    [
+      'an offset is the same moment in UTC',
+      '1990-05-07T23:00:00+01:00',
+      '1990-05-07 22:00:00.000Z',
+    ],
+    ['a local value keeps its time, no zone', '1990-05-07 10:30:15.250', '1990-05-07 10:30:15.250'],
+    ['a bare day is local midnight', '1990-05-07', '1990-05-07 00:00:00.000'],
+  ])('sends the stored date of birth back unpicked: %s', async (_case, stored, sentDob) => {
+    setUser(UserModel.fromJson({ ...USER_JSON, dob: stored }));
+    fakes.http.on('PUT', /\/user$/, jsonReply(200, { data: USER.toJson() }));
+    renderApp(<BasicInformationScreen />);
+    expect(screen.getByRole('button', { name: 'Date of Birth: 7/5/1990' })).toBeTruthy();
+    press('Update Information');
+    await settle();
+    expect(bodyOf('/user').dob).toBe(sentDob);
   });
 });
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import { openExternalUrl } from '@/platform/urlLauncher/openExternalUrl';
+import { openStoreUrl } from '@/platform/urlLauncher/openExternalUrl';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 /** The one entry open by its text, or none: tapping the open one closes it. */
@@ -16,12 +16,13 @@ export const websiteOf = (supportEmail: string): string =>
   supportEmail.slice(supportEmail.lastIndexOf('@') + 1);
 
 /**
- * Opens a store link in another application. An empty link does nothing; only web
- * addresses leave the app, as advert links do; a refusal is only logged.
+ * Opens a store link in another application. An empty link does nothing; web addresses leave
+ * the app as advert links do, and on the phone the stores' own addresses too; a refusal is only
+ * logged.
  */
 export async function openStoreLink(link: string): Promise<void> {
   if (link === '') return;
-  if (!(await openExternalUrl(link))) debugLog(`Could not launch ${link}`);
+  if (!(await openStoreUrl(link))) debugLog(`Could not launch ${link}`);
 }
 
 export function Loading() {

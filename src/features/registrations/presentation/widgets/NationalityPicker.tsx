@@ -4,6 +4,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { countryFilterFor, showCountryPicker } from '@/core/widget/countryPicker';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { selectFieldName } from '@/core/widget/LabelSelectField';
 
 export interface NationalityPickerProps {
   value?: string | null;
@@ -32,7 +33,11 @@ export function NationalityPicker({
       onPress={() => void open()}
       style={styles.box}
       accessibilityRole="button"
-      accessibilityLabel={value || hint || 'Select Nationality'}
+      accessibilityLabel={selectFieldName({
+        label: '',
+        hint: hint ?? 'Select Nationality',
+        value: value ?? '',
+      })}
     >
       <Text style={[styles.text, { color: value ? 'rgba(0,0,0,0.54)' : AppColors.neutral }]}>
         {value ?? hint ?? 'Select Nationality'}

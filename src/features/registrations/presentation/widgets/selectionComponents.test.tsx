@@ -60,23 +60,23 @@ describe('CustomDropdown', () => {
     renderApp(<DropdownPage onChanged={onChanged} />);
     fireEvent.press(screen.getByText('Submit'));
     expect(screen.getByText('This field must be selected')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Gender/ }));
     expect(screen.getByPlaceholderText('Search Gender')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Female'));
     fireEvent.press(screen.getByText('Continue'));
     await act(async () => {});
     expect(onChanged).toHaveBeenCalledWith('Female');
-    expect(screen.getByDisplayValue('Female')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /: Female$/ })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Submit'));
     expect(screen.queryByText('This field must be selected')).toBeNull();
   });
 
   it('shows a given value and passes, yet opens with nothing pre-selected', () => {
     renderApp(<DropdownPage first="Male" onChanged={() => {}} />);
-    expect(screen.getByDisplayValue('Male')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /: Male$/ })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Submit'));
     expect(screen.queryByText('This field must be selected')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Gender/ }));
     // Nothing selected: the confirm button only shows with a selection.
     expect(screen.queryByText('Continue')).toBeNull();
   });
@@ -84,13 +84,13 @@ describe('CustomDropdown', () => {
   it('follows a parent that switches the value but keeps a choice over a plain rebuild', async () => {
     renderApp(<DropdownPage first="Male" onChanged={() => {}} />);
     fireEvent.press(screen.getByText('Parent picks Female'));
-    expect(screen.getByDisplayValue('Female')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
+    expect(screen.getByRole('button', { name: /: Female$/ })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /^Gender/ }));
     fireEvent.press(screen.getByText('Male'));
     fireEvent.press(screen.getByText('Continue'));
     await act(async () => {});
     fireEvent.press(screen.getByText('Parent rebuilds'));
-    expect(screen.getByDisplayValue('Male')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /: Male$/ })).toBeOnTheScreen();
   });
 
   it('gives equal texts the position of the first', () => {
@@ -134,7 +134,7 @@ describe('NationalityPicker', () => {
 
   it('searches the whole list by name', async () => {
     renderApp(<NationalityPicker value="Nigeria" onChanged={() => {}} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Nigeria' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select Nationality: Nigeria' }));
     fireEvent.changeText(screen.getByPlaceholderText('Start typing...'), 'keny');
     expect(screen.getByText('Kenya')).toBeOnTheScreen();
     expect(screen.queryByText('Ghana')).toBeNull();

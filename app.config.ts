@@ -1,0 +1,42 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { allowed, blocked } from './androidPermissions';
+
+// The Firebase project's google-services.json is not in the repository. Its plugin refuses to
+// generate the native project without one, so it comes in only when a build names the file;
+// without it the app runs without push.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+
+const config: ExpoConfig = {
+  name: 'Tamorix',
+  slug: 'tamorix',
+  version: '1.0.0',
+  orientation: 'portrait',
+  // The app draws only its light theme; the system's own dialogs (the date picker) follow it.
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'com.tamorix.app',
+    permissions: [...allowed],
+    blockedPermissions: [...blocked],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: {
+    name: 'Tamorix',
+    shortName: 'Tamorix',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-notifications',
+    'expo-local-authentication',
+    'expo-contacts',
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+    '@react-native-community/datetimepicker',
+    'expo-sharing',
+  ],
+};
+
+export default config;
