@@ -2,10 +2,8 @@ import type { Validator } from '@/core/widget/Form';
 import type { TextEditingController } from '@/core/widget/TextEditingController';
 
 import { ID_TYPES } from './registrationOptions';
-import { CustomDropdown } from './widgets/CustomDropdown';
-import { LabelCustom } from './widgets/LabelCustom';
 import { NationalityPicker } from './widgets/NationalityPicker';
-import { FieldBlock, StepTextField } from './wizardSteps';
+import { FieldBlock, StepTextField, StepDropdown } from './wizardSteps';
 
 /** The CEO's nationality, means of identification and its number, as the verification pages ask. */
 export function CeoIdentityFields({
@@ -25,20 +23,15 @@ export function CeoIdentityFields({
 }) {
   return (
     <>
-      <FieldBlock>
-        <LabelCustom text="Nationality" isRequired />
+      <FieldBlock caption="Nationality">
         <NationalityPicker value={nationality} onChanged={onNationality} />
       </FieldBlock>
-      <FieldBlock>
-        <LabelCustom text="Means of Identification" isRequired />
-        <CustomDropdown
-          label=""
-          accessibilityLabel="Means of Identification"
-          value={idType}
-          items={ID_TYPES}
-          onChanged={onIdType}
-        />
-      </FieldBlock>
+      <StepDropdown
+        caption="Means of Identification"
+        value={idType}
+        items={ID_TYPES}
+        onChanged={onIdType}
+      />
       <StepTextField
         caption="Identification Number"
         hint="Enter your ID Number"

@@ -7,9 +7,7 @@ import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { CeoIdentityFields } from '../CeoIdentityFields';
 import type { WizardStepProps } from '../RegistrationWizard';
 import { YES_NO } from '../registrationOptions';
-import { CustomDropdown } from '../widgets/CustomDropdown';
-import { LabelCustom } from '../widgets/LabelCustom';
-import { FieldBlock, handleContinue, StepPage } from '../wizardSteps';
+import { handleContinue, StepPage, StepDropdown } from '../wizardSteps';
 
 import { fcfSubmissionProvider, type FcfFormValues } from './fcfSubmissionProvider';
 
@@ -77,16 +75,13 @@ export function CeoVerificationScreenFcf(props: WizardStepProps) {
         idNumberValidator={TextFieldValidator.generalFieldValidator}
       />
       {QUESTIONS.map((q) => (
-        <FieldBlock key={q.key}>
-          <LabelCustom text={q.caption} isRequired />
-          <CustomDropdown
-            label=""
-            accessibilityLabel={q.caption}
-            value={answer(needs[q.need])}
-            items={YES_NO}
-            onChanged={(a) => setNeeds((n) => ({ ...n, [q.need]: a === 'Yes' }))}
-          />
-        </FieldBlock>
+        <StepDropdown
+          key={q.key}
+          caption={q.caption}
+          value={answer(needs[q.need])}
+          items={YES_NO}
+          onChanged={(a) => setNeeds((n) => ({ ...n, [q.need]: a === 'Yes' }))}
+        />
       ))}
     </StepPage>
   );
