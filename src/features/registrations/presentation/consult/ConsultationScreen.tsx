@@ -11,11 +11,10 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { poppins } from '@/core/widget/fonts';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/features/profile/presentation/widgets/InfoMessageCard';
 
 import { ConsultRequest } from '../../domain/models/consultModels';
 import { EmailField, NameField, PhoneField } from '../contactFields';
+import { ServiceUnavailable, useServiceSwitch } from '../ServiceGate';
 import { StatusViewer } from '../StatusViewer';
 import { afterNextFrame, FieldBlock, StepDropdown } from '../wizardSteps';
 
@@ -39,15 +38,13 @@ const ViewStatusConsult = lazyPage(() =>
 );
 
 export const CONSULT_TITLE = 'Consultation';
-const UNAVAILABLE = '#D32F2F';
 const orNull = (v: string) => (v === '' ? null : v);
 
 /** The consultation booking form. */
 export function ConsultationScreen() {
   const text = useTextStyles();
   const screen = useWindowDimensions();
-  // Read once: a switch turned on later does not reach an open form.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().consultation);
+  const isEnabled = useServiceSwitch('consultation');
   const [held] = useState(() => consultRequestProvider.getState().values);
   const form = useFormKey();
   const name = useTextEditingController(held.name);
@@ -97,14 +94,7 @@ export function ConsultationScreen() {
     CoreUtils.push(<ConsultDetailsScreen request={request} amount={amountText} />);
   };
 
-  if (!isEnabled)
-    return (
-      <InfoMessageCard
-        title={CONSULT_TITLE}
-        headingColor={UNAVAILABLE}
-        onPressed={() => CoreUtils.pop()}
-      />
-    );
+  if (!isEnabled) return <ServiceUnavailable title={CONSULT_TITLE} />;
 
   return (
     <View style={styles.page}>
