@@ -5,24 +5,17 @@ import { useFormKey } from '@/core/widget/Form';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
+import type { CompanyFormValues } from './companyForm';
 import { AddressField, EmailField, PhoneField } from './contactFields';
 import type { RegistrationHolder } from './formHolder';
 import type { WizardStepProps } from './RegistrationWizard';
 import { handleContinue, StepDropdown, StepPage, StepTextField } from './wizardSteps';
 
 /** What page 1 keeps in a service holder; `lga` only where the location has an area. */
-export interface BusinessContactValues {
-  type: string;
-  name1: string;
-  name2: string;
-  industry: string;
-  description: string;
-  state: string;
-  lga?: string;
-  address: string;
-  phone: string;
-  email: string;
-}
+export type BusinessContactValues = Pick<
+  CompanyFormValues,
+  'type' | 'name1' | 'name2' | 'industry' | 'description' | 'state' | 'address' | 'phone' | 'email'
+> & { lga?: string };
 
 export interface LocationValue {
   state: string | null;

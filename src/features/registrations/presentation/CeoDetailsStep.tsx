@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useFormKey } from '@/core/widget/Form';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 
+import type { CompanyFormValues } from './companyForm';
 import { AddressField, BirthDateField, EmailField, NameField, PhoneField } from './contactFields';
 import { NO_DATE_TEXT } from './DateBox';
 import type { RegistrationHolder } from './formHolder';
@@ -10,13 +11,10 @@ import type { WizardStepProps } from './RegistrationWizard';
 import { handleContinue, StepPage } from './wizardSteps';
 
 /** What the CEO page keeps in a service holder. */
-export interface CeoDetailsValues {
-  ceoName: string;
-  ceoEmail: string;
-  ceoPhone: string;
-  ceoAddress: string;
-  ceoDob: Date | null;
-}
+export type CeoDetailsValues = Pick<
+  CompanyFormValues,
+  'ceoName' | 'ceoEmail' | 'ceoPhone' | 'ceoAddress' | 'ceoDob'
+>;
 
 /** Page 2 of a company registration: the CEO's details and date of birth. */
 export function CeoDetailsStep({

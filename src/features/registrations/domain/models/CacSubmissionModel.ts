@@ -12,31 +12,10 @@ import {
 import type { JsonInput, JsonObject } from '@/core/json/json';
 
 import { required } from '@/features/payments/domain/models/paymentFields';
-import type { RegistrationRequest } from './registrationModels';
+import type { CompanyApplicationFields, RegistrationRequest } from './registrationModels';
 
-export interface CacSubmissionFields {
-  type: string;
-  name1: string;
-  name2: string;
-  industry: string;
-  description: string;
-  state: string;
+export interface CacSubmissionFields extends CompanyApplicationFields {
   lga: string;
-  address: string;
-  phone: string;
-  email: string;
-  ceoName: string;
-  ceoEmail: string;
-  ceoNationality: string;
-  ceoPhone: string;
-  ceoDob: WireDate;
-  ceoAddress: string;
-  ceoIdType: string;
-  ceoIdNumber: string;
-  ceoIdDocument: string;
-  pin: string;
-  /** Set only for a resubmission. */
-  id?: string | null;
 }
 
 /** The text keys of the request beside the fields that hold them, in body order. */

@@ -11,33 +11,12 @@ import {
 } from '@/core/json/fields';
 import { jsonToText, type JsonInput, type JsonObject } from '@/core/json/json';
 
-import type { RegistrationRequest } from './registrationModels';
+import type { CompanyApplicationFields, RegistrationRequest } from './registrationModels';
 
-export interface FcfSubmissionFields {
-  type: string;
-  name1: string;
-  name2: string;
-  industry: string;
-  description: string;
-  state: string;
-  address: string;
-  phone: string;
-  email: string;
-  /** Set only for a resubmission. */
-  id?: string | null;
-  ceoName: string;
-  ceoEmail: string;
-  ceoNationality: string;
-  ceoPhone: string;
-  ceoDob: WireDate;
-  ceoAddress: string;
-  ceoIdType: string;
-  ceoIdNumber: string;
-  ceoIdDocument: string;
+export interface FcfSubmissionFields extends CompanyApplicationFields {
   needsBankAccount: boolean;
   needsEin: boolean;
   needsVirtualOffice: boolean;
-  pin: string;
 }
 
 /** The text keys of the request beside the fields that hold them, in body order. */

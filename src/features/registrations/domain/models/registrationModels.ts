@@ -1,4 +1,4 @@
-import { field, INVALID } from '@/core/json/fields';
+import { field, INVALID, type WireDate } from '@/core/json/fields';
 import { isJsonObject, jsonToText, type JsonInput, type JsonObject } from '@/core/json/json';
 
 /** What the client needs of a registration application: its id and its JSON form. */
@@ -6,6 +6,31 @@ export interface RegistrationRequest {
   /** The application being resubmitted; none for a new one. */
   readonly id?: string | null;
   toJson(): JsonInput;
+}
+
+/** What the CAC and the foreign company applications both carry. */
+export interface CompanyApplicationFields {
+  type: string;
+  name1: string;
+  name2: string;
+  industry: string;
+  description: string;
+  state: string;
+  address: string;
+  phone: string;
+  email: string;
+  ceoName: string;
+  ceoEmail: string;
+  ceoNationality: string;
+  ceoPhone: string;
+  ceoDob: WireDate;
+  ceoAddress: string;
+  ceoIdType: string;
+  ceoIdNumber: string;
+  ceoIdDocument: string;
+  pin: string;
+  /** Set only for a resubmission. */
+  id?: string | null;
 }
 
 const textOf = (json: JsonObject, key: string): string => {
