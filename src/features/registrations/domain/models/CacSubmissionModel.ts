@@ -12,7 +12,7 @@ import {
 import type { JsonInput, JsonObject } from '@/core/json/json';
 
 import { required } from '@/features/payments/domain/models/paymentFields';
-import type { CompanyApplicationFields, RegistrationRequest } from './registrationModels';
+import { RegistrationBody, type CompanyApplicationFields } from './registrationModels';
 
 export interface CacSubmissionFields extends CompanyApplicationFields {
   lga: string;
@@ -49,7 +49,7 @@ const dobField = (): Field<WireDate> =>
   );
 
 /** The body of a CAC application, new (POST) or resubmitted (PATCH under its id). */
-export class CacSubmissionModel implements RegistrationRequest {
+export class CacSubmissionModel extends RegistrationBody<CacSubmissionFields> {
   static readonly schema: Field<CacSubmissionModel> = record(
     {
       type: ['type', required('a text', text())],
@@ -77,14 +77,8 @@ export class CacSubmissionModel implements RegistrationRequest {
     (f) => new CacSubmissionModel(f),
   );
 
-  constructor(readonly fields: Readonly<CacSubmissionFields>) {}
-
   static fromJson(json: JsonObject): CacSubmissionModel {
     return decode(CacSubmissionModel.schema, json);
-  }
-
-  get id(): string | null | undefined {
-    return this.fields.id;
   }
 
   toJson(): Record<string, JsonInput> {

@@ -11,7 +11,7 @@ import {
 } from '@/core/json/fields';
 import { jsonToText, type JsonInput, type JsonObject } from '@/core/json/json';
 
-import type { CompanyApplicationFields, RegistrationRequest } from './registrationModels';
+import { RegistrationBody, type CompanyApplicationFields } from './registrationModels';
 
 export interface FcfSubmissionFields extends CompanyApplicationFields {
   needsBankAccount: boolean;
@@ -64,21 +64,15 @@ const members = {
 } as Record<string, readonly [string, Field<unknown>]>;
 
 /** The body of a foreign company formation application, new (POST) or resubmitted (PATCH). */
-export class FcfSubmissionModel implements RegistrationRequest {
+export class FcfSubmissionModel extends RegistrationBody<FcfSubmissionFields> {
   static readonly schema: Field<FcfSubmissionModel> = record(
     members,
     (f) => new FcfSubmissionModel(f as unknown as FcfSubmissionFields),
   );
 
-  constructor(readonly fields: Readonly<FcfSubmissionFields>) {}
-
   /** Reads a reply's record for the debug log only. */
   static fromJson(json: JsonObject): FcfSubmissionModel {
     return decode(FcfSubmissionModel.schema, json);
-  }
-
-  get id(): string | null | undefined {
-    return this.fields.id;
   }
 
   toJson(): Record<string, JsonInput> {

@@ -1,7 +1,7 @@
 import { anyText, decode, record, text, type Field } from '@/core/json/fields';
 import type { JsonInput, JsonObject } from '@/core/json/json';
 
-import type { RegistrationRequest } from './registrationModels';
+import { RegistrationBody } from './registrationModels';
 import { commentsField, documentsField, submissionRecord } from './submissionRecords';
 
 export interface ConsultRequestFields {
@@ -18,13 +18,7 @@ export interface ConsultRequestFields {
 }
 
 /** The body of a booking and of a rebooking; it carries no amount. */
-export class ConsultRequest implements RegistrationRequest {
-  constructor(readonly fields: Readonly<ConsultRequestFields>) {}
-
-  get id(): string | null | undefined {
-    return this.fields.id;
-  }
-
+export class ConsultRequest extends RegistrationBody<ConsultRequestFields> {
   toJson(): Record<string, JsonInput> {
     const f = this.fields;
     return {

@@ -13,7 +13,7 @@ import {
 import { isJsonNumber, jsonNumberValue, type JsonInput, type JsonObject } from '@/core/json/json';
 
 import { textDateOrNow } from '@/features/payments/domain/models/paymentFields';
-import type { RegistrationRequest } from './registrationModels';
+import { RegistrationBody } from './registrationModels';
 import { commentsField, documentsField, submissionRecord } from './submissionRecords';
 
 const CONTACT_FIELDS = {
@@ -132,20 +132,14 @@ const REQUEST_FIELDS = {
 } as const;
 
 /** The body of a travel insurance application, new (POST) or resubmitted (PATCH). */
-export class InsuranceRequest implements RegistrationRequest {
+export class InsuranceRequest extends RegistrationBody<InsuranceRequestFields> {
   static readonly schema: Field<InsuranceRequest> = record(
     REQUEST_FIELDS,
     (f) => new InsuranceRequest(f),
   );
 
-  constructor(readonly fields: Readonly<InsuranceRequestFields>) {}
-
   static fromJson(json: JsonObject): InsuranceRequest {
     return decode(InsuranceRequest.schema, json);
-  }
-
-  get id(): string | null | undefined {
-    return this.fields.id;
   }
 
   toJson(): Record<string, JsonInput> {

@@ -8,6 +8,19 @@ export interface RegistrationRequest {
   toJson(): JsonInput;
 }
 
+/** A registration body over its fields; `id` is the application a resubmission names. */
+export abstract class RegistrationBody<
+  F extends { readonly id?: string | null },
+> implements RegistrationRequest {
+  constructor(readonly fields: Readonly<F>) {}
+
+  get id(): string | null | undefined {
+    return this.fields.id;
+  }
+
+  abstract toJson(): JsonInput;
+}
+
 /** What the CAC and the foreign company applications both carry. */
 export interface CompanyApplicationFields {
   type: string;

@@ -11,7 +11,12 @@ import {
   type InsuranceStatusModel,
 } from '../../domain/models/insuranceModels';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { ResubmissionForm, type FormRow, type ResubmissionConfig } from '../ResubmissionForm';
+import {
+  ResubmissionForm,
+  textRow,
+  type FormRow,
+  type ResubmissionConfig,
+} from '../ResubmissionForm';
 
 import { addDays } from './insuranceOptions';
 
@@ -55,22 +60,17 @@ export function InsuranceFormScreen({
   const [covid, setCovid] = useState(model.hasCovidCover);
   const [condition, setCondition] = useState(model.hasPreexistingCondition);
 
-  const text = (label: string, controller: (typeof c)[keyof typeof c]): FormRow => ({
-    kind: 'text',
-    label,
-    controller,
-  });
   const rows: FormRow[] = [
-    text('Full Name', c.name),
+    textRow('Full Name', c.name),
     { kind: 'date', label: 'Date of Birth', value: dob, onChanged: setDob },
-    text('Gender', c.gender),
-    text('Phone', c.phone),
-    text('Email', c.email),
-    text('Nationality', c.nationality),
-    text('Passport Number', c.passport),
-    text('Destination Country', c.destination),
-    text('Travel Purpose', c.purpose),
-    text('Travel Mode', c.travelMode),
+    textRow('Gender', c.gender),
+    textRow('Phone', c.phone),
+    textRow('Email', c.email),
+    textRow('Nationality', c.nationality),
+    textRow('Passport Number', c.passport),
+    textRow('Destination Country', c.destination),
+    textRow('Travel Purpose', c.purpose),
+    textRow('Travel Mode', c.travelMode),
     {
       kind: 'text',
       label: 'Number of Persons',
@@ -100,13 +100,13 @@ export function InsuranceFormScreen({
       value: condition,
       onChanged: setCondition,
     },
-    text('Medical Condition Details', c.medical),
-    text('Insurance Package', c.package),
+    textRow('Medical Condition Details', c.medical),
+    textRow('Insurance Package', c.package),
     { kind: 'caption', label: 'Emergency Contact' },
-    text('Name', c.ecName),
-    text('Relationship', c.ecRelationship),
-    text('Phone', c.ecPhone),
-    text('Email', c.ecEmail),
+    textRow('Name', c.ecName),
+    textRow('Relationship', c.ecRelationship),
+    textRow('Phone', c.ecPhone),
+    textRow('Email', c.ecEmail),
   ];
 
   const config: ResubmissionConfig = {
