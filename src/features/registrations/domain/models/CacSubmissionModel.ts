@@ -12,7 +12,12 @@ import {
 import type { JsonInput, JsonObject } from '@/core/json/json';
 
 import { required } from '@/features/payments/domain/models/paymentFields';
-import { RegistrationBody, type CompanyApplicationFields } from './registrationModels';
+import {
+  COMPANY_HEAD_KEYS,
+  COMPANY_TAIL_KEYS,
+  RegistrationBody,
+  type CompanyApplicationFields,
+} from './registrationModels';
 
 export interface CacSubmissionFields extends CompanyApplicationFields {
   lga: string;
@@ -20,24 +25,9 @@ export interface CacSubmissionFields extends CompanyApplicationFields {
 
 /** The text keys of the request beside the fields that hold them, in body order. */
 export const CAC_TEXT_KEYS = [
-  ['type', 'type'],
-  ['name_1', 'name1'],
-  ['name_2', 'name2'],
-  ['industry', 'industry'],
-  ['description', 'description'],
-  ['state', 'state'],
+  ...COMPANY_HEAD_KEYS,
   ['lga', 'lga'],
-  ['address', 'address'],
-  ['phone', 'phone'],
-  ['email', 'email'],
-  ['ceo_name', 'ceoName'],
-  ['ceo_email', 'ceoEmail'],
-  ['ceo_nationality', 'ceoNationality'],
-  ['ceo_phone', 'ceoPhone'],
-  ['ceo_address', 'ceoAddress'],
-  ['ceo_id_type', 'ceoIdType'],
-  ['ceo_id_number', 'ceoIdNumber'],
-  ['ceo_id_document', 'ceoIdDocument'],
+  ...COMPANY_TAIL_KEYS,
 ] as const satisfies readonly (readonly [string, keyof CacSubmissionFields])[];
 
 /** A date-time text a strict ISO-8601 reader accepts; absent gives the time of reading. */

@@ -11,7 +11,12 @@ import {
 } from '@/core/json/fields';
 import { jsonToText, type JsonInput, type JsonObject } from '@/core/json/json';
 
-import { RegistrationBody, type CompanyApplicationFields } from './registrationModels';
+import {
+  COMPANY_HEAD_KEYS,
+  COMPANY_TAIL_KEYS,
+  RegistrationBody,
+  type CompanyApplicationFields,
+} from './registrationModels';
 
 export interface FcfSubmissionFields extends CompanyApplicationFields {
   needsBankAccount: boolean;
@@ -20,25 +25,7 @@ export interface FcfSubmissionFields extends CompanyApplicationFields {
 }
 
 /** The text keys of the request beside the fields that hold them, in body order. */
-export const FCF_TEXT_KEYS = [
-  ['type', 'type'],
-  ['name_1', 'name1'],
-  ['name_2', 'name2'],
-  ['industry', 'industry'],
-  ['description', 'description'],
-  ['state', 'state'],
-  ['address', 'address'],
-  ['phone', 'phone'],
-  ['email', 'email'],
-  ['ceo_name', 'ceoName'],
-  ['ceo_email', 'ceoEmail'],
-  ['ceo_nationality', 'ceoNationality'],
-  ['ceo_phone', 'ceoPhone'],
-  ['ceo_address', 'ceoAddress'],
-  ['ceo_id_type', 'ceoIdType'],
-  ['ceo_id_number', 'ceoIdNumber'],
-  ['ceo_id_document', 'ceoIdDocument'],
-] as const satisfies readonly (readonly [string, keyof FcfSubmissionFields])[];
+export const FCF_TEXT_KEYS = [...COMPANY_HEAD_KEYS, ...COMPANY_TAIL_KEYS] as const;
 
 export const FCF_FLAG_KEYS = [
   ['needs_bank_account', 'needsBankAccount'],

@@ -46,6 +46,33 @@ export interface CompanyApplicationFields {
   id?: string | null;
 }
 
+type CompanyTextKeys = readonly (readonly [string, keyof CompanyApplicationFields])[];
+
+// The text keys of a company application beside the fields that hold them, in body order: the
+// business up to its state, then (after the CAC's area) the contact and the CEO.
+export const COMPANY_HEAD_KEYS = [
+  ['type', 'type'],
+  ['name_1', 'name1'],
+  ['name_2', 'name2'],
+  ['industry', 'industry'],
+  ['description', 'description'],
+  ['state', 'state'],
+] as const satisfies CompanyTextKeys;
+
+export const COMPANY_TAIL_KEYS = [
+  ['address', 'address'],
+  ['phone', 'phone'],
+  ['email', 'email'],
+  ['ceo_name', 'ceoName'],
+  ['ceo_email', 'ceoEmail'],
+  ['ceo_nationality', 'ceoNationality'],
+  ['ceo_phone', 'ceoPhone'],
+  ['ceo_address', 'ceoAddress'],
+  ['ceo_id_type', 'ceoIdType'],
+  ['ceo_id_number', 'ceoIdNumber'],
+  ['ceo_id_document', 'ceoIdDocument'],
+] as const satisfies CompanyTextKeys;
+
 const textOf = (json: JsonObject, key: string): string => {
   const v = json[key];
   return v === undefined || v === null ? '' : jsonToText(v);
