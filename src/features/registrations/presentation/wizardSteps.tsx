@@ -119,7 +119,7 @@ export function StepDropdown({
   );
 }
 
-/** A wizard text field: a required caption over a white field without a label of its own. */
+/** A wizard text field: its caption (starred unless told otherwise) over a white, unlabelled field. */
 export function StepTextField({
   caption,
   isRequired = true,

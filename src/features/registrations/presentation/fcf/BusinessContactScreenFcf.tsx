@@ -7,7 +7,7 @@ import { FieldBlock } from '../wizardSteps';
 import { FCF_BUSINESS_TYPES } from './fcfOptions';
 import { fcfSubmissionProvider } from './fcfSubmissionProvider';
 
-/** The country the company is to be formed in; never required. */
+/** The country the company is to be formed in: starred, yet the page moves on without one. */
 const PreferredCountry: LocationFields = ({ value, onChanged }) => (
   <FieldBlock caption="Prefered Country/State">
     <NationalityPicker value={value.state} onChanged={(state) => onChanged({ state, lga: null })} />
