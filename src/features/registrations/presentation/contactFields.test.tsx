@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { freshInstall } from '@/test-utils/platformFakes';
@@ -7,8 +7,7 @@ import { renderApp } from '@/test-utils/renderApp';
 import { ContactDetailsDuns } from './duns/ContactDetailsDuns';
 import { dunsRequestProvider, emptyDunsForm } from './duns/dunsRequestProvider';
 import { OwnershipDetailsScreen } from './duns/OwnershipDetailsScreen';
-
-const settle = () => act(async () => {});
+import { settle } from './testSteps';
 
 beforeEach(async () => {
   jest.useFakeTimers();
