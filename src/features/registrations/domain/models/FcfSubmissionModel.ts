@@ -12,8 +12,7 @@ import {
 import { jsonToText, type JsonInput, type JsonObject } from '@/core/json/json';
 
 import {
-  COMPANY_HEAD_KEYS,
-  COMPANY_TAIL_KEYS,
+  COMPANY_TEXT_KEYS,
   RegistrationBody,
   type CompanyApplicationFields,
 } from './registrationModels';
@@ -25,7 +24,7 @@ export interface FcfSubmissionFields extends CompanyApplicationFields {
 }
 
 /** The text keys of the request beside the fields that hold them, in body order. */
-export const FCF_TEXT_KEYS = [...COMPANY_HEAD_KEYS, ...COMPANY_TAIL_KEYS] as const;
+export const FCF_TEXT_KEYS = COMPANY_TEXT_KEYS;
 
 export const FCF_FLAG_KEYS = [
   ['needs_bank_account', 'needsBankAccount'],

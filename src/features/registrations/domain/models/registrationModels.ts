@@ -73,6 +73,9 @@ export const COMPANY_TAIL_KEYS = [
   ['ceo_id_document', 'ceoIdDocument'],
 ] as const satisfies CompanyTextKeys;
 
+/** The company text keys without the CAC's area, as the foreign company body lists them. */
+export const COMPANY_TEXT_KEYS = [...COMPANY_HEAD_KEYS, ...COMPANY_TAIL_KEYS] as const;
+
 const textOf = (json: JsonObject, key: string): string => {
   const v = json[key];
   return v === undefined || v === null ? '' : jsonToText(v);
