@@ -103,8 +103,8 @@ describe('sandbox insurance and consultations', () => {
     );
     const mine = rows.at(-1)!;
     assert.equal(mine.status, 'submitted');
-    assert.equal(mine.f.hasCovidCover, true);
-    assert.equal(mine.f.emergencyContact.name, 'Chidi');
+    assert.equal(mine.hasCovidCover, true);
+    assert.equal(mine.emergencyContact.name, 'Chidi');
   });
 
   it('refuses a faulty insurance application with a JSON message and charges nothing', async () => {

@@ -1,30 +1,21 @@
 import { useState, type ComponentType } from 'react';
 
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
-import { countryByCode, DialCodePicker, type Country } from '@/core/widget/countryPicker';
 import { useFormKey } from '@/core/widget/Form';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
+import type { CompanyFormValues } from './companyForm';
+import { AddressField, EmailField, PhoneField } from './contactFields';
 import type { RegistrationHolder } from './formHolder';
 import type { WizardStepProps } from './RegistrationWizard';
-import { CustomDropdown } from './widgets/CustomDropdown';
-import { LabelCustom } from './widgets/LabelCustom';
-import { FieldBlock, handleContinue, StepPage, StepTextField } from './wizardSteps';
+import { handleContinue, StepDropdown, StepPage, StepTextField } from './wizardSteps';
 
 /** What page 1 keeps in a service holder; `lga` only where the location has an area. */
-export interface BusinessContactValues {
-  type: string;
-  name1: string;
-  name2: string;
-  industry: string;
-  description: string;
-  state: string;
-  lga?: string;
-  address: string;
-  phone: string;
-  email: string;
-}
+export type BusinessContactValues = Pick<
+  CompanyFormValues,
+  'type' | 'name1' | 'name2' | 'industry' | 'description' | 'state' | 'address' | 'phone' | 'email'
+> & { lga?: string };
 
 export interface LocationValue {
   state: string | null;
@@ -72,7 +63,6 @@ export function BusinessContactStep({
     state: orNull(held.state),
     lga: orNull(held.lga),
   });
-  const [dialCountry, setDialCountry] = useState<Country>(() => countryByCode('NG')!);
   const name1 = useTextEditingController(held.name1);
   const name2 = useTextEditingController(held.name2);
   const description = useTextEditingController(held.description);
@@ -130,15 +120,13 @@ export function BusinessContactStep({
     >
       {showFirstPage ? (
         <>
-          <FieldBlock>
-            <LabelCustom text="Business Type" isRequired />
-            <CustomDropdown
-              label="Business Type"
-              value={type === null ? null : labelOf(type)}
-              items={types.map((t) => t.label)}
-              onChanged={(label) => setType(types.find((t) => t.label === label)?.key ?? null)}
-            />
-          </FieldBlock>
+          <StepDropdown
+            caption="Business Type"
+            label="Business Type"
+            value={type === null ? null : labelOf(type)}
+            items={types.map((t) => t.label)}
+            onChanged={(label) => setType(types.find((t) => t.label === label)?.key ?? null)}
+          />
           <StepTextField
             caption={captions.description}
             hint="typing..."
@@ -158,39 +146,23 @@ export function BusinessContactStep({
             controller={name2}
             validator={TextFieldValidator.generalFieldValidator}
           />
-          <FieldBlock>
-            <LabelCustom text="Business Industry" isRequired />
-            <CustomDropdown
-              label="Industry"
-              value={industry}
-              items={config.industries}
-              onChanged={setIndustry}
-            />
-          </FieldBlock>
+          <StepDropdown
+            caption="Business Industry"
+            label="Industry"
+            value={industry}
+            items={config.industries}
+            onChanged={setIndustry}
+          />
         </>
       ) : (
         <>
           <Location value={location} onChanged={setLocation} />
-          <StepTextField
-            caption="Business Address"
-            hint="Describe business location with landmark"
-            controller={address}
-            maxLines={3}
-            validator={TextFieldValidator.generalFieldValidator}
-          />
-          <StepTextField
-            caption="Business Phone Number"
-            hint="Enter phone number"
-            controller={phone}
-            keyboardType="phone-pad"
-            validator={TextFieldValidator.generalFieldValidator}
-            prefixIcon={<DialCodePicker country={dialCountry} onChanged={setDialCountry} />}
-          />
-          <StepTextField
+          <AddressField controller={address} caption="Business Address" />
+          <PhoneField controller={phone} caption="Business Phone Number" />
+          <EmailField
+            controller={email}
             caption="Business Email Address"
             hint="enter email address"
-            controller={email}
-            validator={TextFieldValidator.validateEmail}
           />
         </>
       )}

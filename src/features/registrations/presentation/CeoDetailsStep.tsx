@@ -1,24 +1,20 @@
 import { useState } from 'react';
 
-import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
-import { countryByCode, DialCodePicker, type Country } from '@/core/widget/countryPicker';
 import { useFormKey } from '@/core/widget/Form';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 
-import { DateBox, NO_DATE_TEXT } from './DateBox';
+import type { CompanyFormValues } from './companyForm';
+import { AddressField, BirthDateField, EmailField, NameField, PhoneField } from './contactFields';
+import { NO_DATE_TEXT } from './DateBox';
 import type { RegistrationHolder } from './formHolder';
 import type { WizardStepProps } from './RegistrationWizard';
-import { LabelCustom } from './widgets/LabelCustom';
-import { FieldBlock, handleContinue, StepPage, StepTextField } from './wizardSteps';
+import { handleContinue, StepPage } from './wizardSteps';
 
 /** What the CEO page keeps in a service holder. */
-export interface CeoDetailsValues {
-  ceoName: string;
-  ceoEmail: string;
-  ceoPhone: string;
-  ceoAddress: string;
-  ceoDob: Date | null;
-}
+export type CeoDetailsValues = Pick<
+  CompanyFormValues,
+  'ceoName' | 'ceoEmail' | 'ceoPhone' | 'ceoAddress' | 'ceoDob'
+>;
 
 /** Page 2 of a company registration: the CEO's details and date of birth. */
 export function CeoDetailsStep({
@@ -28,7 +24,6 @@ export function CeoDetailsStep({
   const [held] = useState(() => holder.getState().values);
   const form = useFormKey();
   const [dob, setDob] = useState<Date | null>(held.ceoDob);
-  const [dialCountry, setDialCountry] = useState<Country>(() => countryByCode('NG')!);
   const name = useTextEditingController(held.ceoName);
   const email = useTextEditingController(held.ceoEmail);
   const phone = useTextEditingController(held.ceoPhone);
@@ -58,37 +53,11 @@ export function CeoDetailsStep({
 
   return (
     <StepPage heading="CEO Details" form={form} buttonText="Continue" onButton={onContinue}>
-      <StepTextField
-        caption="Full Name"
-        hint="Enter name"
-        controller={name}
-        validator={TextFieldValidator.generalFieldValidator}
-      />
-      <StepTextField
-        caption="Email Address"
-        hint="Enter email"
-        controller={email}
-        validator={TextFieldValidator.validateEmail}
-      />
-      <StepTextField
-        caption="Phone Number"
-        hint="Enter phone number"
-        controller={phone}
-        keyboardType="phone-pad"
-        validator={TextFieldValidator.generalFieldValidator}
-        prefixIcon={<DialCodePicker country={dialCountry} onChanged={setDialCountry} />}
-      />
-      <FieldBlock>
-        <LabelCustom text="Date of Birth" isRequired />
-        <DateBox value={dob} onChanged={setDob} />
-      </FieldBlock>
-      <StepTextField
-        caption="Home Address"
-        hint="Describe business location with landmark"
-        controller={address}
-        maxLines={3}
-        validator={TextFieldValidator.generalFieldValidator}
-      />
+      <NameField controller={name} />
+      <EmailField controller={email} />
+      <PhoneField controller={phone} />
+      <BirthDateField value={dob} onChanged={setDob} />
+      <AddressField controller={address} />
     </StepPage>
   );
 }

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { decodeJson, type JsonObject } from '@/core/json/json';
 import { usePageStack } from '@/core/navigation/pageStack';
-import { useOverlay } from '@/core/overlay/overlayStore';
 
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { StoreKeys } from '@/core/session/UserLocalDataSource';
@@ -15,17 +14,7 @@ import { settleQueries } from '@/test-utils/settleQueries';
 
 import { CacFormScreen } from './cac/CacFormScreen';
 import { ViewStatusCac } from './cac/ViewStatusCac';
-
-const settle = () => act(async () => {});
-const toastText = () => {
-  const content = useOverlay.getState().content;
-  return content?.type === 'toast' ? content.text : null;
-};
-
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
+import { press, settle, toastText } from './testSteps';
 
 const application = (id: string, name: string, status: string, extra: object = {}) => ({
   id,

@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { appDataManager } from '@/core/helpers/dataManager';
-import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
-import { renderApp } from '@/test-utils/renderApp';
+import { advance, renderApp } from '@/test-utils/renderApp';
 
 import { CacRegistrationScreen } from './cac/CacRegistrationScreen';
 import { cacSubmissionProvider, emptyCacForm } from './cac/cacSubmissionProvider';
@@ -18,22 +17,15 @@ import {
   type WizardConfig,
   type WizardStepProps,
 } from './RegistrationWizard';
+import { press, settle, toastText } from './testSteps';
 
-const settle = () => act(async () => {});
 const toast = () => {
-  act(() => {
-    jest.advanceTimersByTime(1);
-  });
-  const content = useOverlay.getState().content;
-  return content?.type === 'toast' ? content.text : null;
+  advance(1);
+  return toastText();
 };
 const circle = (step: number) => screen.getByRole('button', { name: new RegExp(`^Step ${step},`) });
 const stepState = (step: number) =>
   circle(step).props.accessibilityLabel.replace(`Step ${step}, `, '');
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 
 beforeEach(async () => {
   jest.useFakeTimers();

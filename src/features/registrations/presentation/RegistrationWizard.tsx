@@ -1,14 +1,13 @@
 import { useCallback, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CoreUtils } from '@/core/utils/CoreUtils';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
-import {
-  servicesAvailabilityProvider,
-  type ServiceSwitches,
-} from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
+import type { ServiceSwitches } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 
+import {
+  ServiceUnavailable,
+  useServiceSwitch,
+} from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { StatusViewer } from './StatusViewer';
 import { STEP_COUNT, StepIndicator } from './StepIndicator';
 
@@ -42,12 +41,10 @@ export interface WizardConfig {
 }
 
 export const PAGE_ANIMATION_MS = 300;
-const UNAVAILABLE = '#D32F2F';
 
 /** The four-step registration wizard: availability gate, step circles and a pager. */
 export function RegistrationWizard({ config }: { config: WizardConfig }) {
-  // Read once: a switch turned on later does not reach a wizard already open.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState()[config.service]);
+  const isEnabled = useServiceSwitch(config.service);
   const [currentStep, setCurrentStep] = useState(0);
   const [formData] = useState<FormData>(() => new Map());
   const screen = useWindowDimensions();
@@ -83,15 +80,7 @@ export function RegistrationWizard({ config }: { config: WizardConfig }) {
     setCurrentStep(index);
   };
 
-  if (!isEnabled) {
-    return (
-      <InfoMessageCard
-        title={config.title}
-        headingColor={UNAVAILABLE}
-        onPressed={() => CoreUtils.pop()}
-      />
-    );
-  }
+  if (!isEnabled) return <ServiceUnavailable title={config.title} />;
 
   const Payment = config.paymentPage;
   // Only the page on screen exists: a page left behind is made anew when shown again.

@@ -75,6 +75,13 @@ export function useRowControllers<K extends string>(
   return controllers;
 }
 
+/** A text row under its label, with no hint. */
+export const textRow = (label: string, controller: TextEditingController): FormRow => ({
+  kind: 'text',
+  label,
+  controller,
+});
+
 /** The text rows of a form from its labels and controllers, in order. */
 export function textRows<K extends string>(
   labels: readonly (readonly [label: string, name: K])[],

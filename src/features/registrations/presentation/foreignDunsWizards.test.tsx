@@ -1,28 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 import { freshInstall } from '@/test-utils/platformFakes';
-import { renderApp } from '@/test-utils/renderApp';
+import { advance, renderApp } from '@/test-utils/renderApp';
 
 import { DunsRegistrationScreen } from './duns/DunsRegistrationScreen';
 import { dunsRequestProvider } from './duns/dunsRequestProvider';
 import { FcfRegistrationScreen } from './fcf/FcfRegistrationScreen';
 import { emptyFcfForm, fcfSubmissionProvider } from './fcf/fcfSubmissionProvider';
 import { PAGE_ANIMATION_MS } from './RegistrationWizard';
+import { press as pressButton, settle, toastText } from './testSteps';
 
-const settle = () => act(async () => {});
 const toast = () => {
-  act(() => {
-    jest.advanceTimersByTime(1);
-  });
-  const content = useOverlay.getState().content;
-  return content?.type === 'toast' ? content.text : null;
+  advance(1);
+  return toastText();
 };
 const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
+  await pressButton(name);
   act(() => jest.advanceTimersByTime(PAGE_ANIMATION_MS));
 };
 

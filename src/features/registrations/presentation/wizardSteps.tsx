@@ -9,6 +9,7 @@ import { LabelTextField, type LabelTextFieldProps } from '@/core/widget/LabelTex
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import type { WizardStepProps } from './RegistrationWizard';
+import { CustomDropdown, type CustomDropdownProps } from './widgets/CustomDropdown';
 import { LabelCustom } from './widgets/LabelCustom';
 
 /** Runs after the frame that follows the call (the holder copy of a page just left). */
@@ -77,12 +78,48 @@ export function StepPage({
   );
 }
 
-/** One captioned field of a wizard page. */
-export function FieldBlock({ children }: { children: ReactNode }) {
-  return <View style={styles.field}>{children}</View>;
+/** One field of a wizard page, under its caption when it has one. */
+export function FieldBlock({
+  caption,
+  isRequired = true,
+  children,
+}: {
+  caption?: string;
+  isRequired?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.field}>
+      {caption !== undefined && <LabelCustom text={caption} isRequired={isRequired} />}
+      {children}
+    </View>
+  );
 }
 
-/** A wizard text field: a required caption over a white field without a label of its own. */
+/**
+ * A wizard choice field under its required caption. `label` titles the picker sheet; without
+ * one the field draws no hint and the caption names it for a screen reader.
+ */
+export function StepDropdown({
+  caption,
+  label,
+  ...dropdown
+}: { caption: string; label?: string } & Omit<
+  CustomDropdownProps,
+  'label' | 'accessibilityLabel'
+>) {
+  return (
+    <FieldBlock caption={caption}>
+      <CustomDropdown
+        label={label ?? ''}
+        accessibilityLabel={label === undefined ? caption : undefined}
+        {...dropdown}
+      />
+    </FieldBlock>
+  );
+}
+
+/** A wizard text field: its caption (starred unless told otherwise) over a white, unlabelled field. */
 export function StepTextField({
   caption,
   isRequired = true,
@@ -98,8 +135,7 @@ export function StepTextField({
   | 'inputFormatters'
 >) {
   return (
-    <FieldBlock>
-      <LabelCustom text={caption} isRequired={isRequired} />
+    <FieldBlock caption={caption} isRequired={isRequired}>
       <LabelTextField
         label=""
         accessibilityLabel={caption}

@@ -9,6 +9,19 @@ import {
   type ServiceSwitches,
 } from '../providers/servicesAvailabilityProvider';
 
+/** The service's switch, read once: a later change of the switch does not reach an open page. */
+export function useServiceSwitch(service: keyof ServiceSwitches): boolean {
+  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState()[service]);
+  return isEnabled;
+}
+
+/** What a switched-off service shows in place of its page; the button goes back. */
+export function ServiceUnavailable({ title }: { title: string }) {
+  return (
+    <InfoMessageCard title={title} headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
+  );
+}
+
 export interface ServiceSwitchGateProps {
   /** The switch the page follows. */
   service: keyof ServiceSwitches;
@@ -18,15 +31,7 @@ export interface ServiceSwitchGateProps {
   page: ComponentType;
 }
 
-/**
- * A service page behind its switch, read once when the page opens: a later change of the
- * switch does not reach an open page. Off, the page is the "not available" card.
- */
+/** A service page behind its switch, read once when the page opens. */
 export function ServiceSwitchGate({ service, title, page: Page }: ServiceSwitchGateProps) {
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState()[service]);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard title={title} headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
-    );
-  return <Page />;
+  return useServiceSwitch(service) ? <Page /> : <ServiceUnavailable title={title} />;
 }

@@ -12,53 +12,22 @@ import {
 import type { JsonInput, JsonObject } from '@/core/json/json';
 
 import { required } from '@/features/payments/domain/models/paymentFields';
-import type { RegistrationRequest } from './registrationModels';
+import {
+  COMPANY_HEAD_KEYS,
+  COMPANY_TAIL_KEYS,
+  RegistrationBody,
+  type CompanyApplicationFields,
+} from './registrationModels';
 
-export interface CacSubmissionFields {
-  type: string;
-  name1: string;
-  name2: string;
-  industry: string;
-  description: string;
-  state: string;
+export interface CacSubmissionFields extends CompanyApplicationFields {
   lga: string;
-  address: string;
-  phone: string;
-  email: string;
-  ceoName: string;
-  ceoEmail: string;
-  ceoNationality: string;
-  ceoPhone: string;
-  ceoDob: WireDate;
-  ceoAddress: string;
-  ceoIdType: string;
-  ceoIdNumber: string;
-  ceoIdDocument: string;
-  pin: string;
-  /** Set only for a resubmission. */
-  id?: string | null;
 }
 
 /** The text keys of the request beside the fields that hold them, in body order. */
 export const CAC_TEXT_KEYS = [
-  ['type', 'type'],
-  ['name_1', 'name1'],
-  ['name_2', 'name2'],
-  ['industry', 'industry'],
-  ['description', 'description'],
-  ['state', 'state'],
+  ...COMPANY_HEAD_KEYS,
   ['lga', 'lga'],
-  ['address', 'address'],
-  ['phone', 'phone'],
-  ['email', 'email'],
-  ['ceo_name', 'ceoName'],
-  ['ceo_email', 'ceoEmail'],
-  ['ceo_nationality', 'ceoNationality'],
-  ['ceo_phone', 'ceoPhone'],
-  ['ceo_address', 'ceoAddress'],
-  ['ceo_id_type', 'ceoIdType'],
-  ['ceo_id_number', 'ceoIdNumber'],
-  ['ceo_id_document', 'ceoIdDocument'],
+  ...COMPANY_TAIL_KEYS,
 ] as const satisfies readonly (readonly [string, keyof CacSubmissionFields])[];
 
 /** A date-time text a strict ISO-8601 reader accepts; absent gives the time of reading. */
@@ -70,7 +39,7 @@ const dobField = (): Field<WireDate> =>
   );
 
 /** The body of a CAC application, new (POST) or resubmitted (PATCH under its id). */
-export class CacSubmissionModel implements RegistrationRequest {
+export class CacSubmissionModel extends RegistrationBody<CacSubmissionFields> {
   static readonly schema: Field<CacSubmissionModel> = record(
     {
       type: ['type', required('a text', text())],
@@ -98,14 +67,8 @@ export class CacSubmissionModel implements RegistrationRequest {
     (f) => new CacSubmissionModel(f),
   );
 
-  constructor(readonly fields: Readonly<CacSubmissionFields>) {}
-
   static fromJson(json: JsonObject): CacSubmissionModel {
     return decode(CacSubmissionModel.schema, json);
-  }
-
-  get id(): string | null | undefined {
-    return this.fields.id;
   }
 
   toJson(): Record<string, JsonInput> {

@@ -8,7 +8,7 @@ import {
 } from '@/core/json/json';
 
 import { integerOfText } from '@/features/payments/domain/models/paymentFields';
-import type { RegistrationRequest } from './registrationModels';
+import { RegistrationBody } from './registrationModels';
 
 export interface DunsRequestFields {
   businessName: string;
@@ -70,21 +70,15 @@ export const DUNS_OPTIONAL_TEXTS = [
 ] as const satisfies readonly Key[];
 
 /** The body of a DUNS application, new (POST) or resubmitted (PATCH under its id). */
-export class DunsRequest implements RegistrationRequest {
+export class DunsRequest extends RegistrationBody<DunsRequestFields> {
   static readonly schema: Field<DunsRequest> = record(
     Object.fromEntries(MEMBERS.map(([key, name, reader]) => [name, [key, reader] as const])),
     (f) => new DunsRequest(f as unknown as DunsRequestFields),
   );
 
-  constructor(readonly fields: Readonly<DunsRequestFields>) {}
-
   /** Reads a reply's record for the debug log only. */
   static fromJson(json: JsonObject): DunsRequest {
     return decode(DunsRequest.schema, json);
-  }
-
-  get id(): string | null | undefined {
-    return this.fields.id;
   }
 
   toJson(): Record<string, JsonInput> {

@@ -11,55 +11,20 @@ import {
 } from '@/core/json/fields';
 import { jsonToText, type JsonInput, type JsonObject } from '@/core/json/json';
 
-import type { RegistrationRequest } from './registrationModels';
+import {
+  COMPANY_TEXT_KEYS,
+  RegistrationBody,
+  type CompanyApplicationFields,
+} from './registrationModels';
 
-export interface FcfSubmissionFields {
-  type: string;
-  name1: string;
-  name2: string;
-  industry: string;
-  description: string;
-  state: string;
-  address: string;
-  phone: string;
-  email: string;
-  /** Set only for a resubmission. */
-  id?: string | null;
-  ceoName: string;
-  ceoEmail: string;
-  ceoNationality: string;
-  ceoPhone: string;
-  ceoDob: WireDate;
-  ceoAddress: string;
-  ceoIdType: string;
-  ceoIdNumber: string;
-  ceoIdDocument: string;
+export interface FcfSubmissionFields extends CompanyApplicationFields {
   needsBankAccount: boolean;
   needsEin: boolean;
   needsVirtualOffice: boolean;
-  pin: string;
 }
 
 /** The text keys of the request beside the fields that hold them, in body order. */
-export const FCF_TEXT_KEYS = [
-  ['type', 'type'],
-  ['name_1', 'name1'],
-  ['name_2', 'name2'],
-  ['industry', 'industry'],
-  ['description', 'description'],
-  ['state', 'state'],
-  ['address', 'address'],
-  ['phone', 'phone'],
-  ['email', 'email'],
-  ['ceo_name', 'ceoName'],
-  ['ceo_email', 'ceoEmail'],
-  ['ceo_nationality', 'ceoNationality'],
-  ['ceo_phone', 'ceoPhone'],
-  ['ceo_address', 'ceoAddress'],
-  ['ceo_id_type', 'ceoIdType'],
-  ['ceo_id_number', 'ceoIdNumber'],
-  ['ceo_id_document', 'ceoIdDocument'],
-] as const satisfies readonly (readonly [string, keyof FcfSubmissionFields])[];
+export const FCF_TEXT_KEYS = COMPANY_TEXT_KEYS;
 
 export const FCF_FLAG_KEYS = [
   ['needs_bank_account', 'needsBankAccount'],
@@ -85,21 +50,15 @@ const members = {
 } as Record<string, readonly [string, Field<unknown>]>;
 
 /** The body of a foreign company formation application, new (POST) or resubmitted (PATCH). */
-export class FcfSubmissionModel implements RegistrationRequest {
+export class FcfSubmissionModel extends RegistrationBody<FcfSubmissionFields> {
   static readonly schema: Field<FcfSubmissionModel> = record(
     members,
     (f) => new FcfSubmissionModel(f as unknown as FcfSubmissionFields),
   );
 
-  constructor(readonly fields: Readonly<FcfSubmissionFields>) {}
-
   /** Reads a reply's record for the debug log only. */
   static fromJson(json: JsonObject): FcfSubmissionModel {
     return decode(FcfSubmissionModel.schema, json);
-  }
-
-  get id(): string | null | undefined {
-    return this.fields.id;
   }
 
   toJson(): Record<string, JsonInput> {

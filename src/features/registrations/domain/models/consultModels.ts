@@ -1,8 +1,8 @@
-import { anyText, decode, list, record, text, type Field } from '@/core/json/fields';
+import { anyText, decode, record, text, type Field } from '@/core/json/fields';
 import type { JsonInput, JsonObject } from '@/core/json/json';
 
-import type { RegistrationRequest } from './registrationModels';
-import { Comment, Document } from './submissionRecords';
+import { RegistrationBody } from './registrationModels';
+import { commentsField, documentsField, submissionRecord } from './submissionRecords';
 
 export interface ConsultRequestFields {
   name?: string;
@@ -18,13 +18,7 @@ export interface ConsultRequestFields {
 }
 
 /** The body of a booking and of a rebooking; it carries no amount. */
-export class ConsultRequest implements RegistrationRequest {
-  constructor(readonly fields: Readonly<ConsultRequestFields>) {}
-
-  get id(): string | null | undefined {
-    return this.fields.id;
-  }
-
+export class ConsultRequest extends RegistrationBody<ConsultRequestFields> {
   toJson(): Record<string, JsonInput> {
     const f = this.fields;
     return {
@@ -63,68 +57,26 @@ const STATUS_FIELDS = {
   duration: ['duration', anyText('null')],
   amount: ['amount', text()],
   status: ['status', text()],
-  documents: ['documents', list(Document.schema)],
-  comments: ['comments', list(Comment.schema)],
+  documents: ['documents', documentsField()],
+  comments: ['comments', commentsField()],
   createdAt: ['created_at', plainText()],
   updatedAt: ['updated_at', plainText()],
 } as const;
 
-export interface ConsultationStatusFields {
-  id: string;
-  userId: string;
-  name: string;
-  email: string;
-  phoneNumber: string;
-  contactTime: string;
-  location: string;
-  service: string;
-  package: string;
-  duration: string;
-  amount: string;
-  status: string;
-  documents: Document[];
-  comments: Comment[];
-  createdAt: string;
-  updatedAt: string;
-}
-
 /** One consultation booking as the status list returns it. */
-export class ConsultationStatusModel {
+export class ConsultationStatusModel extends submissionRecord(STATUS_FIELDS) {
   static readonly schema: Field<ConsultationStatusModel> = record(
     STATUS_FIELDS,
     (f) => new ConsultationStatusModel(f),
   );
-
-  constructor(readonly f: Readonly<ConsultationStatusFields>) {}
-
-  get id() {
-    return this.f.id;
-  }
-  get status() {
-    return this.f.status;
-  }
-  get comments() {
-    return this.f.comments;
-  }
-
   static fromJson(json: JsonObject): ConsultationStatusModel {
     return decode(ConsultationStatusModel.schema, json);
-  }
-
-  toJson(): Record<string, JsonInput> {
-    const out: Record<string, JsonInput> = {};
-    for (const [name, [key]] of Object.entries(STATUS_FIELDS)) {
-      const v = this.f[name as keyof ConsultationStatusFields];
-      out[key] = Array.isArray(v) ? v.map((x) => x.toJson()) : v;
-    }
-    return out;
   }
 }
 
 export const ConsultStatusMapper = {
   /** A listed booking as a request: its values, an empty PIN and no id. */
-  toRequest(model: ConsultationStatusModel): ConsultRequest {
-    const m = model.f;
+  toRequest(m: ConsultationStatusModel): ConsultRequest {
     return new ConsultRequest({
       name: m.name,
       email: m.email,

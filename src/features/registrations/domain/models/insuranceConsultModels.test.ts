@@ -150,10 +150,10 @@ const insuranceRow = (extra: string) =>
 describe('InsuranceStatusModel', () => {
   it('reads the answers as the request does and an absent contact as empty', () => {
     const m = InsuranceStatusModel.fromJson(insuranceRow(''));
-    expect([m.f.hasCovidCover, m.f.hasPreexistingCondition]).toEqual([true, false]);
-    expect(m.f.emergencyContact).toEqual(EmergencyContact.empty());
-    expect(m.f.totalAmount).toBe('0');
-    expect(InsuranceStatusModel.fromJson(insuranceRow(',"total_amount":5000')).f.totalAmount).toBe(
+    expect([m.hasCovidCover, m.hasPreexistingCondition]).toEqual([true, false]);
+    expect(m.emergencyContact).toEqual(EmergencyContact.empty());
+    expect(m.totalAmount).toBe('0');
+    expect(InsuranceStatusModel.fromJson(insuranceRow(',"total_amount":5000')).totalAmount).toBe(
       '5000',
     );
   });
@@ -189,7 +189,7 @@ describe('consultation records', () => {
 
   it('reads a numeric duration as its text, a missing id as "null", and fails a numeric amount', () => {
     const m = ConsultationStatusModel.fromJson(json('{"duration":60,"amount":"5000"}'));
-    expect([m.f.duration, m.id, m.f.amount]).toEqual(['60', 'null', '5000']);
+    expect([m.duration, m.id, m.amount]).toEqual(['60', 'null', '5000']);
     expect(isMissingBookingId(m.id)).toBe(true);
     expect(isMissingBookingId('401')).toBe(false);
     expect(() => decode(list(ConsultationStatusModel.schema), [json('{"amount":5000}')])).toThrow();

@@ -13,8 +13,8 @@ import {
 import { isJsonNumber, jsonNumberValue, type JsonInput, type JsonObject } from '@/core/json/json';
 
 import { textDateOrNow } from '@/features/payments/domain/models/paymentFields';
-import type { RegistrationRequest } from './registrationModels';
-import { commentsField, documentsField, type Comment, type Document } from './submissionRecords';
+import { RegistrationBody } from './registrationModels';
+import { commentsField, documentsField, submissionRecord } from './submissionRecords';
 
 const CONTACT_FIELDS = {
   name: ['name', text()],
@@ -132,20 +132,14 @@ const REQUEST_FIELDS = {
 } as const;
 
 /** The body of a travel insurance application, new (POST) or resubmitted (PATCH). */
-export class InsuranceRequest implements RegistrationRequest {
+export class InsuranceRequest extends RegistrationBody<InsuranceRequestFields> {
   static readonly schema: Field<InsuranceRequest> = record(
     REQUEST_FIELDS,
     (f) => new InsuranceRequest(f),
   );
 
-  constructor(readonly fields: Readonly<InsuranceRequestFields>) {}
-
   static fromJson(json: JsonObject): InsuranceRequest {
     return decode(InsuranceRequest.schema, json);
-  }
-
-  get id(): string | null | undefined {
-    return this.fields.id;
   }
 
   toJson(): Record<string, JsonInput> {
@@ -225,73 +219,13 @@ const STATUS_FIELDS = {
   updatedAt: ['updated_at', date()],
 } as const;
 
-export interface InsuranceStatusFields {
-  id: string;
-  userId: string;
-  code: string;
-  bookingId: string;
-  name: string;
-  dob: Date;
-  gender: string;
-  phone: string;
-  email: string;
-  nationality: string;
-  passportNumber: string;
-  destinationCountry: string;
-  travelPurpose: string;
-  travelMode: string;
-  numberOfPersons: number;
-  departureDate: Date;
-  returnDate: Date;
-  hasCovidCover: boolean;
-  hasPreexistingCondition: boolean;
-  medicalConditionDetails: string;
-  emergencyContact: EmergencyContact;
-  insurancePackage: string;
-  status: string;
-  totalAmount: string;
-  documents: Document[];
-  comments: Comment[];
-  createdAt: Date;
-  updatedAt: Date;
-}
-
 /** One travel insurance application as the status list returns it. */
-export class InsuranceStatusModel {
+export class InsuranceStatusModel extends submissionRecord(STATUS_FIELDS) {
   static readonly schema: Field<InsuranceStatusModel> = record(
     STATUS_FIELDS,
     (f) => new InsuranceStatusModel(f),
   );
-
-  constructor(readonly f: Readonly<InsuranceStatusFields>) {}
-
-  get id() {
-    return this.f.id;
-  }
-  get status() {
-    return this.f.status;
-  }
-  get comments() {
-    return this.f.comments;
-  }
-
   static fromJson(json: JsonObject): InsuranceStatusModel {
     return decode(InsuranceStatusModel.schema, json);
-  }
-
-  toJson(): Record<string, JsonInput> {
-    const out: Record<string, JsonInput> = {};
-    for (const [name, [key]] of Object.entries(STATUS_FIELDS)) {
-      const v = this.f[name as keyof InsuranceStatusFields];
-      out[key] =
-        v instanceof Date
-          ? isoDateText(v)
-          : Array.isArray(v)
-            ? v.map((x) => x.toJson())
-            : v instanceof EmergencyContact
-              ? v.toJson()
-              : (v as JsonInput);
-    }
-    return out;
   }
 }

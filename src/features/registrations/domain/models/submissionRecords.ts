@@ -41,7 +41,7 @@ type RecordBase<S extends FieldSpec> = new (
 ) => Readonly<FieldsOf<S>> & { toJson(): Record<string, JsonInput> };
 
 /** A record class over a field spec, whose `toJson` writes the keys in reading order. */
-function submissionRecord<S extends FieldSpec>(members: S): RecordBase<S> {
+export function submissionRecord<S extends FieldSpec>(members: S): RecordBase<S> {
   class Base extends withFields<any>() {
     toJson(): Record<string, JsonInput> {
       return writeFields(members, this as unknown as Record<string, unknown>);

@@ -1,8 +1,6 @@
 import { BusinessContactStep, type LocationFields } from '../BusinessContactStep';
 import type { WizardStepProps } from '../RegistrationWizard';
-import { CustomDropdown } from '../widgets/CustomDropdown';
-import { LabelCustom } from '../widgets/LabelCustom';
-import { FieldBlock } from '../wizardSteps';
+import { StepDropdown } from '../wizardSteps';
 
 import { CAC_BUSINESS_TYPES, CAC_INDUSTRIES } from './cacOptions';
 import { cacSubmissionProvider } from './cacSubmissionProvider';
@@ -11,25 +9,21 @@ import { areasOf, STATE_NAMES } from './nigeriaStates';
 /** A Nigerian state and one of its local government areas. */
 const StateAndArea: LocationFields = ({ value, onChanged }) => (
   <>
-    <FieldBlock>
-      <LabelCustom text="State of Business Operation" isRequired />
-      <CustomDropdown
-        label="State"
-        value={value.state}
-        items={[...STATE_NAMES]}
-        // Another state's areas differ: the area must be chosen again.
-        onChanged={(state) => onChanged({ state, lga: null })}
-      />
-    </FieldBlock>
-    <FieldBlock>
-      <LabelCustom text="Local Government Area" isRequired />
-      <CustomDropdown
-        label="Local government area"
-        value={value.lga}
-        items={[...areasOf(value.state)]}
-        onChanged={(lga) => onChanged({ ...value, lga })}
-      />
-    </FieldBlock>
+    <StepDropdown
+      caption="State of Business Operation"
+      label="State"
+      value={value.state}
+      items={[...STATE_NAMES]}
+      // Another state's areas differ: the area must be chosen again.
+      onChanged={(state) => onChanged({ state, lga: null })}
+    />
+    <StepDropdown
+      caption="Local Government Area"
+      label="Local government area"
+      value={value.lga}
+      items={[...areasOf(value.state)]}
+      onChanged={(lga) => onChanged({ ...value, lga })}
+    />
   </>
 );
 

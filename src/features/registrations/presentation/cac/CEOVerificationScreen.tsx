@@ -1,23 +1,19 @@
 import { useState } from 'react';
 
 import { useFormKey } from '@/core/widget/Form';
-import { useTextEditingController } from '@/core/widget/TextEditingController';
 
-import { CeoIdentityFields } from '../CeoIdentityFields';
+import { CeoIdentityFields, useCeoIdentity } from '../CeoIdentityFields';
 import type { WizardStepProps } from '../RegistrationWizard';
 import { handleContinue, StepPage } from '../wizardSteps';
 
 import { cacSubmissionProvider } from './cacSubmissionProvider';
 
-const orNull = (v: string) => (v === '' ? null : v);
-
 /** Page 3: the CEO's nationality and identification. */
 export function CEOVerificationScreen(props: WizardStepProps) {
   const [held] = useState(() => cacSubmissionProvider.getState().values);
   const form = useFormKey();
-  const [nationality, setNationality] = useState(orNull(held.ceoNationality));
-  const [idType, setIdType] = useState(orNull(held.ceoIdType));
-  const idNumber = useTextEditingController(held.ceoIdNumber);
+  const identity = useCeoIdentity(held);
+  const { nationality, idType, idNumber } = identity;
 
   const onContinue = () =>
     handleContinue(props, {
@@ -28,18 +24,8 @@ export function CEOVerificationScreen(props: WizardStepProps) {
         () => (idNumber.text === '' ? 'Input your ID number' : null),
       ],
       form,
-      entries: () => [
-        ['ceo_nationality', nationality],
-        ['ceo_id_type', idType],
-        ['ceo_id_number', idNumber.text],
-        ['ceo_id_document', ''],
-      ],
-      keep: () =>
-        cacSubmissionProvider.getState().setValues({
-          ceoNationality: nationality ?? '',
-          ceoIdType: idType ?? '',
-          ceoIdNumber: idNumber.text,
-        }),
+      entries: identity.entries,
+      keep: () => cacSubmissionProvider.getState().setValues(identity.values()),
     });
 
   return (
@@ -49,13 +35,7 @@ export function CEOVerificationScreen(props: WizardStepProps) {
       buttonText="Review and Pay"
       onButton={onContinue}
     >
-      <CeoIdentityFields
-        nationality={nationality}
-        onNationality={setNationality}
-        idType={idType}
-        onIdType={setIdType}
-        idNumber={idNumber}
-      />
+      <CeoIdentityFields identity={identity} />
     </StepPage>
   );
 }

@@ -6,7 +6,12 @@ import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { CacSubmissionModel } from '../../domain/models/CacSubmissionModel';
 import type { CacStatusModel } from '../../domain/models/submissionRecords';
 import { paymentProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { ResubmissionForm, type FormRow, type ResubmissionConfig } from '../ResubmissionForm';
+import {
+  ResubmissionForm,
+  textRow,
+  type FormRow,
+  type ResubmissionConfig,
+} from '../ResubmissionForm';
 
 /** One CAC application, editable when queried, resubmitted under its id. */
 export function CacFormScreen({
@@ -41,30 +46,25 @@ export function CacFormScreen({
   };
   const [ceoDob, setCeoDob] = useState<Date | null>(model.ceoDob);
 
-  const text = (label: string, controller: (typeof c)[keyof typeof c]): FormRow => ({
-    kind: 'text',
-    label,
-    controller,
-  });
   const rows: FormRow[] = [
-    text('Type', c.type),
-    text('Name 1', c.name1),
-    text('Name 2', c.name2),
-    text('Industry', c.industry),
-    text('Description', c.description),
-    text('State', c.state),
-    text('LGA', c.lga),
-    text('Address', c.address),
-    text('Phone', c.phone),
-    text('Email', c.email),
-    text('CEO Name', c.ceoName),
-    text('CEO Email', c.ceoEmail),
-    text('CEO Nationality', c.ceoNationality),
-    text('CEO Phone', c.ceoPhone),
+    textRow('Type', c.type),
+    textRow('Name 1', c.name1),
+    textRow('Name 2', c.name2),
+    textRow('Industry', c.industry),
+    textRow('Description', c.description),
+    textRow('State', c.state),
+    textRow('LGA', c.lga),
+    textRow('Address', c.address),
+    textRow('Phone', c.phone),
+    textRow('Email', c.email),
+    textRow('CEO Name', c.ceoName),
+    textRow('CEO Email', c.ceoEmail),
+    textRow('CEO Nationality', c.ceoNationality),
+    textRow('CEO Phone', c.ceoPhone),
     { kind: 'date', label: 'Date of Birth', value: ceoDob, onChanged: setCeoDob },
-    text('CEO Address', c.ceoAddress),
-    text('CEO ID Type', c.ceoIdType),
-    text('CEO ID Number', c.ceoIdNumber),
+    textRow('CEO Address', c.ceoAddress),
+    textRow('CEO ID Type', c.ceoIdType),
+    textRow('CEO ID Number', c.ceoIdNumber),
   ];
 
   const config: ResubmissionConfig = {

@@ -1,35 +1,12 @@
 import type { CacSubmissionFields } from '../../domain/models/CacSubmissionModel';
 
+import { emptyCompanyForm, type CompanyFormValues } from '../companyForm';
 import { createFormHolder } from '../formHolder';
 
-/** The request's values as the pages keep them; no PIN and no id. */
-export type CacFormValues = Omit<CacSubmissionFields, 'ceoDob' | 'id'> & {
-  /** None until the user picks one: a CEO's birthday is never guessed. */
-  ceoDob: Date | null;
-};
+/** The request's values as the pages keep them. */
+export type CacFormValues = CompanyFormValues & Pick<CacSubmissionFields, 'lga'>;
 
-export const emptyCacForm = (): CacFormValues => ({
-  type: '',
-  name1: '',
-  name2: '',
-  industry: '',
-  description: '',
-  state: '',
-  lga: '',
-  address: '',
-  phone: '',
-  email: '',
-  ceoName: '',
-  ceoEmail: '',
-  ceoNationality: '',
-  ceoPhone: '',
-  ceoDob: null,
-  ceoAddress: '',
-  ceoIdType: '',
-  ceoIdNumber: '',
-  ceoIdDocument: '',
-  pin: '',
-});
+export const emptyCacForm = (): CacFormValues => ({ ...emptyCompanyForm(), lga: '' });
 
 /** The CAC wizard's form holder. */
 export const cacSubmissionProvider = createFormHolder(emptyCacForm);

@@ -20,15 +20,14 @@ export function ConsultFormScreen({
   model: ConsultationStatusModel;
   readOnly: boolean;
 }) {
-  const m = model.f;
   const c = {
-    name: useTextEditingController(m.name),
-    email: useTextEditingController(m.email),
-    phone: useTextEditingController(m.phoneNumber),
-    contactTime: useTextEditingController(m.contactTime),
-    location: useTextEditingController(m.location),
-    service: useTextEditingController(m.service),
-    duration: useTextEditingController(m.duration),
+    name: useTextEditingController(model.name),
+    email: useTextEditingController(model.email),
+    phone: useTextEditingController(model.phoneNumber),
+    contactTime: useTextEditingController(model.contactTime),
+    location: useTextEditingController(model.location),
+    service: useTextEditingController(model.service),
+    duration: useTextEditingController(model.duration),
   };
   const rows: FormRow[] = [
     { kind: 'text', label: 'Name', controller: c.name },
@@ -53,7 +52,7 @@ export function ConsultFormScreen({
         service: c.service.text,
         duration: c.duration.text,
         pin,
-        id: m.id,
+        id: model.id,
       }),
     // A booking listed without an id would be sent to consultations/null.
     send: (request) =>

@@ -3,24 +3,23 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
-import { countryByCode, DialCodePicker, type Country } from '@/core/widget/countryPicker';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { poppins } from '@/core/widget/fonts';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
 
 import { ConsultRequest } from '../../domain/models/consultModels';
+import { EmailField, NameField, PhoneField } from '../contactFields';
+import {
+  ServiceUnavailable,
+  useServiceSwitch,
+} from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { StatusViewer } from '../StatusViewer';
-import { CustomDropdown } from '../widgets/CustomDropdown';
-import { LabelCustom } from '../widgets/LabelCustom';
-import { afterNextFrame, FieldBlock, StepTextField } from '../wizardSteps';
+import { afterNextFrame, FieldBlock, StepDropdown } from '../wizardSteps';
 
 import {
   AMOUNTS,
@@ -42,15 +41,13 @@ const ViewStatusConsult = lazyPage(() =>
 );
 
 export const CONSULT_TITLE = 'Consultation';
-const UNAVAILABLE = '#D32F2F';
 const orNull = (v: string) => (v === '' ? null : v);
 
 /** The consultation booking form. */
 export function ConsultationScreen() {
   const text = useTextStyles();
   const screen = useWindowDimensions();
-  // Read once: a switch turned on later does not reach an open form.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().consultation);
+  const isEnabled = useServiceSwitch('consultation');
   const [held] = useState(() => consultRequestProvider.getState().values);
   const form = useFormKey();
   const name = useTextEditingController(held.name);
@@ -62,7 +59,6 @@ export function ConsultationScreen() {
   const [location, setLocation] = useState(orNull(held.location));
   const [service, setService] = useState(orNull(held.service));
   const [duration, setDuration] = useState(orNull(held.duration));
-  const [dialCountry, setDialCountry] = useState<Country>(() => countryByCode('NG')!);
   const selectedAmount = duration === null ? '' : amountOfDuration(duration);
 
   const updateAmount = (tileAmount: string, tileDuration: string) => {
@@ -101,14 +97,7 @@ export function ConsultationScreen() {
     CoreUtils.push(<ConsultDetailsScreen request={request} amount={amountText} />);
   };
 
-  if (!isEnabled)
-    return (
-      <InfoMessageCard
-        title={CONSULT_TITLE}
-        headingColor={UNAVAILABLE}
-        onPressed={() => CoreUtils.pop()}
-      />
-    );
+  if (!isEnabled) return <ServiceUnavailable title={CONSULT_TITLE} />;
 
   return (
     <View style={styles.page}>
@@ -124,55 +113,31 @@ export function ConsultationScreen() {
           <Text style={styles.intro}>
             Fill in the form to enter your required consultation details below:
           </Text>
-          <StepTextField
-            caption="Full Name"
-            hint="Enter name"
-            controller={name}
-            validator={TextFieldValidator.generalFieldValidator}
+          <NameField controller={name} />
+          <EmailField controller={email} />
+          <PhoneField controller={phone} />
+          <StepDropdown
+            caption="Contact Time"
+            label="Contact Time"
+            value={contactTime}
+            items={CONTACT_TIMES}
+            onChanged={setContactTime}
           />
-          <StepTextField
-            caption="Email Address"
-            hint="Enter email"
-            controller={email}
-            validator={TextFieldValidator.validateEmail}
+          <StepDropdown
+            caption="Choose Location"
+            label="Location"
+            value={location}
+            items={LOCATIONS}
+            onChanged={setLocation}
           />
-          <StepTextField
-            caption="Phone Number"
-            hint="Enter phone number"
-            controller={phone}
-            keyboardType="phone-pad"
-            validator={TextFieldValidator.generalFieldValidator}
-            prefixIcon={<DialCodePicker country={dialCountry} onChanged={setDialCountry} />}
+          <StepDropdown
+            caption="Choose A Service"
+            label="Service"
+            value={service}
+            items={SERVICES}
+            onChanged={setService}
           />
-          <FieldBlock>
-            <LabelCustom text="Contact Time" isRequired />
-            <CustomDropdown
-              label="Contact Time"
-              value={contactTime}
-              items={CONTACT_TIMES}
-              onChanged={setContactTime}
-            />
-          </FieldBlock>
-          <FieldBlock>
-            <LabelCustom text="Choose Location" isRequired />
-            <CustomDropdown
-              label="Location"
-              value={location}
-              items={LOCATIONS}
-              onChanged={setLocation}
-            />
-          </FieldBlock>
-          <FieldBlock>
-            <LabelCustom text="Choose A Service" isRequired />
-            <CustomDropdown
-              label="Service"
-              value={service}
-              items={SERVICES}
-              onChanged={setService}
-            />
-          </FieldBlock>
-          <FieldBlock>
-            <LabelCustom text="Select Package" isRequired />
+          <FieldBlock caption="Select Package">
             <View style={styles.tiles}>
               {AMOUNTS.map((tileAmount, i) => {
                 const on = selectedAmount === tileAmount;

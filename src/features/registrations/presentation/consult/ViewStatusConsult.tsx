@@ -25,11 +25,11 @@ const config = (title: string): StatusScreenConfig<ConsultationStatusModel> => (
   heading: 'Recent bookings',
   newestFirst: true,
   row: (r) => ({
-    title: r.f.name,
+    title: r.name,
     date: new Date(),
-    totalAmount: r.f.amount,
-    secondLine: r.f.service,
-    amountShown: `NGN${r.f.amount}`,
+    totalAmount: r.amount,
+    secondLine: r.service,
+    amountShown: `NGN${r.amount}`,
   }),
   openForm: (model, _status, readOnly) =>
     CoreUtils.push(<ConsultFormScreen model={model} readOnly={readOnly} />),

@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { decodeJson, type JsonObject } from '@/core/json/json';
-import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
@@ -18,16 +17,7 @@ import { ConsultFormScreen, NO_BOOKING_ID } from './ConsultFormScreen';
 import { formatDuration } from './consultOptions';
 import { consultRequestProvider, emptyConsultForm } from './consultRequestProvider';
 import { ViewStatusConsult } from './ViewStatusConsult';
-
-const settle = () => act(async () => {});
-const toast = () => {
-  const content = useOverlay.getState().content;
-  return content?.type === 'toast' ? content.text : null;
-};
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
+import { press, settle, toastText } from '../testSteps';
 
 beforeEach(async () => {
   clearProvidersForTests();
@@ -67,7 +57,7 @@ describe('the booking form', () => {
     consultRequestProvider.setState({ values: held });
     await open();
     await press('Continue');
-    expect(toast()).toBe('Select Package');
+    expect(toastText()).toBe('Select Package');
     await press('1 hr ₦2500');
     expect(screen.getByDisplayValue('2500').props.editable).toBe(false);
     expect(
@@ -178,6 +168,6 @@ describe('the rebooking form', () => {
     await settle();
     await sendWithPin();
     expect(fakes.http.requests.filter((r) => r.method === 'PATCH')).toHaveLength(0);
-    await waitFor(() => expect(toast()).toBe(`Failed: ${NO_BOOKING_ID}`));
+    await waitFor(() => expect(toastText()).toBe(`Failed: ${NO_BOOKING_ID}`));
   });
 });

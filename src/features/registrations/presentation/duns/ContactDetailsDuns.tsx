@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
-import { countryByCode, DialCodePicker, type Country } from '@/core/widget/countryPicker';
 import { useFormKey } from '@/core/widget/Form';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 
+import { AddressField, EmailField, PhoneField, useDialCountry } from '../contactFields';
 import type { WizardStepProps } from '../RegistrationWizard';
 import { handleContinue, StepPage, StepTextField } from '../wizardSteps';
 
@@ -14,7 +14,7 @@ import { dunsRequestProvider } from './dunsRequestProvider';
 export function ContactDetailsDuns(props: WizardStepProps) {
   const [held] = useState(() => dunsRequestProvider.getState().values);
   const form = useFormKey();
-  const [dialCountry, setDialCountry] = useState<Country>(() => countryByCode('NG')!);
+  const dial = useDialCountry();
   const email = useTextEditingController(held.businessEmail);
   const phone = useTextEditingController(held.businessPhone);
   const address = useTextEditingController(held.businessAddress);
@@ -27,7 +27,7 @@ export function ContactDetailsDuns(props: WizardStepProps) {
         ['business_website', website.text],
         ['business_address', address.text],
         // The request carries the code; the holder keeps the number as typed.
-        ['business_phone', `${dialCountry.dialCode}${phone.text}`],
+        ['business_phone', `${dial[0].dialCode}${phone.text}`],
         ['business_email', email.text],
       ],
       keep: () =>
@@ -41,27 +41,9 @@ export function ContactDetailsDuns(props: WizardStepProps) {
 
   return (
     <StepPage heading="Contact Details" form={form} buttonText="Continue" onButton={onContinue}>
-      <StepTextField
-        caption="Business Email Address"
-        hint="Enter email address"
-        controller={email}
-        validator={TextFieldValidator.validateEmail}
-      />
-      <StepTextField
-        caption="Business Phone Number"
-        hint="Enter phone number"
-        controller={phone}
-        keyboardType="phone-pad"
-        validator={TextFieldValidator.generalFieldValidator}
-        prefixIcon={<DialCodePicker country={dialCountry} onChanged={setDialCountry} />}
-      />
-      <StepTextField
-        caption="Business Address"
-        hint="Describe business location with landmark"
-        controller={address}
-        maxLines={3}
-        validator={TextFieldValidator.generalFieldValidator}
-      />
+      <EmailField controller={email} caption="Business Email Address" hint="Enter email address" />
+      <PhoneField controller={phone} caption="Business Phone Number" dial={dial} />
+      <AddressField controller={address} caption="Business Address" />
       <StepTextField
         caption="Website Link"
         hint="Describe your business..."

@@ -5,9 +5,7 @@ import { useFormKey } from '@/core/widget/Form';
 import { digitsOnly, useTextEditingController } from '@/core/widget/TextEditingController';
 
 import type { WizardStepProps } from '../RegistrationWizard';
-import { CustomDropdown } from '../widgets/CustomDropdown';
-import { LabelCustom } from '../widgets/LabelCustom';
-import { FieldBlock, handleContinue, StepPage, StepTextField } from '../wizardSteps';
+import { handleContinue, StepPage, StepTextField, StepDropdown } from '../wizardSteps';
 
 import { DUNS_STRUCTURES, employeesOf } from './dunsOptions';
 import { dunsRequestProvider } from './dunsRequestProvider';
@@ -59,15 +57,13 @@ export function PrimaryDetailsDuns(props: WizardStepProps) {
         controller={cac}
         validator={TextFieldValidator.generalFieldValidator}
       />
-      <FieldBlock>
-        <LabelCustom text="Structure of Business" isRequired />
-        <CustomDropdown
-          label="Business Type"
-          value={structure}
-          items={DUNS_STRUCTURES}
-          onChanged={setStructure}
-        />
-      </FieldBlock>
+      <StepDropdown
+        caption="Structure of Business"
+        label="Business Type"
+        value={structure}
+        items={DUNS_STRUCTURES}
+        onChanged={setStructure}
+      />
       <StepTextField
         caption="Brief Description of Business"
         hint="Describe your business..."

@@ -1,17 +1,15 @@
 import { BusinessContactStep, type LocationFields } from '../BusinessContactStep';
 import type { WizardStepProps } from '../RegistrationWizard';
 import { INDUSTRIES } from '../registrationOptions';
-import { LabelCustom } from '../widgets/LabelCustom';
 import { NationalityPicker } from '../widgets/NationalityPicker';
 import { FieldBlock } from '../wizardSteps';
 
 import { FCF_BUSINESS_TYPES } from './fcfOptions';
 import { fcfSubmissionProvider } from './fcfSubmissionProvider';
 
-/** The country the company is to be formed in; never required. */
+/** The country the company is to be formed in: starred, yet the page moves on without one. */
 const PreferredCountry: LocationFields = ({ value, onChanged }) => (
-  <FieldBlock>
-    <LabelCustom text="Prefered Country/State" isRequired />
+  <FieldBlock caption="Prefered Country/State">
     <NationalityPicker value={value.state} onChanged={(state) => onChanged({ state, lga: null })} />
   </FieldBlock>
 );

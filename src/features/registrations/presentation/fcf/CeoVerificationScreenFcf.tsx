@@ -2,18 +2,14 @@ import { useState } from 'react';
 
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { useFormKey } from '@/core/widget/Form';
-import { useTextEditingController } from '@/core/widget/TextEditingController';
 
-import { CeoIdentityFields } from '../CeoIdentityFields';
+import { CeoIdentityFields, useCeoIdentity } from '../CeoIdentityFields';
 import type { WizardStepProps } from '../RegistrationWizard';
 import { YES_NO } from '../registrationOptions';
-import { CustomDropdown } from '../widgets/CustomDropdown';
-import { LabelCustom } from '../widgets/LabelCustom';
-import { FieldBlock, handleContinue, StepPage } from '../wizardSteps';
+import { handleContinue, StepPage, StepDropdown } from '../wizardSteps';
 
 import { fcfSubmissionProvider, type FcfFormValues } from './fcfSubmissionProvider';
 
-const orNull = (v: string) => (v === '' ? null : v);
 const answer = (flag: boolean) => (flag ? 'Yes' : 'No');
 
 type Need = 'needsEin' | 'needsBankAccount' | 'needsVirtualOffice';
@@ -37,9 +33,7 @@ const QUESTIONS: readonly { need: Need; key: string; caption: string }[] = [
 export function CeoVerificationScreenFcf(props: WizardStepProps) {
   const [held] = useState(() => fcfSubmissionProvider.getState().values);
   const form = useFormKey();
-  const [nationality, setNationality] = useState(orNull(held.ceoNationality));
-  const [idType, setIdType] = useState(orNull(held.ceoIdType));
-  const idNumber = useTextEditingController(held.ceoIdNumber);
+  const identity = useCeoIdentity(held);
   const [needs, setNeeds] = useState<Pick<FcfFormValues, Need>>({
     needsEin: held.needsEin,
     needsBankAccount: held.needsBankAccount,
@@ -50,17 +44,12 @@ export function CeoVerificationScreenFcf(props: WizardStepProps) {
     handleContinue(props, {
       form,
       entries: () => [
-        ['ceo_nationality', nationality],
-        ['ceo_id_type', idType],
-        ['ceo_id_number', idNumber.text],
-        ['ceo_id_document', ''],
+        ...identity.entries(),
         ...QUESTIONS.map((q) => [q.key, needs[q.need]] as const),
       ],
       keep: () =>
         fcfSubmissionProvider.getState().setValues({
-          ceoNationality: nationality ?? '',
-          ceoIdType: idType ?? '',
-          ceoIdNumber: idNumber.text,
+          ...identity.values(),
           ceoIdDocument: '',
           ...needs,
         }),
@@ -69,24 +58,17 @@ export function CeoVerificationScreenFcf(props: WizardStepProps) {
   return (
     <StepPage heading="CEO Verification" form={form} buttonText="Continue" onButton={onContinue}>
       <CeoIdentityFields
-        nationality={nationality}
-        onNationality={setNationality}
-        idType={idType}
-        onIdType={setIdType}
-        idNumber={idNumber}
+        identity={identity}
         idNumberValidator={TextFieldValidator.generalFieldValidator}
       />
       {QUESTIONS.map((q) => (
-        <FieldBlock key={q.key}>
-          <LabelCustom text={q.caption} isRequired />
-          <CustomDropdown
-            label=""
-            accessibilityLabel={q.caption}
-            value={answer(needs[q.need])}
-            items={YES_NO}
-            onChanged={(a) => setNeeds((n) => ({ ...n, [q.need]: a === 'Yes' }))}
-          />
-        </FieldBlock>
+        <StepDropdown
+          key={q.key}
+          caption={q.caption}
+          value={answer(needs[q.need])}
+          items={YES_NO}
+          onChanged={(a) => setNeeds((n) => ({ ...n, [q.need]: a === 'Yes' }))}
+        />
       ))}
     </StepPage>
   );

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
-import { countryByCode, DialCodePicker, type Country } from '@/core/widget/countryPicker';
 import { useFormKey } from '@/core/widget/Form';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 
+import { EmailField, NameField, PhoneField } from '../contactFields';
 import type { WizardStepProps } from '../RegistrationWizard';
 import { FieldBlock, handleContinue, StepPage, StepTextField } from '../wizardSteps';
 
@@ -19,7 +19,6 @@ export function EmergencyContactScreen(props: WizardStepProps) {
   const [held] = useState(() => insuranceProvider.getState().values);
   const contact = emergencyContactOf(held);
   const form = useFormKey();
-  const [dialCountry, setDialCountry] = useState<Country>(() => countryByCode('NG')!);
   const [packageName, setPackageName] = useState(held.insurancePackage);
   const [picked, setPicked] = useState<NetworkProvider | null>(null);
   const name = useTextEditingController(contact.name);
@@ -71,26 +70,9 @@ export function EmergencyContactScreen(props: WizardStepProps) {
 
   return (
     <StepPage heading="Emergency Contact" form={form} buttonText="Continue" onButton={onContinue}>
-      <StepTextField
-        caption="Full Name"
-        hint="Enter name"
-        controller={name}
-        validator={TextFieldValidator.generalFieldValidator}
-      />
-      <StepTextField
-        caption="Phone Number"
-        hint="Enter phone number"
-        controller={phone}
-        keyboardType="phone-pad"
-        validator={TextFieldValidator.generalFieldValidator}
-        prefixIcon={<DialCodePicker country={dialCountry} onChanged={setDialCountry} />}
-      />
-      <StepTextField
-        caption="Email Address"
-        hint="Enter email"
-        controller={email}
-        validator={TextFieldValidator.validateEmail}
-      />
+      <NameField controller={name} />
+      <PhoneField controller={phone} />
+      <EmailField controller={email} />
       <StepTextField
         caption="Relationship"
         hint="Describe relationship"

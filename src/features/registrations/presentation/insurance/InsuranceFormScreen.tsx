@@ -11,7 +11,12 @@ import {
   type InsuranceStatusModel,
 } from '../../domain/models/insuranceModels';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { ResubmissionForm, type FormRow, type ResubmissionConfig } from '../ResubmissionForm';
+import {
+  ResubmissionForm,
+  textRow,
+  type FormRow,
+  type ResubmissionConfig,
+} from '../ResubmissionForm';
 
 import { addDays } from './insuranceOptions';
 
@@ -31,47 +36,41 @@ export function InsuranceFormScreen({
   status: string;
   readOnly: boolean;
 }) {
-  const m = model.f;
   const c = {
-    name: useTextEditingController(m.name),
-    gender: useTextEditingController(m.gender),
-    phone: useTextEditingController(m.phone),
-    email: useTextEditingController(m.email),
-    nationality: useTextEditingController(m.nationality),
-    passport: useTextEditingController(m.passportNumber),
-    destination: useTextEditingController(m.destinationCountry),
-    purpose: useTextEditingController(m.travelPurpose),
-    travelMode: useTextEditingController(m.travelMode),
-    persons: useTextEditingController(String(m.numberOfPersons)),
-    medical: useTextEditingController(m.medicalConditionDetails),
-    package: useTextEditingController(m.insurancePackage),
-    ecName: useTextEditingController(m.emergencyContact.name),
-    ecRelationship: useTextEditingController(m.emergencyContact.relationship),
-    ecPhone: useTextEditingController(m.emergencyContact.phone),
-    ecEmail: useTextEditingController(m.emergencyContact.email),
+    name: useTextEditingController(model.name),
+    gender: useTextEditingController(model.gender),
+    phone: useTextEditingController(model.phone),
+    email: useTextEditingController(model.email),
+    nationality: useTextEditingController(model.nationality),
+    passport: useTextEditingController(model.passportNumber),
+    destination: useTextEditingController(model.destinationCountry),
+    purpose: useTextEditingController(model.travelPurpose),
+    travelMode: useTextEditingController(model.travelMode),
+    persons: useTextEditingController(String(model.numberOfPersons)),
+    medical: useTextEditingController(model.medicalConditionDetails),
+    package: useTextEditingController(model.insurancePackage),
+    ecName: useTextEditingController(model.emergencyContact.name),
+    ecRelationship: useTextEditingController(model.emergencyContact.relationship),
+    ecPhone: useTextEditingController(model.emergencyContact.phone),
+    ecEmail: useTextEditingController(model.emergencyContact.email),
   };
-  const [dob, setDob] = useState<Date>(m.dob);
-  const [departure, setDeparture] = useState<Date>(m.departureDate);
-  const [returnDate, setReturnDate] = useState<Date>(m.returnDate);
-  const [covid, setCovid] = useState(m.hasCovidCover);
-  const [condition, setCondition] = useState(m.hasPreexistingCondition);
+  const [dob, setDob] = useState<Date>(model.dob);
+  const [departure, setDeparture] = useState<Date>(model.departureDate);
+  const [returnDate, setReturnDate] = useState<Date>(model.returnDate);
+  const [covid, setCovid] = useState(model.hasCovidCover);
+  const [condition, setCondition] = useState(model.hasPreexistingCondition);
 
-  const text = (label: string, controller: (typeof c)[keyof typeof c]): FormRow => ({
-    kind: 'text',
-    label,
-    controller,
-  });
   const rows: FormRow[] = [
-    text('Full Name', c.name),
+    textRow('Full Name', c.name),
     { kind: 'date', label: 'Date of Birth', value: dob, onChanged: setDob },
-    text('Gender', c.gender),
-    text('Phone', c.phone),
-    text('Email', c.email),
-    text('Nationality', c.nationality),
-    text('Passport Number', c.passport),
-    text('Destination Country', c.destination),
-    text('Travel Purpose', c.purpose),
-    text('Travel Mode', c.travelMode),
+    textRow('Gender', c.gender),
+    textRow('Phone', c.phone),
+    textRow('Email', c.email),
+    textRow('Nationality', c.nationality),
+    textRow('Passport Number', c.passport),
+    textRow('Destination Country', c.destination),
+    textRow('Travel Purpose', c.purpose),
+    textRow('Travel Mode', c.travelMode),
     {
       kind: 'text',
       label: 'Number of Persons',
@@ -101,13 +100,13 @@ export function InsuranceFormScreen({
       value: condition,
       onChanged: setCondition,
     },
-    text('Medical Condition Details', c.medical),
-    text('Insurance Package', c.package),
+    textRow('Medical Condition Details', c.medical),
+    textRow('Insurance Package', c.package),
     { kind: 'caption', label: 'Emergency Contact' },
-    text('Name', c.ecName),
-    text('Relationship', c.ecRelationship),
-    text('Phone', c.ecPhone),
-    text('Email', c.ecEmail),
+    textRow('Name', c.ecName),
+    textRow('Relationship', c.ecRelationship),
+    textRow('Phone', c.ecPhone),
+    textRow('Email', c.ecEmail),
   ];
 
   const config: ResubmissionConfig = {
@@ -132,7 +131,7 @@ export function InsuranceFormScreen({
         hasPreexistingCondition: condition,
         medicalConditionDetails: c.medical.text,
         insurancePackage: c.package.text,
-        id: m.id,
+        id: model.id,
         pin: pinNumber(pin),
         emergencyContact: new EmergencyContact({
           name: c.ecName.text,

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
-import { countryByCode, DialCodePicker, type Country } from '@/core/widget/countryPicker';
 import { useFormKey } from '@/core/widget/Form';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 
-import { DateBox, NO_DATE_TEXT } from '../DateBox';
+import { BirthDateField, EmailField, NameField, PhoneField } from '../contactFields';
+import { NO_DATE_TEXT } from '../DateBox';
 import type { WizardStepProps } from '../RegistrationWizard';
-import { CustomDropdown } from '../widgets/CustomDropdown';
-import { LabelCustom } from '../widgets/LabelCustom';
 import { NationalityPicker } from '../widgets/NationalityPicker';
-import { FieldBlock, handleContinue, StepPage, StepTextField } from '../wizardSteps';
+import { FieldBlock, handleContinue, StepDropdown, StepPage, StepTextField } from '../wizardSteps';
 
 import { GENDERS } from './insuranceOptions';
 import { insuranceProvider } from './insuranceProvider';
@@ -22,7 +20,6 @@ export function PersonalInformationScreen(props: WizardStepProps) {
   const [dob, setDob] = useState<Date | null>(held.dob);
   const [gender, setGender] = useState(held.gender);
   const [nationality, setNationality] = useState(held.nationality);
-  const [dialCountry, setDialCountry] = useState<Country>(() => countryByCode('NG')!);
   const name = useTextEditingController(held.name);
   const email = useTextEditingController(held.email);
   const phone = useTextEditingController(held.phone);
@@ -56,36 +53,18 @@ export function PersonalInformationScreen(props: WizardStepProps) {
 
   return (
     <StepPage heading="Primary Information" form={form} buttonText="Continue" onButton={onContinue}>
-      <StepTextField
-        caption="Full Name"
-        hint="Enter name"
-        controller={name}
-        validator={TextFieldValidator.generalFieldValidator}
+      <NameField controller={name} />
+      <BirthDateField value={dob} onChanged={setDob} />
+      <StepDropdown
+        caption="Gender"
+        label="Gender"
+        value={gender}
+        items={GENDERS}
+        onChanged={setGender}
       />
-      <FieldBlock>
-        <LabelCustom text="Date of Birth" isRequired />
-        <DateBox value={dob} onChanged={setDob} />
-      </FieldBlock>
-      <FieldBlock>
-        <LabelCustom text="Gender" isRequired />
-        <CustomDropdown label="Gender" value={gender} items={GENDERS} onChanged={setGender} />
-      </FieldBlock>
-      <StepTextField
-        caption="Phone Number"
-        hint="Enter phone number"
-        controller={phone}
-        keyboardType="phone-pad"
-        validator={TextFieldValidator.generalFieldValidator}
-        prefixIcon={<DialCodePicker country={dialCountry} onChanged={setDialCountry} />}
-      />
-      <StepTextField
-        caption="Email Address"
-        hint="Enter email"
-        controller={email}
-        validator={TextFieldValidator.validateEmail}
-      />
-      <FieldBlock>
-        <LabelCustom text="Nationality" isRequired />
+      <PhoneField controller={phone} />
+      <EmailField controller={email} />
+      <FieldBlock caption="Nationality">
         <NationalityPicker value={nationality} onChanged={setNationality} />
       </FieldBlock>
       <StepTextField

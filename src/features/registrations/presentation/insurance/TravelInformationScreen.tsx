@@ -10,10 +10,8 @@ import { startOfDay } from '@/platform/datePicker/types';
 import { personsOf } from '../../domain/models/insuranceModels';
 import { DateBox } from '../DateBox';
 import type { WizardStepProps } from '../RegistrationWizard';
-import { CustomDropdown } from '../widgets/CustomDropdown';
-import { LabelCustom } from '../widgets/LabelCustom';
 import { NationalityPicker } from '../widgets/NationalityPicker';
-import { FieldBlock, handleContinue, StepPage, StepTextField } from '../wizardSteps';
+import { FieldBlock, handleContinue, StepPage, StepTextField, StepDropdown } from '../wizardSteps';
 
 import {
   addDays,
@@ -103,8 +101,7 @@ export function TravelInformationScreen(props: WizardStepProps) {
 
   return (
     <StepPage heading="Travel Details" form={form} buttonText="Continue" onButton={onContinue}>
-      <FieldBlock>
-        <LabelCustom text="Destination Country" isRequired />
+      <FieldBlock caption="Destination Country">
         <NationalityPicker value={destination} onChanged={setDestination} />
       </FieldBlock>
       <StepTextField
@@ -114,16 +111,12 @@ export function TravelInformationScreen(props: WizardStepProps) {
         maxLines={2}
         validator={TextFieldValidator.generalFieldValidator}
       />
-      <FieldBlock>
-        <LabelCustom text="How will you travel?" isRequired />
-        <CustomDropdown
-          label=""
-          accessibilityLabel="How will you travel?"
-          value={mode}
-          items={TRAVEL_MODES}
-          onChanged={setMode}
-        />
-      </FieldBlock>
+      <StepDropdown
+        caption="How will you travel?"
+        value={mode}
+        items={TRAVEL_MODES}
+        onChanged={setMode}
+      />
       <StepTextField
         caption="Specify number of Persons"
         isRequired={false}
@@ -132,8 +125,7 @@ export function TravelInformationScreen(props: WizardStepProps) {
         keyboardType="phone-pad"
         inputFormatters={[digitsOnly]}
       />
-      <FieldBlock>
-        <LabelCustom text="Departure Date" isRequired />
+      <FieldBlock caption="Departure Date">
         <DateBox
           value={departure}
           onChanged={onDeparture}
@@ -142,8 +134,7 @@ export function TravelInformationScreen(props: WizardStepProps) {
           pick={() => datePicker.pickDate(departureRange(departure))}
         />
       </FieldBlock>
-      <FieldBlock>
-        <LabelCustom text="Return Date" isRequired />
+      <FieldBlock caption="Return Date">
         <DateBox
           value={returnDate}
           onChanged={setReturnDate}
@@ -152,26 +143,18 @@ export function TravelInformationScreen(props: WizardStepProps) {
           pick={pickReturn}
         />
       </FieldBlock>
-      <FieldBlock>
-        <LabelCustom text="Do you need a covid 19 cover?" isRequired />
-        <CustomDropdown
-          label=""
-          accessibilityLabel="Do you need a covid 19 cover?"
-          value={covid}
-          items={YES_NO}
-          onChanged={setCovid}
-        />
-      </FieldBlock>
-      <FieldBlock>
-        <LabelCustom text="Any pre-existing Medical Condition?" isRequired />
-        <CustomDropdown
-          label=""
-          accessibilityLabel="Any pre-existing Medical Condition?"
-          value={condition}
-          items={YES_NO}
-          onChanged={setCondition}
-        />
-      </FieldBlock>
+      <StepDropdown
+        caption="Do you need a covid 19 cover?"
+        value={covid}
+        items={YES_NO}
+        onChanged={setCovid}
+      />
+      <StepDropdown
+        caption="Any pre-existing Medical Condition?"
+        value={condition}
+        items={YES_NO}
+        onChanged={setCondition}
+      />
       <StepTextField
         caption="Specify Medical Condition(s)"
         isRequired={false}

@@ -12,7 +12,7 @@ const InsuranceFormScreen = lazyPage(() =>
 const config = (title: string): StatusScreenConfig<InsuranceStatusModel> => ({
   title,
   provider: insuranceStatusProvider,
-  row: (r) => ({ title: r.f.name, date: r.f.createdAt, totalAmount: r.f.totalAmount }),
+  row: (r) => ({ title: r.name, date: r.createdAt, totalAmount: r.totalAmount }),
   openForm: (model, status, readOnly) =>
     CoreUtils.push(<InsuranceFormScreen model={model} status={status} readOnly={readOnly} />),
 });

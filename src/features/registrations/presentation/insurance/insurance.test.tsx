@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { decodeJson, type JsonObject } from '@/core/json/json';
-import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
@@ -17,16 +16,8 @@ import { InsuranceFormScreen } from './InsuranceFormScreen';
 import { InsuranceRegistrationScreen } from './InsuranceRegistrationScreen';
 import { insuranceRequestFrom, TERMS_TEXT } from './PaymentDetailsInsurance';
 import { emptyInsuranceForm, insuranceProvider } from './insuranceProvider';
+import { press, settle, toastText } from '../testSteps';
 
-const settle = () => act(async () => {});
-const toast = () => {
-  const content = useOverlay.getState().content;
-  return content?.type === 'toast' ? content.text : null;
-};
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 const day = (offset: number) => {
   const d = new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
@@ -101,12 +92,12 @@ describe('the insurance payment step', () => {
     for (let i = 0; i < 3; i++) await press('Continue');
     expect(await screen.findByText('NGN0')).toBeTruthy();
     await press('Pay');
-    expect(toast()).toBe(TERMS_TEXT);
+    expect(toastText()).toBe(TERMS_TEXT);
     expect(screen.queryByText('Enter PIN to Verify Transaction')).toBeNull();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms and conditions' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms and conditions' }));
     await press('Pay');
-    expect(toast()).toBe(TERMS_TEXT);
+    expect(toastText()).toBe(TERMS_TEXT);
   });
 });
 

@@ -1,34 +1,23 @@
-import { EmergencyContact } from '../../domain/models/insuranceModels';
+import { EmergencyContact, type InsuranceRequestFields } from '../../domain/models/insuranceModels';
 import { createFormHolder } from '../formHolder';
 
 /** The insurance pages' values as they keep them. */
-export interface InsuranceFormValues {
-  name: string;
+export type InsuranceFormValues = Omit<
+  InsuranceRequestFields,
+  'dob' | 'departureDate' | 'returnDate' | 'id' | 'emergencyContact'
+> & {
   /** None until picked: a birthday is never taken from the clock. */
   dob: Date | null;
-  gender: string;
-  phone: string;
-  email: string;
-  nationality: string;
-  passportNumber: string;
-  destinationCountry: string;
-  travelPurpose: string;
-  travelMode: string;
-  numberOfPersons: number;
   departureDate: Date;
   /** None until picked, and none again after a later departure clears it. */
   returnDate: Date | null;
-  hasCovidCover: boolean;
-  hasPreexistingCondition: boolean;
-  medicalConditionDetails: string;
-  pin: number;
   emergencyName: string;
   emergencyRelationship: string;
   emergencyPhone: string;
   emergencyEmail: string;
-  /** The package's display name ("Standard Package"). */
+  /** The package's display name ("Standard Package"), where the request carries its word. */
   insurancePackage: string;
-}
+};
 
 export const emptyInsuranceForm = (): InsuranceFormValues => ({
   name: '',

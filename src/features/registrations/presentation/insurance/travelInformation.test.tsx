@@ -1,28 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
-import { renderApp } from '@/test-utils/renderApp';
+import { advance, renderApp } from '@/test-utils/renderApp';
 
 import { PAGE_ANIMATION_MS } from '../RegistrationWizard';
 
 import { InsuranceRegistrationScreen } from './InsuranceRegistrationScreen';
 import { emptyInsuranceForm, insuranceProvider } from './insuranceProvider';
+import { press, settle, toastText } from '../testSteps';
 
-const settle = () => act(async () => {});
 const toast = () => {
-  act(() => {
-    jest.advanceTimersByTime(1);
-  });
-  const content = useOverlay.getState().content;
-  return content?.type === 'toast' ? content.text : null;
-};
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
+  advance(1);
+  return toastText();
 };
 const day = (offset: number) => {
   const d = new Date();
