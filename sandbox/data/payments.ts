@@ -528,21 +528,3 @@ export function seedGroups(): SeedGroup[] {
     { id: 403, user_id: 2, name: 'Team', numbers: ['08031234567'] },
   ];
 }
-
-export interface SeedApplication {
-  id: number;
-  user_id: number;
-  status: string;
-  created_at: string;
-  updated_at: string;
-  [key: string]: unknown;
-}
-
-export function seedApplications(): Record<string, SeedApplication[]> {
-  return {
-    'foreign-company': [],
-    dusn: [],
-    insurance: [],
-    consultations: [],
-  };
-}

@@ -9,7 +9,6 @@ import {
   JAMB_PROFILES,
   METERS,
   REGISTRATION_PRICES,
-  seedApplications,
   seedBeneficiaries,
   seedBetPlatforms,
   seedCablePlans,
@@ -22,7 +21,6 @@ import {
   seedNetworks,
   seedTransportCompanies,
   SMART_CARDS,
-  type SeedApplication,
 } from '../data/payments';
 import { authUser, fail, jsonBody, unauthenticated } from '../http';
 import { media } from '../media';
@@ -41,7 +39,6 @@ const transport = collection('payments.transport', seedTransportCompanies);
 const giftBrands = collection('payments.giftBrands', seedGiftBrands);
 const beneficiaries = collection('payments.beneficiaries', seedBeneficiaries);
 const groups = collection('payments.groups', seedGroups);
-const applications = collection('payments.applications', seedApplications);
 
 type Body = Record<string, unknown>;
 type Handler = (c: Context, user: SandboxUser, body: Body) => Response | Promise<Response>;
@@ -618,90 +615,12 @@ paymentRoutes.post(
   }),
 );
 
-// ---- Registrations and consultations
+// ---- Registrations
 
 paymentRoutes.get(
   '/registrations/pricing',
   signedIn((c) => ok(c, 'Pricing retrieved', { data: REGISTRATION_PRICES })),
 );
-
-// CAC lives in routes/registrations.ts.
-const SERVICES = ['foreign-company', 'dusn', 'insurance'] as const;
-
-function applicationList(service: string): Handler {
-  return (c, user) => {
-    const status = c.req.query('status') ?? '';
-    const rows = (applications()[service] ?? []).filter(
-      (a) => a.user_id === user.id && (status === '' || a.status === status),
-    );
-    return ok(c, 'Applications retrieved', { data: rows.map(applicationJson) });
-  };
-}
-
-const applicationJson = ({ user_id: userId, ...a }: SeedApplication) => ({
-  ...a,
-  id: String(a.id),
-  user_id: String(userId),
-});
-
-/** A submission pays its "amount" when it carries one, after the PIN check. */
-function submit(service: string): Handler {
-  return (c, user, body) => {
-    const { pin, ...fields } = body;
-    if (!pinMatches(user, pin, typeof pin === 'string' ? 'text' : 'integer'))
-      return fail(c, 400, 'Incorrect transaction PIN.');
-    const amount = numberOf(fields.amount);
-    if (Number.isFinite(amount) && amount > 0) {
-      if (amount > user.balance) return fail(c, 400, 'Insufficient balance.');
-      charge(user, {
-        service: service === 'consultations' ? 'consultation' : service,
-        title: `${service.toUpperCase()} application`,
-        amount,
-        number: text(fields.business_name ?? fields.name ?? service),
-      });
-    }
-    const all = Object.values(applications()).flat();
-    const row: SeedApplication = {
-      ...fields,
-      id: Math.max(500, ...all.map((a) => a.id)) + 1,
-      user_id: user.id,
-      status: 'pending',
-      created_at: nowIso(),
-      updated_at: nowIso(),
-    };
-    (applications()[service] ??= []).push(row);
-    return c.json(
-      { status: true, message: 'Application submitted', data: applicationJson(row) },
-      201,
-    );
-  };
-}
-
-function resubmit(service: string): Handler {
-  return (c, user, body) => {
-    const row = (applications()[service] ?? []).find(
-      (a) => String(a.id) === c.req.param('id') && a.user_id === user.id,
-    );
-    if (!row) return fail(c, 404, 'Application not found.');
-    if (
-      body.pin !== undefined &&
-      !pinMatches(user, body.pin, typeof body.pin === 'string' ? 'text' : 'integer')
-    )
-      return fail(c, 400, 'Incorrect transaction PIN.');
-    const { pin: _pin, id: _id, ...fields } = body;
-    Object.assign(row, fields, { status: 'pending', updated_at: nowIso() });
-    return ok(c, 'Application resubmitted', { data: applicationJson(row) });
-  };
-}
-
-for (const service of SERVICES) {
-  paymentRoutes.get(`/registrations/${service}`, signedIn(applicationList(service)));
-  paymentRoutes.post(`/registrations/${service}`, posted(submit(service)));
-  paymentRoutes.patch(`/registrations/${service}/:id`, posted(resubmit(service)));
-}
-paymentRoutes.get('/consultations', signedIn(applicationList('consultations')));
-paymentRoutes.post('/consultations', posted(submit('consultations')));
-paymentRoutes.patch('/consultations/:id', posted(resubmit('consultations')));
 
 // ---- Beneficiaries and contact groups
 
