@@ -1,4 +1,4 @@
-/** Seed catalogues and per-user records of the payments routes. */
+/** Seed catalogues and per-user records of the payment, bill and beneficiary routes. */
 
 import { media } from '../media';
 
