@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { createApi } from './app';
-import { DEMO_EMAIL, state } from './state';
+import { DEMO_EMAIL, issueToken, state } from './state';
 
 describe('sandbox resubmissions', () => {
   const { api, test } = createApi({ testMode: true });
@@ -10,12 +10,7 @@ describe('sandbox resubmissions', () => {
 
   beforeEach(async () => {
     await test.request('/reset', { method: 'POST' });
-    const res = await test.request('/session', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: DEMO_EMAIL }),
-    });
-    token = ((await res.json()) as { token: string }).token;
+    token = issueToken(state.users.find((u) => u.email === DEMO_EMAIL)!.id);
   });
 
   async function call(method: string, path: string, body?: unknown) {
