@@ -4,13 +4,18 @@ import { bodyLimit } from 'hono/body-limit';
 import { createIdempotency, type LostReply } from './idempotency';
 import { mediaAddresses } from './media';
 import { authRoutes, requirements, verificationCodes } from './routes/auth';
+import { beneficiaryRoutes } from './routes/beneficiaries';
+import { billRoutes } from './routes/bills';
 import { cardRoutes } from './routes/cards';
+import { fundingRoutes, setDynamicAccountValidity } from './routes/funding';
 import { insuranceConsultRoutes, queryInsuranceOrBooking } from './routes/insuranceConsult';
 import { paymentRoutes } from './routes/payments';
+import { profileRoutes } from './routes/profile';
 import { queryApplication, registrationRoutes } from './routes/registrations';
 import { supportRoutes } from './routes/support';
-import { setDynamicAccountValidity, setServiceSwitch, userRoutes } from './routes/user';
 import { fail } from './http';
+import { transferRoutes } from './routes/transfers';
+import { setServiceSwitch, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
 
 export interface RecordedRequest {
@@ -33,10 +38,15 @@ interface Failure {
 /** Feature route groups, mounted under /api. Each feature adds its own here. */
 const ROUTES = [
   userRoutes,
+  transferRoutes,
+  fundingRoutes,
   authRoutes,
+  profileRoutes,
   registrationRoutes,
   insuranceConsultRoutes,
   paymentRoutes,
+  billRoutes,
+  beneficiaryRoutes,
   cardRoutes,
   supportRoutes,
 ];

@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 
 import { deposits } from './deposits';
 import { googleIdFor, issueIdToken } from './googleTokens';
-import { record } from './routes/user';
+import { record } from './transactions';
 import { state } from './state';
 
 /** The pages that stand in for Google's account chooser and the card gateway's checkout. */

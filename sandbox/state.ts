@@ -316,7 +316,7 @@ function seedTransactions(): SandboxTransaction[] {
     const [service, type, base, title, number] = ACTIVITY[i % ACTIVITY.length];
     const amount = Math.round(base * (1 + ((i * 7) % 5) / 10));
     const status = STATUSES[(i * 5) % STATUSES.length];
-    // About two transactions every three days, back to early the year before.
+    // About two transactions every three days, back to late January.
     const at = new Date(start - i * 37 * 3600 * 1000 - (i % 4) * 2_580_000);
     rows.push({
       id: i + 1,

@@ -1,4 +1,4 @@
-/** Seed catalogues and per-user records of the payments routes. */
+/** Seed catalogues and per-user records of the payment, bill and beneficiary routes. */
 
 import { media } from '../media';
 
@@ -527,22 +527,4 @@ export function seedGroups(): SeedGroup[] {
     { id: 402, user_id: 1, name: 'Shop staff', numbers: ['09031234567', '08021234567'] },
     { id: 403, user_id: 2, name: 'Team', numbers: ['08031234567'] },
   ];
-}
-
-export interface SeedApplication {
-  id: number;
-  user_id: number;
-  status: string;
-  created_at: string;
-  updated_at: string;
-  [key: string]: unknown;
-}
-
-export function seedApplications(): Record<string, SeedApplication[]> {
-  return {
-    'foreign-company': [],
-    dusn: [],
-    insurance: [],
-    consultations: [],
-  };
 }

@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 
 import { verifyIdToken } from '../googleTokens';
-import { authUser, bearerToken, fail, jsonBody, unauthenticated } from '../http';
+import { bearerToken, fail, jsonBody, ok, signedIn } from '../http';
 import { collection, issueToken, state, type SandboxUser } from '../state';
 import { hasPin, onboarded, userJson } from '../userJson';
 
@@ -16,11 +16,6 @@ export interface VerificationCode {
 
 /** Every code sent and not yet used, oldest first (read by tests through /__test/codes). */
 export const verificationCodes = collection<VerificationCode[]>('authCodes', () => []);
-
-const avatars = collection<Map<string, { type: string; bytes: ArrayBuffer }>>(
-  'avatars',
-  () => new Map(),
-);
 
 /** What the sign-up asks of a new account (tests change it through /__test/requirements). */
 export const requirements = collection('requirements', () => ({ email: true, phone: true }));
@@ -75,38 +70,9 @@ function passwordProblem(password: string, confirmation: unknown): string | null
   return null;
 }
 
-type Handler = (
-  c: Context,
-  user: SandboxUser,
-  body: Record<string, unknown>,
-) => Response | Promise<Response>;
-
-/** Signed-in routes with a JSON body (empty for bodiless posts). */
-function signedIn(handler: Handler) {
-  return async (c: Context) => {
-    const user = authUser(c);
-    if (!user) return unauthenticated(c);
-    const raw = await c.req.text();
-    let body: Record<string, unknown> = {};
-    if (raw.trim() !== '') {
-      try {
-        const parsed: unknown = JSON.parse(raw);
-        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error();
-        body = parsed as Record<string, unknown>;
-      } catch {
-        return fail(c, 400, 'The request body must be a JSON object.');
-      }
-    }
-    return handler(c, user, body);
-  };
-}
-
 async function publicBody(c: Context): Promise<Record<string, unknown> | Response> {
   return (await jsonBody(c)) ?? fail(c, 400, 'The request body must be a JSON object.');
 }
-
-const ok = (c: Context, message: string, extra: Record<string, unknown> = {}, status = 200) =>
-  c.json({ status: true, message, ...extra }, status as 200);
 
 export const authRoutes = new Hono();
 
@@ -124,20 +90,22 @@ authRoutes.post('/auth/login', async (c) => {
   return ok(c, 'Login successful', { user: userJson(user), token: issueToken(user.id) });
 });
 
-authRoutes.post('/auth/refresh-token', (c) => {
-  const user = authUser(c);
-  if (!user) return unauthenticated(c);
-  state.tokens.delete(bearerToken(c));
-  // No "status" member here: the app reads this whole reply as the user.
-  return c.json({ message: 'Token refreshed', user: userJson(user), token: issueToken(user.id) });
-});
+authRoutes.post(
+  '/auth/refresh-token',
+  signedIn((c, user) => {
+    state.tokens.delete(bearerToken(c));
+    // No "status" member here: the app reads this whole reply as the user.
+    return c.json({ message: 'Token refreshed', user: userJson(user), token: issueToken(user.id) });
+  }),
+);
 
-authRoutes.post('/auth/logout', (c) => {
-  const user = authUser(c);
-  if (!user) return unauthenticated(c);
-  state.tokens.delete(bearerToken(c));
-  return ok(c, 'Logged out successfully');
-});
+authRoutes.post(
+  '/auth/logout',
+  signedIn((c) => {
+    state.tokens.delete(bearerToken(c));
+    return ok(c, 'Logged out successfully');
+  }),
+);
 
 authRoutes.post('/auth/google-signup', async (c) => {
   const body = await publicBody(c);
@@ -223,7 +191,7 @@ function verifyRoute(purpose: 'email' | 'phone') {
     if (!takeCode(user.email, purpose, body.code)) return fail(c, 422, 'Invalid verification code');
     user[flag] = true;
     return ok(c, purpose === 'email' ? 'Email verified' : 'Phone number verified');
-  });
+  }, 'optional');
 }
 
 function resendRoute(purpose: 'email' | 'phone') {
@@ -233,7 +201,7 @@ function resendRoute(purpose: 'email' | 'phone') {
     if (purpose === 'phone' && !user.phone) return fail(c, 422, 'Add a phone number first.');
     sendCode(user.email, purpose);
     return ok(c, 'Verification code sent');
-  });
+  }, 'optional');
 }
 
 authRoutes.post('/onboarding/verify-email', verifyRoute('email'));
@@ -263,7 +231,7 @@ authRoutes.post(
     if (changedPhone) user.phone_verify = !requirements().phone;
     if (requirements().phone && !onboarded(user, 'phone_verify')) sendCode(user.email, 'phone');
     return ok(c, 'Profile created', { data: userJson(user) });
-  }),
+  }, 'optional'),
 );
 
 // ---- Transaction PIN
@@ -277,7 +245,7 @@ authRoutes.post(
       return fail(c, 422, 'The pin confirmation does not match.');
     user.pin = String(body.pin);
     return ok(c, 'Transaction PIN created', {}, 201);
-  }),
+  }, 'optional'),
 );
 
 authRoutes.post(
@@ -286,7 +254,7 @@ authRoutes.post(
     if (!hasPin(user)) return fail(c, 400, 'You have not set a transaction PIN.');
     if (String(body.pin ?? '') !== user.pin) return fail(c, 400, 'Invalid PIN.');
     return ok(c, 'PIN is valid');
-  }),
+  }, 'optional'),
 );
 
 authRoutes.post(
@@ -294,7 +262,7 @@ authRoutes.post(
   signedIn((c, user) => {
     sendCode(user.email, 'pin');
     return ok(c, 'A PIN reset code has been sent to your email');
-  }),
+  }, 'optional'),
 );
 
 authRoutes.post(
@@ -306,7 +274,7 @@ authRoutes.post(
     if (!takeCode(user.email, 'pin', body.code)) return fail(c, 422, 'Invalid or expired code');
     user.pin = String(body.pin);
     return ok(c, 'Transaction PIN changed');
-  }),
+  }, 'optional'),
 );
 
 authRoutes.put(
@@ -318,7 +286,7 @@ authRoutes.put(
       return fail(c, 422, 'The pin confirmation does not match.');
     user.pin = String(body.pin);
     return ok(c, 'Transaction PIN changed');
-  }),
+  }, 'optional'),
 );
 
 // ---- Passwords
@@ -373,55 +341,5 @@ authRoutes.put(
     if (problem) return fail(c, 422, problem);
     user.password = str(body.new_password);
     return ok(c, 'Password changed successfully');
-  }),
+  }, 'optional'),
 );
-
-// ---- Profile
-
-const EDITABLE: [string, string][] = [
-  ['first_name', 'firstname'],
-  ['last_name', 'lastname'],
-  ['phone', 'phone'],
-  ['country', 'country'],
-  ['city', 'city'],
-  ['address', 'address'],
-  ['zip_code', 'zip_code'],
-  ['dob', 'dob'],
-];
-
-// Credentials change through their own routes only.
-const NOT_EDITABLE = ['password', 'token', 'pin'];
-
-authRoutes.put(
-  '/user',
-  signedIn((c, user, body) => {
-    const refused = NOT_EDITABLE.find((key) => key in body);
-    if (refused) return fail(c, 422, `The ${refused} field cannot be changed here.`);
-    for (const [key, field] of EDITABLE) {
-      if (typeof body[key] === 'string' && body[key] !== '') user[field] = body[key];
-    }
-    if (typeof body.email_notify === 'boolean') user.email_notify = body.email_notify;
-    user.updated_at = new Date().toISOString();
-    return ok(c, 'Profile updated', { data: userJson(user) });
-  }),
-);
-
-authRoutes.post('/user/update-image', async (c) => {
-  const user = authUser(c);
-  if (!user) return unauthenticated(c);
-  const form = await c.req.parseBody().catch(() => null);
-  const image = form?.image;
-  if (!(image instanceof File) || image.size === 0)
-    return fail(c, 422, 'The image field is required.');
-  const name = `${user.id}-${Date.now()}`;
-  avatars().set(name, { type: image.type, bytes: await image.arrayBuffer() });
-  user.image = `${new URL(c.req.url).origin}/api/avatars/${name}`;
-  return ok(c, 'Profile picture updated', { data: userJson(user) });
-});
-
-authRoutes.get('/avatars/:name', (c) => {
-  const avatar = avatars().get(c.req.param('name'));
-  if (!avatar) return fail(c, 404, 'Not found');
-  const type = avatar.type.startsWith('image/') ? avatar.type : 'image/jpeg';
-  return new Response(avatar.bytes, { headers: { 'Content-Type': type } });
-});

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { Hono, type Context } from 'hono';
 
-import { authUser, fail, jsonBody, unauthenticated } from '../http';
+import { fail, jsonBody, signedIn } from '../http';
 import { collection, money, state, type SandboxUser } from '../state';
 
 export const cardRoutes = new Hono();
@@ -156,12 +156,6 @@ function cardTransactionJson(t: SandboxCardTransaction) {
 const ok = (c: Context, message: string, data: unknown = null) =>
   c.json({ status: true, message, data });
 
-type Handler = (c: Context, user: SandboxUser) => Response | Promise<Response>;
-const signedIn = (handler: Handler) => (c: Context) => {
-  const user = authUser(c);
-  return user ? handler(c, user) : unauthenticated(c);
-};
-
 type CardHandler = (
   c: Context,
   user: SandboxUser,
@@ -249,9 +243,7 @@ cardRoutes.get(
 
 cardRoutes.post(
   '/virtual-cards',
-  signedIn(async (c, user) => {
-    const body = await jsonBody(c);
-    if (!body) return fail(c, 400, 'The request body must be a JSON object.');
+  signedIn((c, user, body) => {
     if (typeof user.kyc_type !== 'string')
       return fail(c, 403, 'Complete your KYC to order a card.');
     const amount = body.amount;
@@ -283,7 +275,7 @@ cardRoutes.post(
     cards().push(card);
     cardMovement(card, 'credit', amount, 'Card funding');
     return ok(c, 'Virtual card created successfully', cardJson(card, user));
-  }),
+  }, 'json'),
 );
 
 cardRoutes.put(

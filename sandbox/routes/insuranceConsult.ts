@@ -1,15 +1,15 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 
+import { APPLICATION, mine, query, resubmittable, type Resubmission } from '../applications';
 import {
   seedConsultBookings,
   seedInsuranceApplications,
   type ConsultBooking,
   type InsuranceApplication,
 } from '../data/insuranceConsult';
-import { authUser, fail, jsonBody, unauthenticated } from '../http';
-import { collection, money, type SandboxUser } from '../state';
-
-import { charge, refuse } from './payments';
+import { fail, ok, signedIn } from '../http';
+import { charge, nowIso, refuse } from '../purchases';
+import { collection, money } from '../state';
 
 export const insuranceConsultRoutes = new Hono();
 
@@ -47,23 +47,11 @@ const CONSULT_TEXT_KEYS = [
   'service',
 ] as const;
 
-const nowIso = () => new Date().toISOString();
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const localDate = (v: unknown) =>
   typeof v === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/.test(v);
 const isContact = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-
-async function signedIn(
-  c: Context,
-): Promise<{ user: SandboxUser; body: Record<string, unknown> } | Response> {
-  const user = authUser(c);
-  if (!user) return unauthenticated(c);
-  if (c.req.method === 'GET') return { user, body: {} };
-  const body = await jsonBody(c);
-  if (!body) return fail(c, 400, 'The request body must be a JSON object.');
-  return { user, body };
-}
 
 /** What an insurance body must hold beyond the PIN; null when it holds it. */
 function insuranceProblem(body: Record<string, unknown>): string | null {
@@ -100,141 +88,125 @@ function writeInsurance(row: InsuranceApplication, body: Record<string, unknown>
   row.emergency_contact = contactOf(body.emergency_contact as Record<string, unknown>);
 }
 
-const mine = <T extends { user_id: string; status: string }>(
-  c: Context,
-  rows: T[],
-  user: SandboxUser,
-) => {
-  const status = c.req.query('status') ?? '';
-  return rows.filter(
-    (r) => r.user_id === String(user.id) && (status === '' || r.status === status),
-  );
+// Insurance takes its PIN as a number; a booking has its own words and revision status.
+const INSURANCE: Resubmission = { ...APPLICATION, pin: 'number' };
+const BOOKING: Resubmission = {
+  pin: 'text',
+  revision: 'need_revision',
+  notFound: 'Booking not found.',
+  notInRevision: 'Only a booking that needs revision can be sent again.',
 };
 
-insuranceConsultRoutes.get('/registrations/insurance', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const data = mine(c, insuranceApplications(), who.user);
-  return c.json({ status: true, message: 'Applications retrieved', data });
-});
+insuranceConsultRoutes.get(
+  '/registrations/insurance',
+  signedIn((c, user) =>
+    ok(c, 'Applications retrieved', { data: mine(c, insuranceApplications(), user) }),
+  ),
+);
 
-insuranceConsultRoutes.post('/registrations/insurance', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const { user, body } = who;
-  const problem = insuranceProblem(body);
-  if (problem) return fail(c, 422, problem);
-  const refused = refuse(c, user, body, INSURANCE_FEE, 'integer');
-  if (refused) return refused;
-  const rows = insuranceApplications();
-  const id = String(Math.max(1200, ...rows.map((a) => Number(a.id))) + 1);
-  charge(user, {
-    service: 'insurance',
-    title: 'Travel Insurance',
-    amount: INSURANCE_FEE,
-    number: text(body.name),
-  });
-  const at = nowIso();
-  const row = {
-    id,
-    user_id: String(user.id),
-    code: `INS-${id.padStart(6, '0')}`,
-    booking_id: `BK-${80000 + Number(id)}`,
-    status: 'submitted',
-    total_amount: money(INSURANCE_FEE),
-    documents: [],
-    comments: [],
-    created_at: at,
-    updated_at: at,
-  } as unknown as InsuranceApplication;
-  writeInsurance(row, body);
-  rows.push(row);
-  return c.json({ status: true, message: 'Insurance application submitted', data: row }, 201);
-});
+insuranceConsultRoutes.post(
+  '/registrations/insurance',
+  signedIn((c, user, body) => {
+    const problem = insuranceProblem(body);
+    if (problem) return fail(c, 422, problem);
+    const refused = refuse(c, user, body, INSURANCE_FEE, 'integer');
+    if (refused) return refused;
+    const rows = insuranceApplications();
+    const id = String(Math.max(1200, ...rows.map((a) => Number(a.id))) + 1);
+    charge(user, {
+      service: 'insurance',
+      title: 'Travel Insurance',
+      amount: INSURANCE_FEE,
+      number: text(body.name),
+    });
+    const at = nowIso();
+    const row = {
+      id,
+      user_id: String(user.id),
+      code: `INS-${id.padStart(6, '0')}`,
+      booking_id: `BK-${80000 + Number(id)}`,
+      status: 'submitted',
+      total_amount: money(INSURANCE_FEE),
+      documents: [],
+      comments: [],
+      created_at: at,
+      updated_at: at,
+    } as unknown as InsuranceApplication;
+    writeInsurance(row, body);
+    rows.push(row);
+    return ok(c, 'Insurance application submitted', { data: row }, 201);
+  }, 'json'),
+);
 
-insuranceConsultRoutes.patch('/registrations/insurance/:id', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const { user, body } = who;
-  const row = insuranceApplications().find(
-    (a) => a.id === c.req.param('id') && a.user_id === String(user.id),
-  );
-  if (!row) return fail(c, 404, 'Application not found.');
-  if (typeof body.pin !== 'number' || String(body.pin) !== user.pin)
-    return fail(c, 400, 'Incorrect transaction PIN.');
-  if (row.status !== 'needs_revision')
-    return fail(c, 409, 'Only an application that needs revision can be resubmitted.');
-  const problem = insuranceProblem(body);
-  if (problem) return fail(c, 422, problem);
-  writeInsurance(row, body);
-  row.status = 'submitted';
-  row.updated_at = nowIso();
-  return c.json({ status: true, message: 'Insurance application resubmitted', data: row });
-});
+insuranceConsultRoutes.patch(
+  '/registrations/insurance/:id',
+  signedIn((c, user, body) => {
+    const row = resubmittable(c, user, insuranceApplications(), body.pin, INSURANCE);
+    if (row instanceof Response) return row;
+    const problem = insuranceProblem(body);
+    if (problem) return fail(c, 422, problem);
+    writeInsurance(row, body);
+    row.status = 'submitted';
+    row.updated_at = nowIso();
+    return ok(c, 'Insurance application resubmitted', { data: row });
+  }, 'json'),
+);
 
-insuranceConsultRoutes.get('/consultations', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const data = mine(c, consultBookings(), who.user);
-  return c.json({ status: true, message: 'Bookings retrieved', data });
-});
+insuranceConsultRoutes.get(
+  '/consultations',
+  signedIn((c, user) => ok(c, 'Bookings retrieved', { data: mine(c, consultBookings(), user) })),
+);
 
-insuranceConsultRoutes.post('/consultations', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const { user, body } = who;
-  const duration = text(body.duration);
-  const price = CONSULT_PRICES[duration];
-  if (price === undefined) return fail(c, 422, 'Choose a package of 30, 60, 120 or 180 minutes.');
-  const refused = refuse(c, user, body, price, 'text');
-  if (refused) return refused;
-  const rows = consultBookings();
-  const id = String(Math.max(400, ...rows.map((b) => Number(b.id))) + 1);
-  charge(user, {
-    service: 'consultation',
-    title: 'Consultation',
-    amount: price,
-    number: text(body.name),
-  });
-  const at = nowIso();
-  const row = {
-    ...(Object.fromEntries(CONSULT_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
-      ConsultBooking,
-      (typeof CONSULT_TEXT_KEYS)[number]
-    >),
-    id,
-    user_id: String(user.id),
-    package: `${duration} mins`,
-    duration,
-    amount: String(price),
-    status: 'submitted',
-    documents: [],
-    comments: [],
-    created_at: at,
-    updated_at: at,
-  };
-  rows.push(row);
-  return c.json({ status: true, message: 'Consultation booked', data: row }, 201);
-});
+insuranceConsultRoutes.post(
+  '/consultations',
+  signedIn((c, user, body) => {
+    const duration = text(body.duration);
+    const price = CONSULT_PRICES[duration];
+    if (price === undefined) return fail(c, 422, 'Choose a package of 30, 60, 120 or 180 minutes.');
+    const refused = refuse(c, user, body, price, 'text');
+    if (refused) return refused;
+    const rows = consultBookings();
+    const id = String(Math.max(400, ...rows.map((b) => Number(b.id))) + 1);
+    charge(user, {
+      service: 'consultation',
+      title: 'Consultation',
+      amount: price,
+      number: text(body.name),
+    });
+    const at = nowIso();
+    const row = {
+      ...(Object.fromEntries(CONSULT_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
+        ConsultBooking,
+        (typeof CONSULT_TEXT_KEYS)[number]
+      >),
+      id,
+      user_id: String(user.id),
+      package: `${duration} mins`,
+      duration,
+      amount: String(price),
+      status: 'submitted',
+      documents: [],
+      comments: [],
+      created_at: at,
+      updated_at: at,
+    };
+    rows.push(row);
+    return ok(c, 'Consultation booked', { data: row }, 201);
+  }, 'json'),
+);
 
-insuranceConsultRoutes.patch('/consultations/:id', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const { user, body } = who;
-  const row = consultBookings().find(
-    (b) => b.id === c.req.param('id') && b.user_id === String(user.id),
-  );
-  if (!row) return fail(c, 404, 'Booking not found.');
-  if (typeof body.pin !== 'string' || body.pin !== user.pin)
-    return fail(c, 400, 'Incorrect transaction PIN.');
-  if (row.status !== 'need_revision')
-    return fail(c, 409, 'Only a booking that needs revision can be sent again.');
-  for (const key of CONSULT_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
-  if (typeof body.duration === 'string') row.duration = body.duration;
-  row.status = 'submitted';
-  row.updated_at = nowIso();
-  return c.json({ status: true, message: 'Consultation resubmitted', data: row });
-});
+insuranceConsultRoutes.patch(
+  '/consultations/:id',
+  signedIn((c, user, body) => {
+    const row = resubmittable(c, user, consultBookings(), body.pin, BOOKING);
+    if (row instanceof Response) return row;
+    for (const key of CONSULT_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
+    if (typeof body.duration === 'string') row.duration = body.duration;
+    row.status = 'submitted';
+    row.updated_at = nowIso();
+    return ok(c, 'Consultation resubmitted', { data: row });
+  }, 'json'),
+);
 
 /** Test mode: the staff query an insurance application or a booking, with a remark made now. */
 export function queryInsuranceOrBooking(
@@ -247,15 +219,5 @@ export function queryInsuranceOrBooking(
   // "latest": the last one made, whose id only the server knows.
   const row = id === 'latest' ? rows.at(-1) : rows.find((r) => r.id === id);
   if (!row) return null;
-  const at = nowIso();
-  row.status = service === 'insurance' ? 'needs_revision' : 'need_revision';
-  row.comments.push({
-    id: String(9500 + row.comments.length),
-    type: 'staff',
-    comment: remark,
-    created_at: at,
-    updated_at: at,
-  });
-  row.updated_at = at;
-  return row;
+  return query(row, service === 'insurance' ? INSURANCE.revision : BOOKING.revision, remark, 9500);
 }

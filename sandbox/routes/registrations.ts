@@ -1,5 +1,6 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 
+import { mine, query, resubmittable, type Application } from '../applications';
 import { REGISTRATION_PRICES } from '../data/payments';
 import {
   seedCacApplications,
@@ -8,12 +9,10 @@ import {
   type CacApplication,
   type DusnApplication,
   type FcfApplication,
-  type StaffComment,
 } from '../data/registrations';
-import { authUser, fail, jsonBody, unauthenticated } from '../http';
-import { collection, money, type SandboxUser } from '../state';
-
-import { charge, refuse } from './payments';
+import { fail, ok, signedIn } from '../http';
+import { charge, nowIso, refuse } from '../purchases';
+import { collection, money } from '../state';
 
 export const registrationRoutes = new Hono();
 
@@ -59,115 +58,81 @@ export function cacTotal(type: string): number | null {
   return NO_TAX_LINE.includes(type) ? base : base + priceOf(prices.tax_certificate);
 }
 
-const nowIso = () => new Date().toISOString();
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-async function signedIn(
-  c: Context,
-): Promise<{ user: SandboxUser; body: Record<string, unknown> } | Response> {
-  const user = authUser(c);
-  if (!user) return unauthenticated(c);
-  if (c.req.method === 'GET') return { user, body: {} };
-  const body = await jsonBody(c);
-  if (!body) return fail(c, 400, 'The request body must be a JSON object.');
-  return { user, body };
-}
+registrationRoutes.get(
+  '/registrations/pricing',
+  signedIn((c) => ok(c, 'Pricing retrieved', { data: REGISTRATION_PRICES })),
+);
 
-registrationRoutes.get('/registrations/cac', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const status = c.req.query('status') ?? '';
-  const rows = cacApplications().filter(
-    (a) => a.user_id === String(who.user.id) && (status === '' || a.status === status),
-  );
-  return c.json({ status: true, message: 'Applications retrieved', data: rows });
-});
+/** The user's applications of one service, by the "status" query when it names one. */
+const listRoute = (rows: () => Application[]) =>
+  signedIn((c, user) => ok(c, 'Applications retrieved', { data: mine(c, rows(), user) }));
 
-registrationRoutes.post('/registrations/cac', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const { user, body } = who;
-  const type = text(body.type);
-  const total = cacTotal(type);
-  if (total === null) return fail(c, 422, 'Unknown business type.');
-  if (text(body.name_1).trim() === '') return fail(c, 422, 'The first business name is required.');
-  const refused = refuse(c, user, body, total, 'text');
-  if (refused) return refused;
-  const rows = cacApplications();
-  const id = String(Math.max(800, ...rows.map((a) => Number(a.id))) + 1);
-  const { transaction } = charge(user, {
-    service: 'cac',
-    title: 'CAC Registration',
-    amount: total,
-    number: text(body.name_1),
-  });
-  const at = nowIso();
-  const row: CacApplication = {
-    ...(Object.fromEntries(CAC_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
-      CacApplication,
-      (typeof CAC_TEXT_KEYS)[number]
-    >),
-    id,
-    user_id: String(user.id),
-    code: `CAC-${id.padStart(6, '0')}`,
-    status: 'submitted',
-    total_amount: money(total),
-    payment_reference: transaction.code,
-    documents: [],
-    comments: [],
-    created_at: at,
-    updated_at: at,
-  };
-  rows.push(row);
-  return c.json({ status: true, message: 'CAC application submitted', data: row }, 201);
-});
+registrationRoutes.get('/registrations/cac', listRoute(cacApplications));
 
-registrationRoutes.patch('/registrations/cac/:id', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const { user, body } = who;
-  const row = cacApplications().find(
-    (a) => a.id === c.req.param('id') && a.user_id === String(user.id),
-  );
-  if (!row) return fail(c, 404, 'Application not found.');
-  if (typeof body.pin !== 'string' || body.pin !== user.pin)
-    return fail(c, 400, 'Incorrect transaction PIN.');
-  if (row.status !== 'needs_revision')
-    return fail(c, 409, 'Only an application that needs revision can be resubmitted.');
-  for (const key of CAC_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
-  row.status = 'submitted';
-  row.updated_at = nowIso();
-  return c.json({ status: true, message: 'CAC application resubmitted', data: row });
-});
+registrationRoutes.post(
+  '/registrations/cac',
+  signedIn((c, user, body) => {
+    const type = text(body.type);
+    const total = cacTotal(type);
+    if (total === null) return fail(c, 422, 'Unknown business type.');
+    if (text(body.name_1).trim() === '')
+      return fail(c, 422, 'The first business name is required.');
+    const refused = refuse(c, user, body, total, 'text');
+    if (refused) return refused;
+    const rows = cacApplications();
+    const id = String(Math.max(800, ...rows.map((a) => Number(a.id))) + 1);
+    const { transaction } = charge(user, {
+      service: 'cac',
+      title: 'CAC Registration',
+      amount: total,
+      number: text(body.name_1),
+    });
+    const at = nowIso();
+    const row: CacApplication = {
+      ...(Object.fromEntries(CAC_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
+        CacApplication,
+        (typeof CAC_TEXT_KEYS)[number]
+      >),
+      id,
+      user_id: String(user.id),
+      code: `CAC-${id.padStart(6, '0')}`,
+      status: 'submitted',
+      total_amount: money(total),
+      payment_reference: transaction.code,
+      documents: [],
+      comments: [],
+      created_at: at,
+      updated_at: at,
+    };
+    rows.push(row);
+    return ok(c, 'CAC application submitted', { data: row }, 201);
+  }, 'json'),
+);
 
-interface Queryable {
-  id: string;
-  status: string;
-  comments: StaffComment[];
-  updated_at: string;
-}
+registrationRoutes.patch(
+  '/registrations/cac/:id',
+  signedIn((c, user, body) => {
+    const row = resubmittable(c, user, cacApplications(), body.pin);
+    if (row instanceof Response) return row;
+    for (const key of CAC_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
+    row.status = 'submitted';
+    row.updated_at = nowIso();
+    return ok(c, 'CAC application resubmitted', { data: row });
+  }, 'json'),
+);
 
-const QUERYABLE: Record<string, () => Queryable[]> = {
+const QUERYABLE: Record<string, () => Application[]> = {
   cac: cacApplications,
   'foreign-company': fcfApplications,
   dusn: dusnApplications,
 };
 
 /** Test mode: the staff query an application of a service with a remark made now. */
-export function queryApplication(service: string, id: string, remark: string): Queryable | null {
+export function queryApplication(service: string, id: string, remark: string): Application | null {
   const row = QUERYABLE[service]?.().find((a) => a.id === id);
-  if (!row) return null;
-  const at = nowIso();
-  row.status = 'needs_revision';
-  row.comments.push({
-    id: String(9100 + row.comments.length),
-    type: 'staff',
-    comment: remark,
-    created_at: at,
-    updated_at: at,
-  });
-  row.updated_at = at;
-  return row;
+  return row ? query(row, 'needs_revision', remark, 9100) : null;
 }
 
 // ---- Foreign company formation and DUNS
@@ -228,168 +193,128 @@ const dusnTotal = () =>
 
 const optionalText = (v: unknown) => (typeof v === 'string' ? v : null);
 
-function owned<T extends { id: string; user_id: string }>(
-  rows: T[],
-  id: string,
-  user: SandboxUser,
-) {
-  return rows.find((a) => a.id === id && a.user_id === String(user.id));
-}
-
-/** The refusals a resubmission shares: unknown row, PIN, state. */
-function refuseResubmission(
-  c: Context,
-  user: SandboxUser,
-  row: Queryable | undefined,
-  pin: unknown,
-) {
-  if (!row) return fail(c, 404, 'Application not found.');
-  if (typeof pin !== 'string' || pin !== user.pin)
-    return fail(c, 400, 'Incorrect transaction PIN.');
-  if (row.status !== 'needs_revision')
-    return fail(c, 409, 'Only an application that needs revision can be resubmitted.');
-  return null;
-}
-
 const nextId = (rows: { id: string }[], floor: number) =>
   String(Math.max(floor, ...rows.map((a) => Number(a.id))) + 1);
 
-registrationRoutes.get('/registrations/foreign-company', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const status = c.req.query('status') ?? '';
-  const rows = fcfApplications().filter(
-    (a) => a.user_id === String(who.user.id) && (status === '' || a.status === status),
-  );
-  return c.json({ status: true, message: 'Applications retrieved', data: rows });
-});
+registrationRoutes.get('/registrations/foreign-company', listRoute(fcfApplications));
 
-registrationRoutes.post('/registrations/foreign-company', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const { user, body } = who;
-  const type = text(body.type);
-  if (!FCF_TYPES.includes(type)) return fail(c, 422, 'Unknown business type.');
-  const mistyped = wrongType(body, fcfTypeChecks());
-  if (mistyped) return fail(c, 422, mistyped);
-  const total = fcfTotal(type);
-  const refused = refuse(c, user, body, total, 'text');
-  if (refused) return refused;
-  const rows = fcfApplications();
-  const id = nextId(rows, 1800);
-  charge(user, {
-    service: 'foreign',
-    title: 'Foreign Company Formation',
-    amount: total,
-    number: text(body.name_1),
-  });
-  const at = nowIso();
-  const row: FcfApplication = {
-    id,
-    user_id: String(user.id),
-    code: `FCF-${id.padStart(6, '0')}`,
-    ...(Object.fromEntries(FCF_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
-      FcfApplication,
-      (typeof FCF_TEXT_KEYS)[number]
-    >),
-    needs_bank_account: body.needs_bank_account === true,
-    needs_ein: body.needs_ein === true,
-    needs_virtual_office: body.needs_virtual_office === true,
-    status: 'submitted',
-    total_amount: money(total),
-    documents: [],
-    comments: [],
-    created_at: at,
-    updated_at: at,
-  };
-  rows.push(row);
-  return c.json({ status: true, message: 'Foreign company application submitted', data: row }, 201);
-});
+registrationRoutes.post(
+  '/registrations/foreign-company',
+  signedIn((c, user, body) => {
+    const type = text(body.type);
+    if (!FCF_TYPES.includes(type)) return fail(c, 422, 'Unknown business type.');
+    const mistyped = wrongType(body, fcfTypeChecks());
+    if (mistyped) return fail(c, 422, mistyped);
+    const total = fcfTotal(type);
+    const refused = refuse(c, user, body, total, 'text');
+    if (refused) return refused;
+    const rows = fcfApplications();
+    const id = nextId(rows, 1800);
+    charge(user, {
+      service: 'foreign',
+      title: 'Foreign Company Formation',
+      amount: total,
+      number: text(body.name_1),
+    });
+    const at = nowIso();
+    const row: FcfApplication = {
+      id,
+      user_id: String(user.id),
+      code: `FCF-${id.padStart(6, '0')}`,
+      ...(Object.fromEntries(FCF_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
+        FcfApplication,
+        (typeof FCF_TEXT_KEYS)[number]
+      >),
+      needs_bank_account: body.needs_bank_account === true,
+      needs_ein: body.needs_ein === true,
+      needs_virtual_office: body.needs_virtual_office === true,
+      status: 'submitted',
+      total_amount: money(total),
+      documents: [],
+      comments: [],
+      created_at: at,
+      updated_at: at,
+    };
+    rows.push(row);
+    return ok(c, 'Foreign company application submitted', { data: row }, 201);
+  }, 'json'),
+);
 
-registrationRoutes.patch('/registrations/foreign-company/:id', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const { user, body } = who;
-  const row = owned(fcfApplications(), c.req.param('id'), user);
-  const refused = refuseResubmission(c, user, row, body.pin);
-  if (refused || !row) return refused!;
-  const mistyped = wrongType(body, fcfTypeChecks());
-  if (mistyped) return fail(c, 422, mistyped);
-  for (const key of FCF_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
-  for (const key of FCF_FLAGS) if (typeof body[key] === 'boolean') row[key] = body[key];
-  row.status = 'submitted';
-  row.updated_at = nowIso();
-  return c.json({ status: true, message: 'Foreign company application resubmitted', data: row });
-});
+registrationRoutes.patch(
+  '/registrations/foreign-company/:id',
+  signedIn((c, user, body) => {
+    const row = resubmittable(c, user, fcfApplications(), body.pin);
+    if (row instanceof Response) return row;
+    const mistyped = wrongType(body, fcfTypeChecks());
+    if (mistyped) return fail(c, 422, mistyped);
+    for (const key of FCF_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
+    for (const key of FCF_FLAGS) if (typeof body[key] === 'boolean') row[key] = body[key];
+    row.status = 'submitted';
+    row.updated_at = nowIso();
+    return ok(c, 'Foreign company application resubmitted', { data: row });
+  }, 'json'),
+);
 
-registrationRoutes.get('/registrations/dusn', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const status = c.req.query('status') ?? '';
-  const rows = dusnApplications().filter(
-    (a) => a.user_id === String(who.user.id) && (status === '' || a.status === status),
-  );
-  return c.json({ status: true, message: 'Applications retrieved', data: rows });
-});
+registrationRoutes.get('/registrations/dusn', listRoute(dusnApplications));
 
-registrationRoutes.post('/registrations/dusn', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const { user, body } = who;
-  const mistyped = wrongType(body, dusnTypeChecks());
-  if (mistyped) return fail(c, 422, mistyped);
-  if (text(body.business_name).trim() === '') return fail(c, 422, 'The business name is required.');
-  const total = dusnTotal();
-  const refused = refuse(c, user, body, total, 'text');
-  if (refused) return refused;
-  const rows = dusnApplications();
-  const id = nextId(rows, 2800);
-  charge(user, {
-    service: 'dusn',
-    title: 'DUNS Registration',
-    amount: total,
-    number: text(body.business_name),
-  });
-  const at = nowIso();
-  const row: DusnApplication = {
-    id,
-    user_id: String(user.id),
-    code: `DUNS-${id.padStart(6, '0')}`,
-    ...(Object.fromEntries(DUSN_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
-      DusnApplication,
-      (typeof DUSN_TEXT_KEYS)[number]
-    >),
-    ...(Object.fromEntries(DUSN_OPTIONAL_KEYS.map((k) => [k, optionalText(body[k])])) as Pick<
-      DusnApplication,
-      (typeof DUSN_OPTIONAL_KEYS)[number]
-    >),
-    employees: body.employees as number,
-    international_trade: body.international_trade === true ? 1 : 0,
-    status: 'submitted',
-    total_amount: money(total),
-    documents: [],
-    comments: [],
-    created_at: at,
-    updated_at: at,
-  };
-  rows.push(row);
-  return c.json({ status: true, message: 'DUNS application submitted', data: row }, 201);
-});
+registrationRoutes.post(
+  '/registrations/dusn',
+  signedIn((c, user, body) => {
+    const mistyped = wrongType(body, dusnTypeChecks());
+    if (mistyped) return fail(c, 422, mistyped);
+    if (text(body.business_name).trim() === '')
+      return fail(c, 422, 'The business name is required.');
+    const total = dusnTotal();
+    const refused = refuse(c, user, body, total, 'text');
+    if (refused) return refused;
+    const rows = dusnApplications();
+    const id = nextId(rows, 2800);
+    charge(user, {
+      service: 'dusn',
+      title: 'DUNS Registration',
+      amount: total,
+      number: text(body.business_name),
+    });
+    const at = nowIso();
+    const row: DusnApplication = {
+      id,
+      user_id: String(user.id),
+      code: `DUNS-${id.padStart(6, '0')}`,
+      ...(Object.fromEntries(DUSN_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
+        DusnApplication,
+        (typeof DUSN_TEXT_KEYS)[number]
+      >),
+      ...(Object.fromEntries(DUSN_OPTIONAL_KEYS.map((k) => [k, optionalText(body[k])])) as Pick<
+        DusnApplication,
+        (typeof DUSN_OPTIONAL_KEYS)[number]
+      >),
+      employees: body.employees as number,
+      international_trade: body.international_trade === true ? 1 : 0,
+      status: 'submitted',
+      total_amount: money(total),
+      documents: [],
+      comments: [],
+      created_at: at,
+      updated_at: at,
+    };
+    rows.push(row);
+    return ok(c, 'DUNS application submitted', { data: row }, 201);
+  }, 'json'),
+);
 
-registrationRoutes.patch('/registrations/dusn/:id', async (c) => {
-  const who = await signedIn(c);
-  if (who instanceof Response) return who;
-  const { user, body } = who;
-  const row = owned(dusnApplications(), c.req.param('id'), user);
-  const refused = refuseResubmission(c, user, row, body.pin);
-  if (refused || !row) return refused!;
-  const mistyped = wrongType(body, dusnTypeChecks());
-  if (mistyped) return fail(c, 422, mistyped);
-  for (const key of DUSN_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
-  for (const key of DUSN_OPTIONAL_KEYS) if (key in body) row[key] = optionalText(body[key]);
-  row.employees = body.employees as number;
-  row.international_trade = body.international_trade === true ? 1 : 0;
-  row.status = 'submitted';
-  row.updated_at = nowIso();
-  return c.json({ status: true, message: 'DUNS application resubmitted', data: row });
-});
+registrationRoutes.patch(
+  '/registrations/dusn/:id',
+  signedIn((c, user, body) => {
+    const row = resubmittable(c, user, dusnApplications(), body.pin);
+    if (row instanceof Response) return row;
+    const mistyped = wrongType(body, dusnTypeChecks());
+    if (mistyped) return fail(c, 422, mistyped);
+    for (const key of DUSN_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
+    for (const key of DUSN_OPTIONAL_KEYS) if (key in body) row[key] = optionalText(body[key]);
+    row.employees = body.employees as number;
+    row.international_trade = body.international_trade === true ? 1 : 0;
+    row.status = 'submitted';
+    row.updated_at = nowIso();
+    return ok(c, 'DUNS application resubmitted', { data: row });
+  }, 'json'),
+);

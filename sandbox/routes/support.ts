@@ -1,6 +1,6 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 
-import { authUser, unauthenticated } from '../http';
+import { signedIn } from '../http';
 
 /** The support content the profile's pages read; the same for every signed-in user. */
 export const SITE_DETAILS = {
@@ -70,11 +70,9 @@ export const POLICY = [
 
 export const supportRoutes = new Hono();
 
-function serve(c: Context, data: unknown) {
-  if (!authUser(c)) return unauthenticated(c);
-  return c.json({ status: 'success', message: 'Retrieved', data });
-}
+const serve = (data: unknown) =>
+  signedIn((c) => c.json({ status: 'success', message: 'Retrieved', data }));
 
-supportRoutes.get('/site-details', (c) => serve(c, SITE_DETAILS));
-supportRoutes.get('/faqs', (c) => serve(c, FAQS));
-supportRoutes.get('/policy', (c) => serve(c, POLICY));
+supportRoutes.get('/site-details', serve(SITE_DETAILS));
+supportRoutes.get('/faqs', serve(FAQS));
+supportRoutes.get('/policy', serve(POLICY));
