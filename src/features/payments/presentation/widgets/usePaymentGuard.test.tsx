@@ -1,5 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
+import { left, right, type Result } from '@/core/result/Result';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
+import { AppError } from '@/res/AppError';
+import { freshInstall } from '@/test-utils/platformFakes';
+
 import * as PaymentSheet from './PaymentVerificationContent';
 import { PAYMENT_SHEET_SETTLE_MS, useConfirmedPayment, usePaymentGuard } from './usePaymentGuard';
 
@@ -22,9 +27,10 @@ function setUp() {
     return null;
   }
   render(<Probe />);
-  const replies: (() => void)[] = [];
+  const replies: ((reply?: Result<unknown>) => void)[] = [];
   const pay = jest.fn(
-    (_pin: string, _key: string) => new Promise<void>((done) => replies.push(done)),
+    (_pin: string, _key: string) =>
+      new Promise<Result<unknown> | void>((done) => replies.push(done)),
   );
   return { sheets, confirm: () => confirm(pay), pay, replies };
 }
@@ -74,6 +80,24 @@ describe('the payment guard', () => {
     const second = g.pay.mock.calls[1][1];
     expect(second).toMatch(UUID);
     expect(second).not.toBe(first);
+  });
+});
+
+describe('the PIN the guard hands over', () => {
+  beforeEach(freshInstall);
+
+  it.each<[string, Result<unknown> | undefined, string | null]>([
+    ['an accepted payment keeps it', right({}), '1234'],
+    ['a refusal naming the PIN clears the kept one', left(new AppError('Invalid PIN.', 422)), null],
+    ['another refusal leaves the kept one', left(new AppError('Insufficient balance.', 422)), '0000'],
+    ['a payment that sent nothing leaves the kept one', undefined, '0000'],
+  ])('%s', async (_name, reply, kept) => {
+    await userLocalDataSource().saveUserPin('0000');
+    const g = setUp();
+    g.confirm();
+    g.sheets[0].onEnteredPin('1234');
+    await act(async () => g.replies[0](reply));
+    expect(await userLocalDataSource().getUserPin()).toBe(kept);
   });
 });
 

@@ -1,7 +1,10 @@
 import { useRef } from 'react';
 
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
+import type { Result } from '@/core/result/Result';
+import { keepPinAfterReply } from '@/core/session/pinKeeping';
 import { useSendGuard } from '@/core/utils/useSendGuard';
+import { debugLog } from '@/platform/debugLog/debugLog';
 import { showPaymentBottomSheet } from '@/features/payments/presentation/widgets/PaymentVerificationContent';
 
 /** Longer than the gap between the two taps of a double tap. */
@@ -10,9 +13,11 @@ export const PAYMENT_SHEET_SETTLE_MS = 400;
 /**
  * What a page's paying action gets: the PIN, and the key of this confirmation, to be sent
  * with every send of this payment (a retry included) and with nothing else. It resolves to
- * the request's result once the page has shown the outcome.
+ * the request's result once the page has shown the outcome (nothing when no request went).
  */
-export type Pay = (pin: string, key: string) => Promise<unknown>;
+export type Pay = (pin: string, key: string) => Promise<Result<unknown> | void>;
+
+const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
  * The one guard of every paying control. `confirm(pay)` opens the payment sheet unless one is
@@ -27,7 +32,15 @@ export function usePaymentGuard(): (pay: Pay) => void {
   return (pay) => {
     if (sheetOpen.current || paying.busy) return;
     sheetOpen.current = true;
-    const handOver = (pin: string) => paying.run(() => pay(pin, newIdempotencyKey()));
+    const handOver = (pin: string) =>
+      paying.run(async () => {
+        const reply = await pay(pin, newIdempotencyKey());
+        if (!reply) return;
+        // The device keeps a PIN only once the back end has accepted it.
+        await keepPinAfterReply(pin, reply).catch((e: unknown) =>
+          debugLog(`Could not keep the PIN: ${describe(e)}`),
+        );
+      });
     void showPaymentBottomSheet({
       onEnteredPin: handOver,
       onBiometricPin: handOver,
