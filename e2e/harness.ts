@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach } from 'node:test';
 
@@ -46,7 +47,37 @@ export async function resolveChromium(): Promise<ChromiumLaunch> {
   // One process for browser and pages closes the whole browser with any closed context, and
   // the suites that open a browser of their own per test close theirs.
   const args = packaged.args.filter((a) => a !== '--single-process');
-  return { executablePath: await packaged.executablePath(), args };
+  return { executablePath: await unpackedOnce(() => packaged.executablePath()), args };
+}
+
+const UNPACK_WAIT_MS = 120_000;
+
+/**
+ * Test files run in parallel processes, and the packaged browser reports its path as soon as
+ * its file exists: one process could start it while another is still writing it (ETXTBSY).
+ * The first to take the lock unpacks it; the others wait until it is complete.
+ */
+async function unpackedOnce(unpack: () => Promise<string>): Promise<string> {
+  const ready = join(tmpdir(), 'tamorix-chromium.ready');
+  const lock = join(tmpdir(), 'tamorix-chromium.lock');
+  const deadline = Date.now() + UNPACK_WAIT_MS;
+  while (!existsSync(ready)) {
+    try {
+      mkdirSync(lock);
+    } catch {
+      if (Date.now() > deadline) throw new Error(`The packaged Chromium is still locked: ${lock}`);
+      await new Promise((resume) => setTimeout(resume, 200));
+      continue;
+    }
+    try {
+      const path = await unpack();
+      writeFileSync(ready, path);
+      return path;
+    } finally {
+      rmSync(lock, { recursive: true, force: true });
+    }
+  }
+  return unpack();
 }
 
 /** The seed's one missing advert picture, refused on every home page by design. */
