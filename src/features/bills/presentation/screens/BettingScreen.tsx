@@ -16,9 +16,8 @@ import {
   useControllerText,
   useTextEditingController,
 } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
 
@@ -27,7 +26,7 @@ import { BettingRequestModel } from '../../domain/models/betPlans';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { PHONE_LENGTH, pinNumber, validatePhone, wholeAmount } from '@/features/payments/domain/telecomRules';
 import { betPlansProvider, paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { CatalogueSection } from '../widgets/billPageParts';
+import { CatalogueSection } from '../widgets/CatalogueSection';
 import { HistoryAction } from '@/features/payments/presentation/widgets/HistoryAction';
 import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { QuickAmounts } from '@/features/payments/presentation/widgets/QuickAmounts';
@@ -49,13 +48,7 @@ export function platformItem(platform: BetPlans): NetworkProvider {
 
 /** Funds the user's account with a betting platform. */
 export function BettingScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().betting);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard title="Betting" headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
-    );
-  return <BettingForm />;
+  return <ServiceSwitchGate service="betting" title="Betting" page={BettingForm} />;
 }
 
 function BettingForm() {

@@ -24,8 +24,7 @@ import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
 
@@ -84,17 +83,7 @@ interface ChosenPackage {
 
 /** Cable TV: a provider, a smart card, a package at its price, then the review page. */
 export function CableScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().cable);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard
-        title="Pay Cable Bills"
-        headingColor={AppColors.red700}
-        onPressed={CoreUtils.pop}
-      />
-    );
-  return <CableForm />;
+  return <ServiceSwitchGate service="cable" title="Pay Cable Bills" page={CableForm} />;
 }
 
 function CableForm() {

@@ -18,7 +18,7 @@ import { debugLog } from '@/platform/debugLog/debugLog';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { TransportRequestModel, type TransportModel } from '../../domain/models/transportModel';
 import { transportProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { CatalogueSection } from '../widgets/billPageParts';
+import { CatalogueSection } from '../widgets/CatalogueSection';
 import { pushReview } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { QuickAmounts } from '@/features/payments/presentation/widgets/QuickAmounts';
 import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';

@@ -11,8 +11,7 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { useControllerText, useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { AirtimeRequestModel, BulkAirtimeRequestModel } from '../../domain/models/vtuServiceModels';
@@ -46,13 +45,7 @@ const IDLE_TEXT = '#7D7D7D';
 
 /** Airtime for one number, or for many numbers in one request. */
 export function AirtimeScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().airtime);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard title="Airtime" headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
-    );
-  return <AirtimeForm />;
+  return <ServiceSwitchGate service="airtime" title="Airtime" page={AirtimeForm} />;
 }
 
 function AirtimeForm() {

@@ -5,12 +5,10 @@ import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePay
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
-import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { plansOfNetwork, sameNetwork } from '../../domain/dataPlanRules';
@@ -40,13 +38,7 @@ const PICKER_LOOK: NetworkPickerLook = {
 
 /** Data bundles: one plan of the chosen network, for one number or many. */
 export function DataScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().data);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard title="Data" headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
-    );
-  return <DataForm />;
+  return <ServiceSwitchGate service="data" title="Data" page={DataForm} />;
 }
 
 function DataForm() {
