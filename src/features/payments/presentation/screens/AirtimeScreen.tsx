@@ -23,13 +23,10 @@ import {
   wholeAmount,
 } from '../../domain/telecomRules';
 import { paymentRepositoryProvider } from '../providers/paymentProviders';
-import { BeneficiaryScrollWidget } from '../widgets/BeneficiaryScrollWidget';
-import { BulkControls, BulkGroupStrip, useBulkRecipients } from '../widgets/BulkRecipients';
-import { PhoneNumberField } from '../widgets/PhoneNumberField';
+import { useBulkRecipients } from '../widgets/BulkRecipients';
 import { completePurchase } from '../widgets/purchaseFlow';
+import { TelecomRecipients } from '../widgets/TelecomRecipients';
 import { QuickAmounts } from '../widgets/QuickAmounts';
-import { SaveBeneficiary } from '../widgets/SaveBeneficiary';
-import { ToggleSwitch } from '../widgets/ToggleSwitch';
 
 const AllTransactions = lazyPage(() =>
   import('@/features/home/presentation/screens/AllTransactions').then((m) => m.AllTransactions),
@@ -133,32 +130,19 @@ function AirtimeForm() {
       />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
-          <ToggleSwitch label="Airtime" initialIndex={0} onChanged={() => setIsBulk((b) => !b)} />
-          {isBulk ? (
-            <>
-              <BulkGroupStrip recipients={recipients} />
-              <BulkControls recipients={recipients} />
-            </>
-          ) : (
-            <>
-              <BeneficiaryScrollWidget
-                type="airtime"
-                onSelected={(_providerId, number) => {
-                  // The network follows the number's prefix, not the saved provider.
-                  phone.setText(number);
-                  detect(number);
-                }}
-              />
-              <PhoneNumberField
-                controller={phone}
-                selectedNetwork={selectedNetwork}
-                selectNetwork={selectNetwork}
-                detect={detect}
-              />
-              <View style={styles.gap} />
-              <SaveBeneficiary value={saveBeneficiary} onChanged={setSaveBeneficiary} />
-            </>
-          )}
+          <TelecomRecipients
+            label="Airtime"
+            service="airtime"
+            phone={phone}
+            isBulk={isBulk}
+            onToggle={() => setIsBulk((b) => !b)}
+            recipients={recipients}
+            saveBeneficiary={saveBeneficiary}
+            onSaveBeneficiary={setSaveBeneficiary}
+            selectedNetwork={selectedNetwork}
+            selectNetwork={selectNetwork}
+            detect={detect}
+          />
           <QuickAmounts
             title="Select Airtime Amount"
             rows={QUICK_AMOUNTS}
@@ -189,6 +173,5 @@ const styles = StyleSheet.create({
   form: { padding: 20, paddingBottom: 40 },
   history: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   historyText: { color: BRAND, fontSize: 14 },
-  gap: { height: 15 },
   gap20: { height: 20 },
 });

@@ -19,15 +19,12 @@ import {
   networkProvider,
   paymentRepositoryProvider,
 } from '../providers/paymentProviders';
-import { BeneficiaryScrollWidget } from '../widgets/BeneficiaryScrollWidget';
-import { BulkControls, BulkGroupStrip, useBulkRecipients } from '../widgets/BulkRecipients';
+import { useBulkRecipients } from '../widgets/BulkRecipients';
 import { openPlanSheet, PlanField, PlanGroups, usePlanChoice } from '../widgets/DataPlanPicker';
 import { HistoryAction } from '../widgets/HistoryAction';
 import type { NetworkPickerLook } from '../widgets/NetworkChip';
-import { PhoneNumberField } from '../widgets/PhoneNumberField';
 import { completePurchase } from '../widgets/purchaseFlow';
-import { SaveBeneficiary } from '../widgets/SaveBeneficiary';
-import { ToggleSwitch } from '../widgets/ToggleSwitch';
+import { TelecomRecipients } from '../widgets/TelecomRecipients';
 
 export const DATA_MIN_AMOUNT = 10;
 const PICKER_LOOK: NetworkPickerLook = {
@@ -112,33 +109,20 @@ function DataForm() {
       <CustomAppbar title="Data" actions={<HistoryAction service="data" />} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
-          <ToggleSwitch label="Data" initialIndex={0} onChanged={() => setIsBulk((b) => !b)} />
-          {isBulk ? (
-            <>
-              <BulkGroupStrip recipients={recipients} />
-              <BulkControls recipients={recipients} />
-            </>
-          ) : (
-            <>
-              <BeneficiaryScrollWidget
-                type="data"
-                onSelected={(_providerId, number) => {
-                  // The network follows the number's prefix, not the saved provider.
-                  phone.setText(number);
-                  detect(number);
-                }}
-              />
-              <PhoneNumberField
-                controller={phone}
-                selectedNetwork={selectedNetwork}
-                selectNetwork={selectNetwork}
-                detect={detect}
-                pickerLook={PICKER_LOOK}
-              />
-              <View style={styles.gap} />
-              <SaveBeneficiary value={saveBeneficiary} onChanged={setSaveBeneficiary} />
-            </>
-          )}
+          <TelecomRecipients
+            label="Data"
+            service="data"
+            phone={phone}
+            isBulk={isBulk}
+            onToggle={() => setIsBulk((b) => !b)}
+            recipients={recipients}
+            saveBeneficiary={saveBeneficiary}
+            onSaveBeneficiary={setSaveBeneficiary}
+            selectedNetwork={selectedNetwork}
+            selectNetwork={selectNetwork}
+            detect={detect}
+            pickerLook={PICKER_LOOK}
+          />
           <PlanField
             catalogue={catalogue}
             choice={choice}
@@ -175,6 +159,5 @@ function DataForm() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 20, paddingBottom: 40 },
-  gap: { height: 15 },
   gap20: { height: 20 },
 });
