@@ -23,9 +23,8 @@ import {
   wholeAmount,
 } from '../../domain/telecomRules';
 import { paymentRepositoryProvider } from '../providers/paymentProviders';
-import { useBulkRecipients } from '../widgets/BulkRecipients';
 import { completePurchase } from '../widgets/purchaseFlow';
-import { TelecomRecipients } from '../widgets/TelecomRecipients';
+import { TelecomRecipients, useTelecomRecipients } from '../widgets/TelecomRecipients';
 import { QuickAmounts } from '../widgets/QuickAmounts';
 
 const AllTransactions = lazyPage(() =>
@@ -47,12 +46,9 @@ export function AirtimeScreen() {
 
 function AirtimeForm() {
   const formKey = useFormKey();
-  const phone = useTextEditingController();
+  const who = useTelecomRecipients();
   const amount = useTextEditingController();
   const amountText = useControllerText(amount);
-  const recipients = useBulkRecipients();
-  const [isBulk, setIsBulk] = useState(false);
-  const [saveBeneficiary, setSaveBeneficiary] = useState(false);
   const [selectedNetwork, selectNetwork] = useState('MTN');
   const [selectedAmount, setSelectedAmount] = useState('');
   const confirmPayment = usePaymentGuard();
@@ -70,7 +66,7 @@ function AirtimeForm() {
     if (!formKey.validate()) return;
     // Nothing goes out on a network the user neither chose nor had detected.
     const network = networkIdOf(selectedNetwork);
-    if (!isBulk && network === undefined) {
+    if (!who.isBulk && network === undefined) {
       CoreUtils.showError('Please select a network');
       return;
     }
@@ -79,13 +75,13 @@ function AirtimeForm() {
       CoreUtils.showError('Invalid amount');
       return;
     }
-    const numbers = splitNumbers(recipients.numbers.text);
-    const phoneText = phone.text;
+    const numbers = splitNumbers(who.recipients.numbers.text);
+    const phoneText = who.phone.text;
     confirmPayment((pin, key) =>
       completePurchase<unknown>(
         () => {
           const repository = paymentRepositoryProvider.read();
-          if (isBulk) {
+          if (who.isBulk) {
             return repository.purchaseBulkAirtimeVtu(
               new BulkAirtimeRequestModel({
                 amount: value,
@@ -101,7 +97,7 @@ function AirtimeForm() {
               phone: phoneText,
               network: network ?? '1',
               pin: pinNumber(pin),
-              saveBeneficiary,
+              saveBeneficiary: who.saveBeneficiary,
             }),
             key,
           );
@@ -133,12 +129,7 @@ function AirtimeForm() {
           <TelecomRecipients
             label="Airtime"
             service="airtime"
-            phone={phone}
-            isBulk={isBulk}
-            onToggle={() => setIsBulk((b) => !b)}
-            recipients={recipients}
-            saveBeneficiary={saveBeneficiary}
-            onSaveBeneficiary={setSaveBeneficiary}
+            choice={who}
             selectedNetwork={selectedNetwork}
             selectNetwork={selectNetwork}
             detect={detect}

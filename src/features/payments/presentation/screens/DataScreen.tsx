@@ -7,7 +7,6 @@ import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
-import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
@@ -19,12 +18,11 @@ import {
   networkProvider,
   paymentRepositoryProvider,
 } from '../providers/paymentProviders';
-import { useBulkRecipients } from '../widgets/BulkRecipients';
 import { openPlanSheet, PlanField, PlanGroups, usePlanChoice } from '../widgets/DataPlanPicker';
 import { HistoryAction } from '../widgets/HistoryAction';
 import type { NetworkPickerLook } from '../widgets/NetworkChip';
 import { completePurchase } from '../widgets/purchaseFlow';
-import { TelecomRecipients } from '../widgets/TelecomRecipients';
+import { TelecomRecipients, useTelecomRecipients } from '../widgets/TelecomRecipients';
 
 export const DATA_MIN_AMOUNT = 10;
 const PICKER_LOOK: NetworkPickerLook = {
@@ -40,11 +38,8 @@ export function DataScreen() {
 
 function DataForm() {
   const formKey = useFormKey();
-  const phone = useTextEditingController();
-  const recipients = useBulkRecipients();
+  const who = useTelecomRecipients();
   const choice = usePlanChoice();
-  const [isBulk, setIsBulk] = useState(false);
-  const [saveBeneficiary, setSaveBeneficiary] = useState(false);
   const [selectedNetwork, setSelectedNetwork] = useState('MTN');
   // The sheet reports a choice twice and detection runs on every keystroke: compare with this.
   const network = useRef('MTN');
@@ -71,14 +66,14 @@ function DataForm() {
       return;
     }
     const networkId = networkIdOf(selectedNetwork);
-    if (!isBulk && networkId === undefined) {
+    if (!who.isBulk && networkId === undefined) {
       CoreUtils.showError('Please select a network');
       return;
     }
     const plan = Number(planId);
-    const numbers = splitNumbers(recipients.numbers.text);
-    const phoneText = phone.text;
-    const bulk = isBulk;
+    const numbers = splitNumbers(who.recipients.numbers.text);
+    const phoneText = who.phone.text;
+    const bulk = who.isBulk;
     confirmPayment((pin, key) =>
       completePurchase<unknown>(
         () => {
@@ -94,7 +89,7 @@ function DataForm() {
               phone: phoneText,
               network: networkId ?? '1',
               pin: pinNumber(pin),
-              saveBeneficiary,
+              saveBeneficiary: who.saveBeneficiary,
             }),
             key,
           );
@@ -112,12 +107,7 @@ function DataForm() {
           <TelecomRecipients
             label="Data"
             service="data"
-            phone={phone}
-            isBulk={isBulk}
-            onToggle={() => setIsBulk((b) => !b)}
-            recipients={recipients}
-            saveBeneficiary={saveBeneficiary}
-            onSaveBeneficiary={setSaveBeneficiary}
+            choice={who}
             selectedNetwork={selectedNetwork}
             selectNetwork={selectNetwork}
             detect={detect}
