@@ -8,7 +8,6 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
-import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import {
   digitsOnly,
@@ -26,7 +25,7 @@ import { BettingRequestModel } from '../../domain/models/betPlans';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { PHONE_LENGTH, pinNumber, validatePhone, wholeAmount } from '@/features/payments/domain/telecomRules';
 import { betPlansProvider, paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { CatalogueSection } from '../widgets/CatalogueSection';
+import { CatalogueSelectField } from '../widgets/CatalogueSection';
 import { HistoryAction } from '@/features/payments/presentation/widgets/HistoryAction';
 import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { QuickAmounts } from '@/features/payments/presentation/widgets/QuickAmounts';
@@ -120,17 +119,15 @@ function BettingForm() {
       <CustomAppbar title="Betting" actions={<HistoryAction service="betting" />} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
-          <CatalogueSection provider={betPlansProvider} label="platforms">
-            {(platforms) => (
-              <LabelSelectField
-                label="Select Betting Platforms"
-                hint="Choose Platforms"
-                value={platform?.name ?? ''}
-                image={platform?.image}
-                onTap={() => void choosePlatform(platforms.map(platformItem))}
-              />
-            )}
-          </CatalogueSection>
+          <CatalogueSelectField
+            provider={betPlansProvider}
+            loading="platforms"
+            label="Select Betting Platforms"
+            hint="Choose Platforms"
+            value={platform?.name ?? ''}
+            image={platform?.image}
+            onTap={(platforms) => void choosePlatform(platforms.map(platformItem))}
+          />
           <View style={styles.gap} />
           <LabelTextField
             label=""

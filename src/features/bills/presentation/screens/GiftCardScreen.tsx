@@ -9,7 +9,6 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { Form, useFormKey } from '@/core/widget/Form';
-import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 
@@ -18,7 +17,7 @@ import { GiftCardPaymentModel, type GiftCardModel } from '../../domain/models/gi
 import type { GiftNetworkProvider } from '../../domain/models/GiftNetworkProvider';
 import { NationalityPicker } from '@/features/registrations/presentation/widgets/NationalityPicker';
 import { giftCardPlansProvider, giftCardProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { CatalogueSection } from '../widgets/CatalogueSection';
+import { CatalogueSection, CatalogueSelectField } from '../widgets/CatalogueSection';
 import { pushReview } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { showGiftProviderSelectionBottomSheet } from '@/features/bills/presentation/widgets/GiftcardProviderSelectionBottomSheet';
 
@@ -117,17 +116,15 @@ function GiftCardForm() {
       <CustomAppbar title="Gift Cards" />
       <View style={styles.body}>
         <ScrollView style={{ height: screen.height * 0.65 }} keyboardShouldPersistTaps="handled">
-          <CatalogueSection provider={giftCardProvider} label="brands">
-            {(brands) => (
-              <LabelSelectField
-                label="Select Provider"
-                hint="Choose Giftcard Provider"
-                value={brand?.name ?? ''}
-                image={brand?.image}
-                onTap={() => void chooseBrand(brands.map(brandItem))}
-              />
-            )}
-          </CatalogueSection>
+          <CatalogueSelectField
+            provider={giftCardProvider}
+            loading="brands"
+            label="Select Provider"
+            hint="Choose Giftcard Provider"
+            value={brand?.name ?? ''}
+            image={brand?.image}
+            onTap={(brands) => void chooseBrand(brands.map(brandItem))}
+          />
           <View style={styles.gap} />
           {brand && (
             <CatalogueSection provider={giftCardPlansProvider(brand.id)} label="packages">
