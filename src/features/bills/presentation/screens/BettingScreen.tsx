@@ -8,7 +8,6 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
-import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import {
   digitsOnly,
@@ -16,9 +15,8 @@ import {
   useControllerText,
   useTextEditingController,
 } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
 
@@ -27,7 +25,7 @@ import { BettingRequestModel } from '../../domain/models/betPlans';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { PHONE_LENGTH, pinNumber, validatePhone, wholeAmount } from '@/features/payments/domain/telecomRules';
 import { betPlansProvider, paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { CatalogueSection } from '../widgets/billPageParts';
+import { CatalogueSelectField } from '../widgets/CatalogueSection';
 import { HistoryAction } from '@/features/payments/presentation/widgets/HistoryAction';
 import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { QuickAmounts } from '@/features/payments/presentation/widgets/QuickAmounts';
@@ -49,13 +47,7 @@ export function platformItem(platform: BetPlans): NetworkProvider {
 
 /** Funds the user's account with a betting platform. */
 export function BettingScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().betting);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard title="Betting" headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
-    );
-  return <BettingForm />;
+  return <ServiceSwitchGate service="betting" title="Betting" page={BettingForm} />;
 }
 
 function BettingForm() {
@@ -127,17 +119,15 @@ function BettingForm() {
       <CustomAppbar title="Betting" actions={<HistoryAction service="betting" />} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
-          <CatalogueSection provider={betPlansProvider} label="platforms">
-            {(platforms) => (
-              <LabelSelectField
-                label="Select Betting Platforms"
-                hint="Choose Platforms"
-                value={platform?.name ?? ''}
-                image={platform?.image}
-                onTap={() => void choosePlatform(platforms.map(platformItem))}
-              />
-            )}
-          </CatalogueSection>
+          <CatalogueSelectField
+            provider={betPlansProvider}
+            loading="platforms"
+            label="Select Betting Platforms"
+            hint="Choose Platforms"
+            value={platform?.name ?? ''}
+            image={platform?.image}
+            onTap={(platforms) => void choosePlatform(platforms.map(platformItem))}
+          />
           <View style={styles.gap} />
           <LabelTextField
             label=""

@@ -5,7 +5,7 @@ import { CableRequestModel } from '../../domain/models/cableModel';
 import { pinNumber } from '@/features/payments/domain/telecomRules';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
 
-import { BillReview, ReviewBadge } from '../widgets/BillReview';
+import { BillReview, ReviewBadge } from '@/features/payments/presentation/widgets/PurchaseReview';
 import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
 
 /** The cable order as it will be paid; a refusal leaves it open. */

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,7 +12,6 @@ import { Globals } from '@/core/helpers/Globals';
 import { realText } from '@/core/json/json';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { useSendGuard } from '@/core/utils/useSendGuard';
 import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
@@ -24,8 +22,7 @@ import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
 
@@ -39,7 +36,6 @@ import {
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import {
   cableDecoderProvider,
-  cablePlansProvider,
   paymentRepositoryProvider,
 } from '@/features/payments/presentation/providers/paymentProviders';
 import { BeneficiaryScrollWidget } from '@/features/payments/presentation/widgets/BeneficiaryScrollWidget';
@@ -47,28 +43,16 @@ import { HistoryAction } from '@/features/payments/presentation/widgets/HistoryA
 import { pushReview } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
+import { PackageSection, type ChosenPackage } from '../widgets/CablePackages';
+
 const CableDetailsScreen = lazyPage(() =>
   import('./CableDetailsScreen').then((m) => m.CableDetailsScreen),
 );
 
 export const CABLE_MIN_AMOUNT = 100;
-const GRID_TILES = 6;
-const GRID_GAP = 15;
-
-/** A provider's packages: matched by the nested decoder's id, not by `decoder_id`. */
-export const packagesOf = (plans: CableModel[], providerId: string): CableModel[] =>
-  plans.filter((p) => String(p.decoder.id) === providerId);
 
 export const providerItems = (decoders: CableDecoderModel[]): NetworkProvider[] =>
   decoders.map((d) => ({ id: d.id, name: d.name, image: d.image }));
-
-export const packageItems = (packages: CableModel[]): NetworkProvider[] =>
-  packages.map((p) => ({
-    id: p.id,
-    name: p.name,
-    image: p.decoder.image,
-    subtitle: `₦${p.price.toFixed(2)}`,
-  }));
 
 interface Provider {
   id: string;
@@ -76,25 +60,9 @@ interface Provider {
   image: string;
 }
 
-interface ChosenPackage {
-  id: number;
-  name: string;
-  price: string;
-}
-
 /** Cable TV: a provider, a smart card, a package at its price, then the review page. */
 export function CableScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().cable);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard
-        title="Pay Cable Bills"
-        headingColor={AppColors.red700}
-        onPressed={CoreUtils.pop}
-      />
-    );
-  return <CableForm />;
+  return <ServiceSwitchGate service="cable" title="Pay Cable Bills" page={CableForm} />;
 }
 
 function CableForm() {
@@ -275,135 +243,11 @@ function CableForm() {
   );
 }
 
-/** The package field and the grid of the chosen provider's first six packages. */
-function PackageSection({
-  providerId,
-  chosen,
-  onChoose,
-}: {
-  providerId: string;
-  chosen: ChosenPackage | null;
-  onChoose: (p: CableModel) => void;
-}) {
-  const plans = cablePlansProvider(providerId).use();
-  const { height } = Globals.size();
-  const packages = plans.status === 'success' ? packagesOf(plans.data, providerId) : [];
-
-  const openPackages = () => {
-    const items = packageItems(packages);
-    const take = (item: NetworkProvider) => {
-      const p = packages.find((x) => x.id === item.id);
-      if (p) onChoose(p);
-    };
-    void showProviderSelectionBottomSheet({
-      providers: items,
-      selected: items.find((i) => i.id === chosen?.id) ?? null,
-      title: 'Select Decoder Plan',
-      onSelected: take,
-    }).then((item) => {
-      if (item) take(item);
-    });
-  };
-
-  let field = null;
-  if (plans.status === 'error') field = CoreUtils.handleAsyncError(plans.error);
-  else if (plans.status === 'success')
-    field = (
-      <LabelSelectField
-        label=""
-        hint="Select Packages"
-        value={chosen?.name ?? ''}
-        onTap={openPackages}
-        validator={TextFieldValidator.generalFieldValidator}
-      />
-    );
-
-  let grid;
-  const box = { height: height * 0.37 };
-  if (plans.status === 'pending')
-    grid = (
-      <View style={[styles.centre, box]}>
-        <ActivityIndicator accessibilityLabel="Loading" size={20} color={AppColors.brand} />
-      </View>
-    );
-  else if (plans.status === 'error') grid = <Text>...</Text>;
-  else if (packages.length === 0) grid = <Text>No packages available</Text>;
-  else
-    grid = (
-      <View style={box}>
-        <Text style={styles.packagesTitle}>Packages:</Text>
-        <View style={styles.grid}>
-          {packages.slice(0, GRID_TILES).map((p) => (
-            <PackageTile
-              key={p.id}
-              plan={p}
-              selected={chosen?.id === p.id}
-              onPress={() => onChoose(p)}
-            />
-          ))}
-        </View>
-      </View>
-    );
-
-  return (
-    <>
-      {field}
-      <View style={styles.gap10} />
-      {grid}
-    </>
-  );
-}
-
-function PackageTile({
-  plan,
-  selected,
-  onPress,
-}: {
-  plan: CableModel;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const { height } = Globals.size();
-  const colour = selected ? AppColors.white : 'rgba(0, 0, 0, 0.7)';
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={plan.name}
-      accessibilityState={{ selected }}
-      style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
-    >
-      <Text style={[styles.tileName, { color: colour, fontSize: Math.max(height * 0.014, 9) }]}>
-        {plan.name}
-      </Text>
-      <Text style={[styles.tilePrice, { color: colour, fontSize: Math.max(height * 0.012, 8) }]}>
-        NGN{realText(plan.price)}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 20 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   verifiedLine: { flexDirection: 'row', alignItems: 'center', minHeight: 20, marginTop: 4 },
   customer: { color: AppColors.black, fontWeight: 'bold', fontSize: 13 },
-  packagesTitle: { fontWeight: 'bold', marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
-  tile: {
-    width: '30%',
-    aspectRatio: 1.2,
-    borderRadius: 10,
-    borderWidth: 2,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 4,
-  },
-  tileSelected: { backgroundColor: AppColors.brand, borderColor: AppColors.brand },
-  tileIdle: { backgroundColor: 'transparent', borderColor: AppColors.grey },
-  tileName: { fontWeight: 'bold', textAlign: 'center' },
-  tilePrice: { fontWeight: 'bold', textAlign: 'center', marginTop: 4 },
-  gap10: { height: 10 },
   bottom: { marginBottom: 30 },
 });

@@ -6,26 +6,14 @@ import { electricityReceipt } from '../../domain/electricityReceipt';
 import { ElectricityRequestModel } from '../../domain/models/electricityModel';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
 
-import { BillReview, ReviewBadge } from '../widgets/BillReview';
-import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
+import { BillReview, ReviewBadge } from '@/features/payments/presentation/widgets/PurchaseReview';
+import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
 
 const TransactionDetailsScreen = lazyPage(() =>
   import('@/features/home/presentation/screens/TransactionDetailsScreen').then(
     (m) => m.TransactionDetailsScreen,
   ),
 );
-
-/** Pays the bill: the receipt on success, the refusal as a toast. */
-function handleElectricityPurchase(request: ElectricityRequestModel, key: string) {
-  return sendPayment(
-    () => paymentRepositoryProvider.read().purchaseElectricity(request, key),
-    (value) => {
-      refreshAfterPayment();
-      CoreUtils.push(<TransactionDetailsScreen transaction={electricityReceipt(value, request)} />);
-    },
-    (error) => CoreUtils.showError(`Purchase failed: ${error.message}`),
-  );
-}
 
 /** The electricity order as it will be paid; it stays open and can pay again. */
 export function ElectricityDetailsScreen({ request }: { request: ElectricityRequestModel }) {
@@ -42,7 +30,11 @@ export function ElectricityDetailsScreen({ request }: { request: ElectricityRequ
         image: undefined,
         pin,
       });
-      return handleElectricityPurchase(purchase, key);
+      return completePurchase(
+        () => paymentRepositoryProvider.read().purchaseElectricity(purchase, key),
+        (reply) => <TransactionDetailsScreen transaction={electricityReceipt(reply, purchase)} />,
+        (message) => CoreUtils.showError(`Purchase failed: ${message}`),
+      );
     });
 
   return (

@@ -14,9 +14,8 @@ import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useControllerText, useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { beneficiaryMeterCheck, meterCheck } from '../../domain/billVerification';
@@ -56,17 +55,7 @@ interface Company {
 
 /** Electricity bills: a verified meter, an amount, then the review page. */
 export function ElectricityScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().power);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard
-        title="Electricity Bill"
-        headingColor={AppColors.red700}
-        onPressed={CoreUtils.pop}
-      />
-    );
-  return <ElectricityForm />;
+  return <ServiceSwitchGate service="power" title="Electricity Bill" page={ElectricityForm} />;
 }
 
 function ElectricityForm() {

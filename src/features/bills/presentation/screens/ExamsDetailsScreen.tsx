@@ -1,18 +1,23 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
-import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 
 import { examReceipt, examTotal } from '../../domain/billRules';
 import { ExamPinRequestModel } from '../../domain/models/examsModel';
 import { pinNumber } from '@/features/payments/domain/telecomRules';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { Divider, PaymentSummary, ReviewCard, ReviewImage } from '../widgets/billPageParts';
+import {
+  chargeLines,
+  PaymentSummary,
+  ReviewCard,
+  ReviewDivider,
+  ReviewImage,
+  ReviewPage,
+} from '@/features/payments/presentation/widgets/PurchaseReview';
 import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
 
 const TransactionDetailsScreen = lazyPage(() =>
@@ -54,12 +59,11 @@ export function ExamsDetailsScreen({
     );
 
   return (
-    <View style={styles.page}>
-      <CustomAppbar title="Examination" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <ReviewCard>
-          <View style={styles.top}>
-            <ReviewImage uri={image} height={40} fallback="lightbulb-outline" />
+    <ReviewPage title="Examination" look="bold" payText="Pay" onPay={onPay} buttonGap={80}>
+      <ReviewCard
+        header={
+          <>
+            <ReviewImage source={image} height={40} label="Product image" />
             <Text style={styles.candidate} numberOfLines={1}>
               {candidateName}
             </Text>
@@ -68,30 +72,21 @@ export function ExamsDetailsScreen({
                 {quantity}
               </Text>
             </View>
-          </View>
-          <Divider />
-          <Divider />
-        </ReviewCard>
-        <PaymentSummary
-          rows={[
-            { label: 'Amount', value: `NGN${amount}` },
-            { label: 'Service Charge', value: '₦0.0' },
-            { label: 'Discount', value: '₦0.0' },
-          ]}
-          total={`NGN${examTotal(amount, quantity)}`}
-        />
-        <View style={styles.button}>
-          <AppButton text="Pay" onPressed={onPay} />
-        </View>
-      </ScrollView>
-    </View>
+          </>
+        }
+      >
+        <ReviewDivider />
+        <ReviewDivider />
+      </ReviewCard>
+      <PaymentSummary
+        lines={chargeLines('Amount', `NGN${amount}`)}
+        total={`NGN${examTotal(amount, quantity)}`}
+      />
+    </ReviewPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: 20 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   candidate: { ...poppins(500), fontSize: 12, maxWidth: 200, color: AppColors.darkForeground },
   badge: {
     backgroundColor: '#5AE09F',
@@ -100,5 +95,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { ...poppins(600), fontSize: 14, color: AppColors.white },
-  button: { marginTop: 80, marginBottom: 30 },
 });

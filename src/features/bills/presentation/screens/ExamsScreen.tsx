@@ -22,8 +22,7 @@ import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { parseIntegerText } from '@/res/AppError';
 import { realText } from '@/core/json/json';
 
@@ -41,7 +40,7 @@ import {
 } from '../../domain/models/examsModel';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { examsPlansProvider, paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { CatalogueSection } from '../widgets/billPageParts';
+import { CatalogueSection } from '../widgets/CatalogueSection';
 import { HistoryAction } from '@/features/payments/presentation/widgets/HistoryAction';
 import { pushReview } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { showQuantityPicker } from '../widgets/QuantityWheel';
@@ -57,13 +56,7 @@ const CODE_LENGTH = 10;
 
 /** Exam PINs by quantity, and JAMB services for a verified profile code. */
 export function ExamsScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().exam);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard title={TITLE} headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
-    );
-  return <ExamsForm />;
+  return <ServiceSwitchGate service="exam" title={TITLE} page={ExamsForm} />;
 }
 
 interface Provider {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { lazyPage } from '@/core/navigation/lazyPage';
-import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useSendGuard } from '@/core/utils/useSendGuard';
 import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
@@ -10,17 +9,15 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { Form, useFormKey } from '@/core/widget/Form';
-import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 
 import { denominations, type Denomination } from '../../domain/billRules';
 import { GiftCardPaymentModel, type GiftCardModel } from '../../domain/models/giftCardModel';
 import type { GiftNetworkProvider } from '../../domain/models/GiftNetworkProvider';
 import { NationalityPicker } from '@/features/registrations/presentation/widgets/NationalityPicker';
 import { giftCardPlansProvider, giftCardProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { CatalogueSection } from '../widgets/billPageParts';
+import { CatalogueSection, CatalogueSelectField } from '../widgets/CatalogueSection';
 import { pushReview } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { showGiftProviderSelectionBottomSheet } from '@/features/bills/presentation/widgets/GiftcardProviderSelectionBottomSheet';
 
@@ -47,17 +44,7 @@ const brandItem = (b: GiftCardModel): GiftNetworkProvider => ({
 
 /** Gift cards by brand, country and denomination, paid in naira at the plan's rate. */
 export function GiftCardScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().giftcard);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard
-        title="Gift Cards"
-        headingColor={AppColors.red700}
-        onPressed={CoreUtils.pop}
-      />
-    );
-  return <GiftCardForm />;
+  return <ServiceSwitchGate service="giftcard" title="Gift Cards" page={GiftCardForm} />;
 }
 
 function GiftCardForm() {
@@ -129,17 +116,15 @@ function GiftCardForm() {
       <CustomAppbar title="Gift Cards" />
       <View style={styles.body}>
         <ScrollView style={{ height: screen.height * 0.65 }} keyboardShouldPersistTaps="handled">
-          <CatalogueSection provider={giftCardProvider} label="brands">
-            {(brands) => (
-              <LabelSelectField
-                label="Select Provider"
-                hint="Choose Giftcard Provider"
-                value={brand?.name ?? ''}
-                image={brand?.image}
-                onTap={() => void chooseBrand(brands.map(brandItem))}
-              />
-            )}
-          </CatalogueSection>
+          <CatalogueSelectField
+            provider={giftCardProvider}
+            loading="brands"
+            label="Select Provider"
+            hint="Choose Giftcard Provider"
+            value={brand?.name ?? ''}
+            image={brand?.image}
+            onTap={(brands) => void chooseBrand(brands.map(brandItem))}
+          />
           <View style={styles.gap} />
           {brand && (
             <CatalogueSection provider={giftCardPlansProvider(brand.id)} label="packages">

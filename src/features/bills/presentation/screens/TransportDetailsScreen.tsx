@@ -1,18 +1,22 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { realText } from '@/core/json/json';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
-import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 
 import { TransportRequestModel } from '../../domain/models/transportModel';
 import { pinNumber } from '@/features/payments/domain/telecomRules';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { Divider, PaymentSummary, ReviewCard } from '../widgets/billPageParts';
+import {
+  chargeLines,
+  PaymentSummary,
+  ReviewCard,
+  ReviewDetail,
+  ReviewPage,
+} from '@/features/payments/presentation/widgets/PurchaseReview';
 import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
 
 /** The transport review: what will be paid, confirmed with the PIN. */
@@ -37,43 +41,23 @@ export function TransportDetailsScreen({ request }: { request: TransportRequestM
     );
 
   return (
-    <View style={styles.page}>
-      <CustomAppbar title="Transport Bill" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <ReviewCard>
-          <View style={styles.top}>
+    <ReviewPage title="Transport Bill" look="bold" payText={`Pay ${shown}`} onPay={onPay}>
+      <ReviewCard
+        header={
+          <>
             <AppIcon name="car-side" size={20} color={AppColors.darkForeground} />
             <Text style={styles.strong}>{number}</Text>
-          </View>
-          <Divider />
-          <Text style={styles.caption}>Booking Number</Text>
-          <Text style={styles.value}>{number}</Text>
-          <Divider />
-          <Text style={styles.caption}>Package Name</Text>
-          <Text style={styles.value}>1 ticket</Text>
-        </ReviewCard>
-        <PaymentSummary
-          rows={[
-            { label: 'Transport Amount', value: shown },
-            { label: 'Service Charge', value: '₦0.0' },
-            { label: 'Discount', value: '₦0.0' },
-          ]}
-          total={shown}
-        />
-        <View style={styles.button}>
-          <AppButton text={`Pay ${shown}`} onPressed={onPay} />
-        </View>
-      </ScrollView>
-    </View>
+          </>
+        }
+      >
+        <ReviewDetail heading="Booking Number" value={number} />
+        <ReviewDetail heading="Package Name" value="1 ticket" />
+      </ReviewCard>
+      <PaymentSummary lines={chargeLines('Transport Amount', shown)} total={shown} />
+    </ReviewPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: 20 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   strong: { ...poppins(600), fontSize: 14, color: AppColors.darkForeground },
-  caption: { ...poppins(800), fontSize: 18, color: AppColors.darkForeground },
-  value: { ...poppins(500), fontSize: 16, color: AppColors.grey700 },
-  button: { marginVertical: 30 },
 });

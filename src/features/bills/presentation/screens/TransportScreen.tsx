@@ -10,7 +10,6 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { debugLog } from '@/platform/debugLog/debugLog';
@@ -18,7 +17,7 @@ import { debugLog } from '@/platform/debugLog/debugLog';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { TransportRequestModel, type TransportModel } from '../../domain/models/transportModel';
 import { transportProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { CatalogueSection } from '../widgets/billPageParts';
+import { CatalogueSelectField } from '../widgets/CatalogueSection';
 import { pushReview } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { QuickAmounts } from '@/features/payments/presentation/widgets/QuickAmounts';
 import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
@@ -87,17 +86,15 @@ export function TransportScreen() {
       <View style={styles.body}>
         <ScrollView style={{ maxHeight: screen.height * 0.7 }} keyboardShouldPersistTaps="handled">
           <Form formKey={formKey}>
-            <CatalogueSection provider={transportProvider} label="companies">
-              {(companies) => (
-                <LabelSelectField
-                  label="Select Transport Company"
-                  hint="Choose Provider"
-                  value={company?.name ?? ''}
-                  image={company?.image}
-                  onTap={() => void chooseCompany(companies.map(companyItem))}
-                />
-              )}
-            </CatalogueSection>
+            <CatalogueSelectField
+              provider={transportProvider}
+              loading="companies"
+              label="Select Transport Company"
+              hint="Choose Provider"
+              value={company?.name ?? ''}
+              image={company?.image}
+              onTap={(companies) => void chooseCompany(companies.map(companyItem))}
+            />
             <View style={styles.gap} />
             <LabelTextField
               label="Booking Number"

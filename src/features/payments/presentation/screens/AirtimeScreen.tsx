@@ -11,8 +11,7 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { useControllerText, useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { AirtimeRequestModel, BulkAirtimeRequestModel } from '../../domain/models/vtuServiceModels';
@@ -24,13 +23,9 @@ import {
   wholeAmount,
 } from '../../domain/telecomRules';
 import { paymentRepositoryProvider } from '../providers/paymentProviders';
-import { BeneficiaryScrollWidget } from '../widgets/BeneficiaryScrollWidget';
-import { BulkControls, BulkGroupStrip, useBulkRecipients } from '../widgets/BulkRecipients';
-import { PhoneNumberField } from '../widgets/PhoneNumberField';
 import { completePurchase } from '../widgets/purchaseFlow';
+import { TelecomRecipients, useTelecomRecipients } from '../widgets/TelecomRecipients';
 import { QuickAmounts } from '../widgets/QuickAmounts';
-import { SaveBeneficiary } from '../widgets/SaveBeneficiary';
-import { ToggleSwitch } from '../widgets/ToggleSwitch';
 
 const AllTransactions = lazyPage(() =>
   import('@/features/home/presentation/screens/AllTransactions').then((m) => m.AllTransactions),
@@ -46,23 +41,14 @@ const IDLE_TEXT = '#7D7D7D';
 
 /** Airtime for one number, or for many numbers in one request. */
 export function AirtimeScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().airtime);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard title="Airtime" headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
-    );
-  return <AirtimeForm />;
+  return <ServiceSwitchGate service="airtime" title="Airtime" page={AirtimeForm} />;
 }
 
 function AirtimeForm() {
   const formKey = useFormKey();
-  const phone = useTextEditingController();
+  const who = useTelecomRecipients();
   const amount = useTextEditingController();
   const amountText = useControllerText(amount);
-  const recipients = useBulkRecipients();
-  const [isBulk, setIsBulk] = useState(false);
-  const [saveBeneficiary, setSaveBeneficiary] = useState(false);
   const [selectedNetwork, selectNetwork] = useState('MTN');
   const [selectedAmount, setSelectedAmount] = useState('');
   const confirmPayment = usePaymentGuard();
@@ -80,7 +66,7 @@ function AirtimeForm() {
     if (!formKey.validate()) return;
     // Nothing goes out on a network the user neither chose nor had detected.
     const network = networkIdOf(selectedNetwork);
-    if (!isBulk && network === undefined) {
+    if (!who.isBulk && network === undefined) {
       CoreUtils.showError('Please select a network');
       return;
     }
@@ -89,13 +75,13 @@ function AirtimeForm() {
       CoreUtils.showError('Invalid amount');
       return;
     }
-    const numbers = splitNumbers(recipients.numbers.text);
-    const phoneText = phone.text;
+    const numbers = splitNumbers(who.recipients.numbers.text);
+    const phoneText = who.phone.text;
     confirmPayment((pin, key) =>
       completePurchase<unknown>(
         () => {
           const repository = paymentRepositoryProvider.read();
-          if (isBulk) {
+          if (who.isBulk) {
             return repository.purchaseBulkAirtimeVtu(
               new BulkAirtimeRequestModel({
                 amount: value,
@@ -111,7 +97,7 @@ function AirtimeForm() {
               phone: phoneText,
               network: network ?? '1',
               pin: pinNumber(pin),
-              saveBeneficiary,
+              saveBeneficiary: who.saveBeneficiary,
             }),
             key,
           );
@@ -140,32 +126,14 @@ function AirtimeForm() {
       />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
-          <ToggleSwitch label="Airtime" initialIndex={0} onChanged={() => setIsBulk((b) => !b)} />
-          {isBulk ? (
-            <>
-              <BulkGroupStrip recipients={recipients} />
-              <BulkControls recipients={recipients} />
-            </>
-          ) : (
-            <>
-              <BeneficiaryScrollWidget
-                type="airtime"
-                onSelected={(_providerId, number) => {
-                  // The network follows the number's prefix, not the saved provider.
-                  phone.setText(number);
-                  detect(number);
-                }}
-              />
-              <PhoneNumberField
-                controller={phone}
-                selectedNetwork={selectedNetwork}
-                selectNetwork={selectNetwork}
-                detect={detect}
-              />
-              <View style={styles.gap} />
-              <SaveBeneficiary value={saveBeneficiary} onChanged={setSaveBeneficiary} />
-            </>
-          )}
+          <TelecomRecipients
+            label="Airtime"
+            service="airtime"
+            choice={who}
+            selectedNetwork={selectedNetwork}
+            selectNetwork={selectNetwork}
+            detect={detect}
+          />
           <QuickAmounts
             title="Select Airtime Amount"
             rows={QUICK_AMOUNTS}
@@ -196,6 +164,5 @@ const styles = StyleSheet.create({
   form: { padding: 20, paddingBottom: 40 },
   history: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   historyText: { color: BRAND, fontSize: 14 },
-  gap: { height: 15 },
   gap20: { height: 20 },
 });

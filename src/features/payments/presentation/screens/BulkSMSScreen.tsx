@@ -14,8 +14,7 @@ import { Form, useFormKey } from '@/core/widget/Form';
 import { poppins } from '@/core/widget/fonts';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useControllerText, useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import type { BeneficiaryGroup } from '../../domain/models/BeneficiaryGroup';
@@ -49,13 +48,7 @@ const priceNumber = (text: string): number | null => {
 
 /** One message to many numbers, typed or from a contact group; paid on the review page. */
 export function BulkSMSScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().bulksms);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard title="Bulk SMS" headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
-    );
-  return <BulkSmsForm />;
+  return <ServiceSwitchGate service="bulksms" title="Bulk SMS" page={BulkSmsForm} />;
 }
 
 function BulkSmsForm() {

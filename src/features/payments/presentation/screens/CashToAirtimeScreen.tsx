@@ -12,8 +12,7 @@ import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
@@ -76,17 +75,7 @@ function InfoRow({ label, value, copyable }: { label: string; value: string; cop
 
 /** Airtime to cash: the network's swap number and charge, and the request that airtime was sent. */
 export function CashToAirtimeScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().swap);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard
-        title="Convert Airtime to Cash"
-        headingColor={AppColors.red700}
-        onPressed={CoreUtils.pop}
-      />
-    );
-  return <CashToAirtimeForm />;
+  return <ServiceSwitchGate service="swap" title="Convert Airtime to Cash" page={CashToAirtimeForm} />;
 }
 
 function CashToAirtimeForm() {

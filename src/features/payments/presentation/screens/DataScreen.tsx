@@ -5,12 +5,9 @@ import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePay
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
-import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
-import { useTextEditingController } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { plansOfNetwork, sameNetwork } from '../../domain/dataPlanRules';
@@ -21,15 +18,11 @@ import {
   networkProvider,
   paymentRepositoryProvider,
 } from '../providers/paymentProviders';
-import { BeneficiaryScrollWidget } from '../widgets/BeneficiaryScrollWidget';
-import { BulkControls, BulkGroupStrip, useBulkRecipients } from '../widgets/BulkRecipients';
 import { openPlanSheet, PlanField, PlanGroups, usePlanChoice } from '../widgets/DataPlanPicker';
 import { HistoryAction } from '../widgets/HistoryAction';
 import type { NetworkPickerLook } from '../widgets/NetworkChip';
-import { PhoneNumberField } from '../widgets/PhoneNumberField';
 import { completePurchase } from '../widgets/purchaseFlow';
-import { SaveBeneficiary } from '../widgets/SaveBeneficiary';
-import { ToggleSwitch } from '../widgets/ToggleSwitch';
+import { TelecomRecipients, useTelecomRecipients } from '../widgets/TelecomRecipients';
 
 export const DATA_MIN_AMOUNT = 10;
 const PICKER_LOOK: NetworkPickerLook = {
@@ -40,22 +33,13 @@ const PICKER_LOOK: NetworkPickerLook = {
 
 /** Data bundles: one plan of the chosen network, for one number or many. */
 export function DataScreen() {
-  // Read once: a later change of the switch does not reach an open page.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().data);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard title="Data" headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
-    );
-  return <DataForm />;
+  return <ServiceSwitchGate service="data" title="Data" page={DataForm} />;
 }
 
 function DataForm() {
   const formKey = useFormKey();
-  const phone = useTextEditingController();
-  const recipients = useBulkRecipients();
+  const who = useTelecomRecipients();
   const choice = usePlanChoice();
-  const [isBulk, setIsBulk] = useState(false);
-  const [saveBeneficiary, setSaveBeneficiary] = useState(false);
   const [selectedNetwork, setSelectedNetwork] = useState('MTN');
   // The sheet reports a choice twice and detection runs on every keystroke: compare with this.
   const network = useRef('MTN');
@@ -82,14 +66,14 @@ function DataForm() {
       return;
     }
     const networkId = networkIdOf(selectedNetwork);
-    if (!isBulk && networkId === undefined) {
+    if (!who.isBulk && networkId === undefined) {
       CoreUtils.showError('Please select a network');
       return;
     }
     const plan = Number(planId);
-    const numbers = splitNumbers(recipients.numbers.text);
-    const phoneText = phone.text;
-    const bulk = isBulk;
+    const numbers = splitNumbers(who.recipients.numbers.text);
+    const phoneText = who.phone.text;
+    const bulk = who.isBulk;
     confirmPayment((pin, key) =>
       completePurchase<unknown>(
         () => {
@@ -105,7 +89,7 @@ function DataForm() {
               phone: phoneText,
               network: networkId ?? '1',
               pin: pinNumber(pin),
-              saveBeneficiary,
+              saveBeneficiary: who.saveBeneficiary,
             }),
             key,
           );
@@ -120,33 +104,15 @@ function DataForm() {
       <CustomAppbar title="Data" actions={<HistoryAction service="data" />} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
-          <ToggleSwitch label="Data" initialIndex={0} onChanged={() => setIsBulk((b) => !b)} />
-          {isBulk ? (
-            <>
-              <BulkGroupStrip recipients={recipients} />
-              <BulkControls recipients={recipients} />
-            </>
-          ) : (
-            <>
-              <BeneficiaryScrollWidget
-                type="data"
-                onSelected={(_providerId, number) => {
-                  // The network follows the number's prefix, not the saved provider.
-                  phone.setText(number);
-                  detect(number);
-                }}
-              />
-              <PhoneNumberField
-                controller={phone}
-                selectedNetwork={selectedNetwork}
-                selectNetwork={selectNetwork}
-                detect={detect}
-                pickerLook={PICKER_LOOK}
-              />
-              <View style={styles.gap} />
-              <SaveBeneficiary value={saveBeneficiary} onChanged={setSaveBeneficiary} />
-            </>
-          )}
+          <TelecomRecipients
+            label="Data"
+            service="data"
+            choice={who}
+            selectedNetwork={selectedNetwork}
+            selectNetwork={selectNetwork}
+            detect={detect}
+            pickerLook={PICKER_LOOK}
+          />
           <PlanField
             catalogue={catalogue}
             choice={choice}
@@ -183,6 +149,5 @@ function DataForm() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 20, paddingBottom: 40 },
-  gap: { height: 15 },
   gap20: { height: 20 },
 });

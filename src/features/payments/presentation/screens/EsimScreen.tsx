@@ -16,8 +16,7 @@ import {
   lengthLimit,
   useTextEditingController,
 } from '@/core/widget/TextEditingController';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { InfoMessageCard } from '@/core/widget/InfoMessageCard';
+import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { plansOfNetwork, sameNetwork } from '../../domain/dataPlanRules';
@@ -50,13 +49,7 @@ const PICKER_LOOK: NetworkPickerLook = {
 
 /** eSIM plans: a data plan for one number, under the airtime service's switch. */
 export function EsimScreen() {
-  // Read once; this page follows the airtime switch, having none of its own.
-  const [isEnabled] = useState(() => servicesAvailabilityProvider.getState().airtime);
-  if (!isEnabled)
-    return (
-      <InfoMessageCard title="eSim" headingColor={AppColors.red700} onPressed={CoreUtils.pop} />
-    );
-  return <EsimForm />;
+  return <ServiceSwitchGate service="airtime" title="eSim" page={EsimForm} />;
 }
 
 function EsimForm() {
