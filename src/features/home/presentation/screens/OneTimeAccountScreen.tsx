@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Globals } from '@/core/helpers/Globals';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
-import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import {
@@ -13,28 +12,15 @@ import {
 import { userNotifier, userProvider } from '@/features/home/presentation/providers/userProvider';
 import {
   AccountCard,
+  accountButtonOutline,
   copyAccountNumber,
   FundingSteps,
+  GenerateAccountButton,
   ImportantInfo,
 } from '@/features/home/presentation/widgets/FundingAccountParts';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 export const EXPIRED_ON_ARRIVAL = 'The account issued has already expired. Please try again.';
-
-const STEPS = [
-  {
-    title: 'Copy Account Details',
-    description: 'Tap the copy icon to copy your one time account number',
-  },
-  {
-    title: 'Transfer From Bank',
-    description: 'Use your bank app or USSD to transfer funds to your tamorix wallet',
-  },
-  {
-    title: 'Get Credited Instantly',
-    description: 'Your tamorix wallet will get credited instantly',
-  },
-];
 
 const BRAND_30 = 'rgba(63,37,82,0.3)';
 const BRAND_50 = 'rgba(63,37,82,0.5)';
@@ -89,37 +75,26 @@ export function OneTimeAccountScreen() {
         <View style={{ height: height * 0.02 }} />
         <ImportantInfo
           gap={16}
-          items={[
-            {
-              icon: 'swap-horizontal',
-              text: isActive
-                ? `Valid for ${formatTime(remainingSeconds)}`
-                : 'Generate account to see validity period',
-            },
-            { icon: 'clock-outline', text: 'Minimum transfer of NGN100' },
-            { icon: 'lock-outline', text: 'Unique and private to you alone' },
-          ]}
+          validity={
+            isActive
+              ? `Valid for ${formatTime(remainingSeconds)}`
+              : 'Generate account to see validity period'
+          }
         />
-        <FundingSteps steps={STEPS} />
+        <FundingSteps account="one time" />
         <View style={styles.gap20} />
-        <View style={[styles.outline, { borderColor: isActive ? BRAND_30 : AppColors.brand }]}>
-          {isActive ? (
+        {isActive ? (
+          <View style={[styles.outline, { borderColor: BRAND_30 }]}>
             <AppButton
               text={`Account Active (${formatTime(remainingSeconds)})`}
               color="transparent"
               textColor={BRAND_50}
               icon={<AppIcon name="timer-outline" size={20} color={BRAND_50} />}
             />
-          ) : (
-            <AppButton
-              text="Generate New Account"
-              color="transparent"
-              textColor={AppColors.brand}
-              icon={<AppIcon name="refresh" size={20} color={AppColors.brand} />}
-              onPressed={() => void generateAccount()}
-            />
-          )}
-        </View>
+          </View>
+        ) : (
+          <GenerateAccountButton onPressed={() => void generateAccount()} />
+        )}
         <View style={styles.gap20} />
       </ScrollView>
     </View>
@@ -130,5 +105,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 20 },
   gap20: { height: 20 },
-  outline: { width: '100%', borderWidth: 1, borderRadius: 30 },
+  outline: accountButtonOutline,
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
@@ -49,13 +50,18 @@ export function AccountCard({
   );
 }
 
-export interface InfoItem {
+interface InfoItem {
   icon: IconName;
   text: string;
 }
 
-/** The white "Important Information" box. */
-export function ImportantInfo({ items, gap }: { items: InfoItem[]; gap: number }) {
+/** The white "Important Information" box: the account's validity, then what holds for both. */
+export function ImportantInfo({ validity, gap }: { validity: string; gap: number }) {
+  const items: InfoItem[] = [
+    { icon: 'swap-horizontal', text: validity },
+    { icon: 'clock-outline', text: 'Minimum transfer of NGN100' },
+    { icon: 'lock-outline', text: 'Unique and private to you alone' },
+  ];
   return (
     <View style={styles.info}>
       <View style={styles.infoHeader}>
@@ -75,13 +81,32 @@ export function ImportantInfo({ items, gap }: { items: InfoItem[]; gap: number }
   );
 }
 
-export interface FundingStep {
+interface FundingStep {
   title: string;
   description: string;
 }
 
-/** "Steps to Funding your Account": numbered circles joined by dotted connectors. */
-export function FundingSteps({ steps }: { steps: FundingStep[] }) {
+const fundingSteps = (account: string): FundingStep[] => [
+  {
+    title: 'Copy Account Details',
+    description: `Tap the copy icon to copy your ${account} account number`,
+  },
+  {
+    title: 'Transfer From Bank',
+    description: 'Use your bank app or USSD to transfer funds to your tamorix wallet',
+  },
+  {
+    title: 'Get Credited Instantly',
+    description: 'Your tamorix wallet will get credited instantly',
+  },
+];
+
+/**
+ * "Steps to Funding your Account" for the kind of account named ("one time", "reserved"):
+ * numbered circles joined by dotted connectors.
+ */
+export function FundingSteps({ account }: { account: string }) {
+  const steps = fundingSteps(account);
   return (
     <View>
       <Text style={styles.stepsTitle}>Steps to Funding your Account</Text>
@@ -104,9 +129,28 @@ export function FundingSteps({ steps }: { steps: FundingStep[] }) {
   );
 }
 
+/** "Generate New Account" in the brand's outline. */
+export function GenerateAccountButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <View style={styles.generate}>
+      <AppButton
+        text="Generate New Account"
+        color="transparent"
+        textColor={AppColors.brand}
+        icon={<AppIcon name="refresh" size={20} color={AppColors.brand} />}
+        onPressed={onPressed}
+      />
+    </View>
+  );
+}
+
+/** The rounded outline of the funding pages' buttons. */
+export const accountButtonOutline = { width: '100%', borderWidth: 1, borderRadius: 30 } as const;
+
 const MUTED = '#6B7280';
 
 const styles = StyleSheet.create({
+  generate: { ...accountButtonOutline, borderColor: AppColors.brand },
   card: {
     width: '100%',
     backgroundColor: AppColors.brand,
