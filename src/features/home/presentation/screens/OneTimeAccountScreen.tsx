@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Globals } from '@/core/helpers/Globals';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
-import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import {
   formatTime,
@@ -11,9 +10,9 @@ import {
 } from '@/features/home/presentation/providers/oneTimeAccountProvider';
 import { userNotifier, userProvider } from '@/features/home/presentation/providers/userProvider';
 import {
-  AccountCard,
   accountButtonOutline,
   copyAccountNumber,
+  FundingAccountPage,
   FundingSteps,
   GenerateAccountButton,
   ImportantInfo,
@@ -64,46 +63,41 @@ export function OneTimeAccountScreen() {
   const bank = account ? account.bankName : '';
 
   return (
-    <View style={styles.page}>
-      <CustomAppbar title="One Time Account" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <AccountCard
-          number={account ? account.number : 'No account yet'}
-          holderLine={`${name} - ${bank}`}
-          onCopy={copy}
-        />
-        <View style={{ height: height * 0.02 }} />
-        <ImportantInfo
-          gap={16}
-          validity={
-            isActive
-              ? `Valid for ${formatTime(remainingSeconds)}`
-              : 'Generate account to see validity period'
-          }
-        />
-        <FundingSteps account="one time" />
-        <View style={styles.gap20} />
-        {isActive ? (
-          <View style={[styles.outline, { borderColor: BRAND_30 }]}>
-            <AppButton
-              text={`Account Active (${formatTime(remainingSeconds)})`}
-              color="transparent"
-              textColor={BRAND_50}
-              icon={<AppIcon name="timer-outline" size={20} color={BRAND_50} />}
-            />
-          </View>
-        ) : (
-          <GenerateAccountButton onPressed={() => void generateAccount()} />
-        )}
-        <View style={styles.gap20} />
-      </ScrollView>
-    </View>
+    <FundingAccountPage
+      title="One Time Account"
+      number={account ? account.number : 'No account yet'}
+      holderLine={`${name} - ${bank}`}
+      onCopy={copy}
+    >
+      <View style={{ height: height * 0.02 }} />
+      <ImportantInfo
+        gap={16}
+        validity={
+          isActive
+            ? `Valid for ${formatTime(remainingSeconds)}`
+            : 'Generate account to see validity period'
+        }
+      />
+      <FundingSteps account="one time" />
+      <View style={styles.gap20} />
+      {isActive ? (
+        <View style={[styles.outline, { borderColor: BRAND_30 }]}>
+          <AppButton
+            text={`Account Active (${formatTime(remainingSeconds)})`}
+            color="transparent"
+            textColor={BRAND_50}
+            icon={<AppIcon name="timer-outline" size={20} color={BRAND_50} />}
+          />
+        </View>
+      ) : (
+        <GenerateAccountButton onPressed={() => void generateAccount()} />
+      )}
+      <View style={styles.gap20} />
+    </FundingAccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: 20 },
   gap20: { height: 20 },
   outline: accountButtonOutline,
 });

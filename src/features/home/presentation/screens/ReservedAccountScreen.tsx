@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Globals } from '@/core/helpers/Globals';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useSendGuard } from '@/core/utils/useSendGuard';
-import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import type { VirtualAccountModel } from '@/features/home/domain/models/VirtualAccountModel';
 import { userNotifier, userProvider } from '@/features/home/presentation/providers/userProvider';
 import {
-  AccountCard,
   copyAccountNumber,
+  FundingAccountPage,
   FundingSteps,
   GenerateAccountButton,
   ImportantInfo,
@@ -80,28 +79,23 @@ export function ReservedAccountScreen() {
       : `${user?.name ?? ''} - Bank name unavailable`;
 
   return (
-    <View style={styles.page}>
-      <CustomAppbar title="Reserved Account" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <AccountCard
-          number={accountNumber ?? 'No account yet'}
-          holderLine={holderLine}
-          onCopy={copy}
-        />
-        <View style={styles.gap20} />
-        <ImportantInfo gap={height * 0.02} validity="Account doesn't expire" />
-        <FundingSteps account="reserved" />
-        <View style={styles.gap32} />
-        {accountNumber === undefined && <GenerateAccountButton onPressed={virtualAccount} />}
-        <View style={styles.gap30} />
-      </ScrollView>
-    </View>
+    <FundingAccountPage
+      title="Reserved Account"
+      number={accountNumber ?? 'No account yet'}
+      holderLine={holderLine}
+      onCopy={copy}
+    >
+      <View style={styles.gap20} />
+      <ImportantInfo gap={height * 0.02} validity="Account doesn't expire" />
+      <FundingSteps account="reserved" />
+      <View style={styles.gap32} />
+      {accountNumber === undefined && <GenerateAccountButton onPressed={virtualAccount} />}
+      <View style={styles.gap30} />
+    </FundingAccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: 20 },
   gap20: { height: 20 },
   gap30: { height: 30 },
   gap32: { height: 32 },

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
+import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import type { IconName } from '@/core/widget/icons/iconPaths';
@@ -21,16 +23,14 @@ export async function copyAccountNumber(number: string): Promise<void> {
 
 export type { IconName };
 
-/** The brand-coloured card with the account number and the holder line. */
-export function AccountCard({
-  number,
-  holderLine,
-  onCopy,
-}: {
+interface AccountCardProps {
   number: string;
   holderLine: string;
   onCopy: () => void;
-}) {
+}
+
+/** The brand-coloured card with the account number and the holder line. */
+function AccountCard({ number, holderLine, onCopy }: AccountCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.cardHeader}>
@@ -46,6 +46,23 @@ export function AccountCard({
       </View>
       <Text style={styles.number}>{number}</Text>
       <Text style={styles.holder}>{holderLine}</Text>
+    </View>
+  );
+}
+
+/** A funding account page: its app bar over a scrolling column that starts with the card. */
+export function FundingAccountPage({
+  title,
+  children,
+  ...card
+}: AccountCardProps & { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <CustomAppbar title={title} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <AccountCard {...card} />
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -150,6 +167,8 @@ export const accountButtonOutline = { width: '100%', borderWidth: 1, borderRadiu
 const MUTED = '#6B7280';
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 20 },
   generate: { ...accountButtonOutline, borderColor: AppColors.brand },
   card: {
     width: '100%',
