@@ -1,25 +1,19 @@
-import { endSession } from '@/core/session/session';
 import { pageStack } from '@/core/navigation/pageStack';
 import { SESSION_ENDED_MESSAGE } from '@/core/network/sessionRefusal';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { signOutOfGoogle } from '@/features/auth/presentation/providers/googleSignInProvider';
+import { endSignIn } from '@/features/auth/presentation/logout';
 import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
- * The back end refused the login token: the session ends on the device as at logout, and
+ * The back end refused the login token: the sign-in ends on the device as at logout, and
  * the login page becomes the only page, so back reaches nothing of the old session.
  */
 export async function endRefusedSession(): Promise<void> {
   CoreUtils.hideProgress();
-  try {
-    await endSession();
-  } catch (e) {
-    debugLog(`Ending a refused session: ${describe(e)}`);
-  }
-  await signOutOfGoogle();
+  await endSignIn((e) => debugLog(`Ending a refused session: ${describe(e)}`));
   pageStack.setRoot(<LoginScreen />);
   CoreUtils.showError(SESSION_ENDED_MESSAGE);
 }

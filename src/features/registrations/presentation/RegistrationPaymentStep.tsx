@@ -10,6 +10,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { poppins } from '@/core/widget/fonts';
 import { debugLog } from '@/platform/debugLog/debugLog';
+import type { AppError } from '@/res/AppError';
 
 import type { BusinessData } from '../domain/models/BusinessData';
 import type { RegistrationRequest } from '../domain/models/registrationModels';
@@ -34,20 +35,31 @@ export interface PaymentOutcome {
   successMessage: string;
 }
 
-/** What every payment step sends and how it ends. */
-export interface PaymentSubmission extends PaymentOutcome {
-  /** The service's request from the form data and the PIN. */
-  buildRequest: (pin: string) => RegistrationRequest;
+/** How a service's payment is sent and how it ends. */
+export interface PaymentEnding extends PaymentOutcome {
   /** Sends it with the key of its confirmation. */
   submit: (request: RegistrationRequest, key: string) => Promise<Result<void>>;
   /** Clears the service holder after a success. */
   onSuccess: () => void;
+  /** How a refusal is told; by default logged and shown in the error toast. */
+  showFailure?: (error: AppError) => void;
+}
+
+/** What every payment step sends and how it ends. */
+export interface PaymentSubmission extends PaymentEnding {
+  /** The service's request from the form data and the PIN. */
+  buildRequest: (pin: string) => RegistrationRequest;
   buttonText?: string;
 }
 
 export interface RegistrationPaymentStepProps extends PaymentSubmission {
   /** The summary drawn from the price table. */
   summary: (prices: BusinessData) => ReactNode;
+}
+
+function showRefusal(error: AppError): void {
+  debugLog(`Failed with AppError: ${error.message}`);
+  CoreUtils.showError(error.message);
 }
 
 /**
@@ -57,7 +69,7 @@ export interface RegistrationPaymentStepProps extends PaymentSubmission {
 export function handlePayment(
   request: RegistrationRequest,
   key: string,
-  { submit, successTitle, successMessage, onSuccess }: PaymentSubmission,
+  { submit, successTitle, successMessage, onSuccess, showFailure = showRefusal }: PaymentEnding,
 ): Promise<Result<void>> {
   return sendPayment(
     () => submit(request, key),
@@ -66,10 +78,7 @@ export function handlePayment(
       refreshAfterPayment();
       onSuccess();
     },
-    (error) => {
-      debugLog(`Failed with AppError: ${error.message}`);
-      CoreUtils.showError(error.message);
-    },
+    showFailure,
   );
 }
 

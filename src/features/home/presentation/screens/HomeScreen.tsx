@@ -29,7 +29,7 @@ import { AdsBanner } from '@/features/home/presentation/widgets/AdsBanner';
 import { AdsBannerBig } from '@/features/home/presentation/widgets/AdsBannerBig';
 import { CustomImage } from '@/features/home/presentation/widgets/CustomImage';
 import type { QuickAccessItem } from '@/features/home/presentation/widgets/QuickAccessItem';
-import { QuickAccessRow } from '@/features/home/presentation/widgets/QuickAccessRow';
+import { QuickAccessRow } from '@/features/home/presentation/widgets/QuickAccessTiles';
 import { RecentTransactions } from '@/features/home/presentation/widgets/RecentTransactions';
 import { showTransferOptionsSheet } from '@/features/home/presentation/transfer/TransferOptions';
 import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeader';

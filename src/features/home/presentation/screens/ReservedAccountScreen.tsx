@@ -1,37 +1,19 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Globals } from '@/core/helpers/Globals';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useSendGuard } from '@/core/utils/useSendGuard';
-import { AppButton } from '@/core/widget/AppButton';
-import { AppColors } from '@/core/widget/AppColors';
-import { CustomAppbar } from '@/core/widget/CustomAppbar';
-import { AppIcon } from '@/core/widget/icons/AppIcon';
 import type { VirtualAccountModel } from '@/features/home/domain/models/VirtualAccountModel';
 import { userNotifier, userProvider } from '@/features/home/presentation/providers/userProvider';
 import {
-  AccountCard,
   copyAccountNumber,
+  FundingAccountPage,
   FundingSteps,
+  GenerateAccountButton,
   ImportantInfo,
 } from '@/features/home/presentation/widgets/FundingAccountParts';
 import { debugLog } from '@/platform/debugLog/debugLog';
-
-const STEPS = [
-  {
-    title: 'Copy Account Details',
-    description: 'Tap the copy icon to copy your reserved account number',
-  },
-  {
-    title: 'Transfer From Bank',
-    description: 'Use your bank app or USSD to transfer funds to your tamorix wallet',
-  },
-  {
-    title: 'Get Credited Instantly',
-    description: 'Your tamorix wallet will get credited instantly',
-  },
-];
 
 interface Shown {
   accountNumber?: string;
@@ -97,47 +79,24 @@ export function ReservedAccountScreen() {
       : `${user?.name ?? ''} - Bank name unavailable`;
 
   return (
-    <View style={styles.page}>
-      <CustomAppbar title="Reserved Account" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <AccountCard
-          number={accountNumber ?? 'No account yet'}
-          holderLine={holderLine}
-          onCopy={copy}
-        />
-        <View style={styles.gap20} />
-        <ImportantInfo
-          gap={height * 0.02}
-          items={[
-            { icon: 'swap-horizontal', text: "Account doesn't expire" },
-            { icon: 'clock-outline', text: 'Minimum transfer of NGN100' },
-            { icon: 'lock-outline', text: 'Unique and private to you alone' },
-          ]}
-        />
-        <FundingSteps steps={STEPS} />
-        <View style={styles.gap32} />
-        {accountNumber === undefined && (
-          <View style={styles.outline}>
-            <AppButton
-              text="Generate New Account"
-              color="transparent"
-              textColor={AppColors.brand}
-              icon={<AppIcon name="refresh" size={20} color={AppColors.brand} />}
-              onPressed={virtualAccount}
-            />
-          </View>
-        )}
-        <View style={styles.gap30} />
-      </ScrollView>
-    </View>
+    <FundingAccountPage
+      title="Reserved Account"
+      number={accountNumber ?? 'No account yet'}
+      holderLine={holderLine}
+      onCopy={copy}
+    >
+      <View style={styles.gap20} />
+      <ImportantInfo gap={height * 0.02} validity="Account doesn't expire" />
+      <FundingSteps account="reserved" />
+      <View style={styles.gap32} />
+      {accountNumber === undefined && <GenerateAccountButton onPressed={virtualAccount} />}
+      <View style={styles.gap30} />
+    </FundingAccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: 20 },
   gap20: { height: 20 },
   gap30: { height: 30 },
   gap32: { height: 32 },
-  outline: { width: '100%', borderWidth: 1, borderRadius: 30, borderColor: AppColors.brand },
 });

@@ -11,7 +11,7 @@ import { usePullToRefresh } from '@/core/widget/usePullToRefresh';
 import type { IconName } from '@/core/widget/icons/types';
 import { showTransferOptionsSheet } from '@/features/home/presentation/transfer/TransferOptions';
 import { CustomMenuButton } from '@/features/home/presentation/widgets/CustomMenuButton';
-import { QuickAccessCircle } from '@/features/home/presentation/widgets/QuickAccessCircle';
+import { QuickAccessCircle } from '@/features/home/presentation/widgets/QuickAccessTiles';
 import type { QuickAccessItem } from '@/features/home/presentation/widgets/QuickAccessItem';
 import { WalletButton } from '@/features/home/presentation/widgets/WalletButton';
 

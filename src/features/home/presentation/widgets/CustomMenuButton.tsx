@@ -8,45 +8,21 @@ import {
 } from 'react-native';
 
 import { Globals } from '@/core/helpers/Globals';
-import { endSession } from '@/core/session/session';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack } from '@/core/navigation/pageStack';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
-import { signOutOfGoogle } from '@/features/auth/presentation/providers/googleSignInProvider';
-import { debugLog } from '@/platform/debugLog/debugLog';
+import { logout } from '@/features/auth/presentation/logout';
 
 const LoginScreen = lazyPage(() =>
   import('@/features/auth/presentation/screens/LoginScreen').then((m) => m.LoginScreen),
 );
 
-const describe = (e: unknown): string =>
-  e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e);
-
-/**
- * Tells the back end, then ends the session on the device whatever it answered: a refused
- * or failed logout must not leave the token, the PIN or the user's data behind.
- */
-export async function menuLogout(): Promise<void> {
-  try {
-    const result = await authRepository().logout();
-    if (result.isLeft) {
-      debugLog(result.error.message);
-      CoreUtils.showError(result.error.message);
-    }
-  } catch (e) {
-    debugLog(describe(e));
-  }
-  try {
-    await endSession();
-  } catch (e) {
-    debugLog(describe(e));
-  }
-  await signOutOfGoogle();
-  CoreUtils.pushReplace(<LoginScreen />);
+/** The menu's logout: the refusal is shown, and the login form replaces the page. */
+export function menuLogout(): Promise<void> {
+  return logout({ showRefusal: true, openNext: () => CoreUtils.pushReplace(<LoginScreen />) });
 }
 
 interface Anchor {

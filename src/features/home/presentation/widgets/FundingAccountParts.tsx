@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
+import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import type { IconName } from '@/core/widget/icons/iconPaths';
@@ -20,16 +23,14 @@ export async function copyAccountNumber(number: string): Promise<void> {
 
 export type { IconName };
 
-/** The brand-coloured card with the account number and the holder line. */
-export function AccountCard({
-  number,
-  holderLine,
-  onCopy,
-}: {
+interface AccountCardProps {
   number: string;
   holderLine: string;
   onCopy: () => void;
-}) {
+}
+
+/** The brand-coloured card with the account number and the holder line. */
+function AccountCard({ number, holderLine, onCopy }: AccountCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.cardHeader}>
@@ -49,13 +50,35 @@ export function AccountCard({
   );
 }
 
-export interface InfoItem {
+/** A funding account page: its app bar over a scrolling column that starts with the card. */
+export function FundingAccountPage({
+  title,
+  children,
+  ...card
+}: AccountCardProps & { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <CustomAppbar title={title} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <AccountCard {...card} />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface InfoItem {
   icon: IconName;
   text: string;
 }
 
-/** The white "Important Information" box. */
-export function ImportantInfo({ items, gap }: { items: InfoItem[]; gap: number }) {
+/** The white "Important Information" box: the account's validity, then what holds for both. */
+export function ImportantInfo({ validity, gap }: { validity: string; gap: number }) {
+  const items: InfoItem[] = [
+    { icon: 'swap-horizontal', text: validity },
+    { icon: 'clock-outline', text: 'Minimum transfer of NGN100' },
+    { icon: 'lock-outline', text: 'Unique and private to you alone' },
+  ];
   return (
     <View style={styles.info}>
       <View style={styles.infoHeader}>
@@ -75,13 +98,32 @@ export function ImportantInfo({ items, gap }: { items: InfoItem[]; gap: number }
   );
 }
 
-export interface FundingStep {
+interface FundingStep {
   title: string;
   description: string;
 }
 
-/** "Steps to Funding your Account": numbered circles joined by dotted connectors. */
-export function FundingSteps({ steps }: { steps: FundingStep[] }) {
+const fundingSteps = (account: string): FundingStep[] => [
+  {
+    title: 'Copy Account Details',
+    description: `Tap the copy icon to copy your ${account} account number`,
+  },
+  {
+    title: 'Transfer From Bank',
+    description: 'Use your bank app or USSD to transfer funds to your tamorix wallet',
+  },
+  {
+    title: 'Get Credited Instantly',
+    description: 'Your tamorix wallet will get credited instantly',
+  },
+];
+
+/**
+ * "Steps to Funding your Account" for the kind of account named ("one time", "reserved"):
+ * numbered circles joined by dotted connectors.
+ */
+export function FundingSteps({ account }: { account: string }) {
+  const steps = fundingSteps(account);
   return (
     <View>
       <Text style={styles.stepsTitle}>Steps to Funding your Account</Text>
@@ -104,9 +146,30 @@ export function FundingSteps({ steps }: { steps: FundingStep[] }) {
   );
 }
 
+/** "Generate New Account" in the brand's outline. */
+export function GenerateAccountButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <View style={styles.generate}>
+      <AppButton
+        text="Generate New Account"
+        color="transparent"
+        textColor={AppColors.brand}
+        icon={<AppIcon name="refresh" size={20} color={AppColors.brand} />}
+        onPressed={onPressed}
+      />
+    </View>
+  );
+}
+
+/** The rounded outline of the funding pages' buttons. */
+export const accountButtonOutline = { width: '100%', borderWidth: 1, borderRadius: 30 } as const;
+
 const MUTED = '#6B7280';
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 20 },
+  generate: { ...accountButtonOutline, borderColor: AppColors.brand },
   card: {
     width: '100%',
     backgroundColor: AppColors.brand,

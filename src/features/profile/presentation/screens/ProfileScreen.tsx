@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { endSession } from '@/core/session/session';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack } from '@/core/navigation/pageStack';
 import { CoreUtils } from '@/core/utils/CoreUtils';
@@ -13,8 +12,7 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import type { IconName } from '@/core/widget/icons/types';
-import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
-import { signOutOfGoogle } from '@/features/auth/presentation/providers/googleSignInProvider';
+import { logout } from '@/features/auth/presentation/logout';
 import { isKycVerified } from '@/features/home/domain/models/kycStatus';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
 import { showAddFundsSheet } from '@/features/home/presentation/screens/AddFundsBottomSheet';
@@ -61,28 +59,13 @@ async function shareApp(): Promise<void> {
   }
 }
 
-const describe = (e: unknown): string =>
-  e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e);
-
 /**
- * Tells the back end, then ends the session on the device whatever it answered, and leaves
- * only the landing page: back reaches nothing of the old session. Discarding every cached
- * value stands in for a refresh, which would refetch with no token.
+ * The profile's logout: the refusal is not shown, and only the landing page is left, so back
+ * reaches nothing of the old session. Discarding every cached value stands in for a refresh,
+ * which would refetch with no token.
  */
-export async function profileLogout(): Promise<void> {
-  try {
-    const result = await authRepository().logout();
-    if (result.isLeft) debugLog(result.error.message);
-  } catch (e) {
-    debugLog(describe(e));
-  }
-  try {
-    await endSession();
-  } catch (e) {
-    debugLog(describe(e));
-  }
-  await signOutOfGoogle();
-  pageStack.setRoot(<LandingLogin />);
+export function profileLogout(): Promise<void> {
+  return logout({ openNext: () => pageStack.setRoot(<LandingLogin />) });
 }
 
 function SectionTitle({ title }: { title: string }) {

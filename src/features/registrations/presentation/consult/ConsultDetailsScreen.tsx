@@ -1,44 +1,36 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
-import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
+import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 
 import { ConsultRequest } from '../../domain/models/consultModels';
-import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
+import { handlePayment, type PaymentEnding } from '../RegistrationPaymentStep';
 
 import { formatDuration } from './consultOptions';
 import { consultRequestProvider } from './consultRequestProvider';
 
-const SuccessScreen = lazyPage(() =>
-  import('@/features/auth/presentation/screens/SuccessScreen').then((m) => m.SuccessScreen),
-);
+const CONSULT_PAYMENT: PaymentEnding = {
+  submit: (request, key) => paymentRepositoryProvider.read().purchaseConsult(request, key),
+  successTitle: 'Consultation Booked!!',
+  successMessage:
+    'Your consultation have been booked successfully. Look out for our email for further details.',
+  onSuccess: () => consultRequestProvider.getState().clearAll(),
+  showFailure: (error) => CoreUtils.showSnackbar(`Purchase failed: ${error.message}`),
+};
 
 /**
- * Books and pays. The success page replaces the summary, so going back cannot book twice;
- * a failure leaves the summary and the holder as they were.
+ * Books and pays, ending as a registration's payment does: the success page replaces the
+ * summary, so going back cannot book twice; a failure leaves the summary and the holder as
+ * they were.
  */
 export function handleConsultPayment(request: ConsultRequest, key: string) {
-  return sendPayment(
-    () => paymentRepositoryProvider.read().purchaseConsult(request, key),
-    () => {
-      CoreUtils.pushReplace(
-        <SuccessScreen
-          title="Consultation Booked!!"
-          message="Your consultation have been booked successfully. Look out for our email for further details."
-        />,
-      );
-      refreshAfterPayment();
-      consultRequestProvider.getState().clearAll();
-    },
-    (error) => CoreUtils.showSnackbar(`Purchase failed: ${error.message}`),
-  );
+  return handlePayment(request, key, CONSULT_PAYMENT);
 }
 
 function Block({ caption, value }: { caption: string; value: string | undefined }) {

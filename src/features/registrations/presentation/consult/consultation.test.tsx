@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { decodeJson, type JsonObject } from '@/core/json/json';
+import { useSnackbar } from '@/core/overlay/snackbarStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
@@ -10,8 +11,9 @@ import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleQueries } from '@/test-utils/settleQueries';
 
-import { ConsultationStatusModel } from '../../domain/models/consultModels';
+import { ConsultationStatusModel, ConsultRequest } from '../../domain/models/consultModels';
 
+import { ConsultDetailsScreen } from './ConsultDetailsScreen';
 import { ConsultationScreen } from './ConsultationScreen';
 import { ConsultFormScreen, NO_BOOKING_ID } from './ConsultFormScreen';
 import { formatDuration } from './consultOptions';
@@ -36,17 +38,17 @@ it.each([
   ['', ' mins'],
 ])('formatDuration(%j) is %j', (d, shown) => expect(formatDuration(d)).toBe(shown));
 
-describe('the booking form', () => {
-  const held = {
-    ...emptyConsultForm(),
-    name: 'Ada',
-    email: 'ada@b.ng',
-    phoneNumber: '0803',
-    contactTime: 'Morning',
-    location: 'Online',
-    service: 'General',
-  };
+const held = {
+  ...emptyConsultForm(),
+  name: 'Ada',
+  email: 'ada@b.ng',
+  phoneNumber: '0803',
+  contactTime: 'Morning',
+  location: 'Online',
+  service: 'General',
+};
 
+describe('the booking form', () => {
   async function open() {
     servicesAvailabilityProvider.setState({ consultation: true });
     renderApp(<ConsultationScreen />);
@@ -169,5 +171,40 @@ describe('the rebooking form', () => {
     await sendWithPin();
     expect(fakes.http.requests.filter((r) => r.method === 'PATCH')).toHaveLength(0);
     await waitFor(() => expect(toastText()).toBe(`Failed: ${NO_BOOKING_ID}`));
+  });
+});
+
+describe('the booking payment', () => {
+  const request = new ConsultRequest({ ...held, duration: '60', pin: undefined });
+  const inProgress = { ...emptyConsultForm(), name: 'Ada', duration: '60' };
+  const posts = () => fakes.http.requests.filter((r) => r.url.endsWith('/consultations'));
+
+  async function payWithPin() {
+    consultRequestProvider.setState({ values: inProgress });
+    renderApp(<ConsultDetailsScreen request={request} amount="2500" />);
+    await settle();
+    await press('Pay NGN2500');
+    for (const digit of '1234') await press(digit);
+    await press('Verify Transaction');
+    await settleQueries();
+  }
+
+  it('tells a refusal in the snack bar and keeps the summary and the booking in progress', async () => {
+    fakes.http.on('POST', /consultations$/, jsonReply(400, { message: 'Insufficient balance.' }));
+    await payWithPin();
+    expect(useSnackbar.getState().current?.text).toBe('Purchase failed: Insufficient balance.');
+    expect(toastText()).toBeNull();
+    expect(screen.getByText('Payment Summary')).toBeTruthy();
+    expect(consultRequestProvider.getState().values).toEqual(inProgress);
+  });
+
+  it('books once under the confirmation key, with the PIN, and ends on the success page', async () => {
+    fakes.http.on('POST', /consultations$/, jsonReply(200, { status: true }));
+    await payWithPin();
+    expect(await screen.findByText('Consultation Booked!!')).toBeTruthy();
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].headers['Idempotency-Key']).toEqual(expect.any(String));
+    expect(JSON.parse(String(posts()[0].body))).toMatchObject({ pin: '1234', duration: '60' });
+    expect(consultRequestProvider.getState().values).toEqual(emptyConsultForm());
   });
 });
