@@ -36,17 +36,27 @@ describe('virtual cards and KYC', () => {
 
   /** Scrolls a pager to a page, as a swipe that comes to rest there. */
   async function swipeTo(testId: string, index: number) {
-    await page
-      .getByTestId(testId)
-      .filter({ visible: true })
-      .evaluate((root, i) => {
-        const scroller = [root, ...root.querySelectorAll('div')].find(
-          (el) => el.scrollWidth > el.clientWidth + 1,
-        )!;
-        scroller.scrollLeft = scroller.clientWidth * i;
-        // A scroll to where the pager already stands fires no event; it must still hear of it.
-        scroller.dispatchEvent(new Event('scroll'));
-      }, index);
+    const pager = page.getByTestId(testId).filter({ visible: true });
+    // Back on a page, its pager scrolls only once its cards are laid out side by side again.
+    await page.waitForFunction(
+      (id) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)]
+          .filter((root) => (root as HTMLElement).offsetParent !== null)
+          .some((root) =>
+            [root, ...root.querySelectorAll('div')].some(
+              (el) => el.scrollWidth > el.clientWidth + 1,
+            ),
+          ),
+      testId,
+    );
+    await pager.evaluate((root, i) => {
+      const scroller = [root, ...root.querySelectorAll('div')].find(
+        (el) => el.scrollWidth > el.clientWidth + 1,
+      )!;
+      scroller.scrollLeft = scroller.clientWidth * i;
+      // A scroll to where the pager already stands fires no event; it must still hear of it.
+      scroller.dispatchEvent(new Event('scroll'));
+    }, index);
     if (testId === 'card-pager') {
       // The dots follow the card the page works on: wait until the chosen one is current.
       await page.waitForFunction((i) => {
