@@ -97,7 +97,8 @@ describe('the insurance payment step', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms and conditions' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Accept the terms and conditions' }));
     await press('Pay');
-    expect(toastText()).toBe(TERMS_TEXT);
+    // A toast that replaces one still up is drawn a step later.
+    await waitFor(() => expect(toastText()).toBe(TERMS_TEXT));
   });
 });
 
