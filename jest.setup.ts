@@ -1,4 +1,6 @@
 import { composeApp } from '@/app/composeApp';
+import { signedInApp } from '@/app/signedInApp';
+import { provideDataManager } from '@/core/helpers/dataManager';
 
 // Every device service is replaced by its steerable fake; tests import the fakes to steer them.
 jest.mock('@/platform/http/httpClient', () =>
@@ -84,3 +86,5 @@ configure({ asyncUtilTimeout: 5000 });
 
 // The features reach the shell, the service pages and the data manager through core, as in the app.
 composeApp();
+// The app fetches the signed-in code on first need; tests hold it from the start.
+provideDataManager(signedInApp());

@@ -1,22 +1,24 @@
-import { provideDataManager } from '@/core/helpers/dataManager';
+import { lazyDataManager, provideDataManager } from '@/core/helpers/dataManager';
 import { provideAppPages } from '@/core/navigation/appPages';
-import { onSessionEnd } from '@/core/session/session';
-import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { tTokenHistoryNotifierProvider } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
-import { userProvider } from '@/features/home/presentation/providers/userProvider';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 
-import { AppDataManager } from './AppDataManager';
 import { servicePages } from './servicePages';
+
+const hasLogin = () =>
+  userLocalDataSource()
+    .getAuthToken()
+    .then(
+      (token) => !!token,
+      () => false,
+    );
 
 /** Hands the features what only the composition root may know; runs before the first page. */
 export function composeApp(): void {
-  provideDataManager(new AppDataManager());
+  provideDataManager(
+    lazyDataManager(() => import('./signedInApp').then((m) => m.signedInApp()), hasLogin),
+  );
   provideAppPages({
     shell: () => import('./ScreenNavigation').then((m) => m.ScreenNavigation),
     services: servicePages,
   });
-  // The app-wide holders of the signed-in user's values.
-  onSessionEnd(() => userProvider.getState().reset());
-  onSessionEnd(() => tTokenHistoryNotifierProvider.reset());
-  onSessionEnd(() => servicesAvailabilityProvider.getState().reset());
 }

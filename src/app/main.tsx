@@ -1,12 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cloudMessagingOptions } from '@/core/config/buildSettings';
 import { NotificationService } from '@/core/helpers/pushNotifications';
+import { lazyModule } from '@/core/navigation/lazyModule';
 import { onSessionRefused } from '@/core/network/sessionRefusal';
-import { queryClient } from '@/core/providers/queryClient';
 import { MaterialProvider } from '@/core/themes/MaterialProvider';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { Preference } from '@/core/utils/Preference';
@@ -15,12 +14,14 @@ import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen'
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging';
 import { notificationPermission } from '@/platform/notificationPermission/notificationPermission';
-import { endRefusedSession } from '@/app/sessionRefused';
 
 import { composeApp } from './composeApp';
 import { MyApp } from './MyApp';
 
 composeApp();
+
+// Only a signed-in session can be refused, so its ending comes with the signed-in code.
+const refusedSession = lazyModule(() => import('./sessionRefused'));
 
 // Loaded before the first page so no text is ever drawn in the fallback face.
 const APP_FONTS = POPPINS_FONTS;
@@ -30,7 +31,7 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** What runs before the first page, in this order. */
 export async function startUp(): Promise<void> {
   await Preference.init();
-  onSessionRefused(endRefusedSession);
+  onSessionRefused(() => refusedSession.load().then((m) => m.endRefusedSession()));
   NotificationService.initialize();
   try {
     await cloudMessaging.initialize(cloudMessagingOptions());
@@ -83,11 +84,9 @@ export function Root({
   }
   return (
     <ThemeContext.Provider value={state}>
-      <QueryClientProvider client={queryClient}>
-        <MaterialProvider>
-          <MyApp firstPage={firstPage} />
-        </MaterialProvider>
-      </QueryClientProvider>
+      <MaterialProvider>
+        <MyApp firstPage={firstPage} />
+      </MaterialProvider>
     </ThemeContext.Provider>
   );
 }

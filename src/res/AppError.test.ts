@@ -1,6 +1,7 @@
 import { decodeJson, type JsonObject } from '@/core/json/json';
 
-import { AppError, handleApiError } from './AppError';
+import { AppError } from './AppError';
+import { handleApiError } from './handleApiError';
 
 describe('handleApiError', () => {
   it.each([

@@ -1,5 +1,3 @@
-import { jsonToText, type JsonValue } from '@/core/json/json';
-
 /** The failure value of every back-end and store operation. */
 export class AppError {
   constructor(
@@ -48,14 +46,4 @@ export function parseIntegerText(text: string): number | undefined {
   // 64-bit range, as the back end's integers are.
   if (value > 9223372036854775807n || value < -9223372036854775808n) return undefined;
   return Number(value);
-}
-
-/** Builds an `AppError` from a decoded error reply. */
-export function handleApiError(body: Record<string, JsonValue | undefined>): AppError {
-  const rawMessage = body.message;
-  const message =
-    rawMessage === undefined || rawMessage === null ? 'Unknown error' : jsonToText(rawMessage);
-  const rawStatus = body.status;
-  const statusText = rawStatus === undefined || rawStatus === null ? '0' : jsonToText(rawStatus);
-  return new AppError(message, parseIntegerText(statusText), message);
 }

@@ -1,5 +1,9 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
+import { realText } from './realText';
+
+export { realText } from './realText';
+
 /**
  * JSON as the back end writes it. Numbers stay as their literal text so that an
  * integer (100) and a real (100.0) remain apart, as the back end's types are.
@@ -44,12 +48,7 @@ export const jsonNumberValue = (n: JsonNumber): number => Number(n.value);
 /** A real number for a request body: always written with a decimal point (5000 -> 5000.0). */
 export function real(n: number): JsonNumber {
   if (!Number.isFinite(n)) throw new Error(`Not a finite number: ${n}`);
-  return new LosslessNumber(Number.isInteger(n) && Math.abs(n) < 1e21 ? `${n}.0` : String(n));
-}
-
-/** Text form of a real as the back end's language prints it (100.0, 1.5, 1e+21). */
-export function realText(n: number): string {
-  return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${n}.0` : String(n);
+  return new LosslessNumber(realText(n));
 }
 
 /** The text form of a decoded value, as the back end's own tooling prints it. */

@@ -7,7 +7,7 @@ import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
-import { sharedChunkReady } from './sharedChunk';
+import { lazyModule } from './lazyModule';
 
 export const PAGE_LOAD_FAILED_TITLE = 'Page not loaded';
 export const PAGE_LOAD_FAILED_TEXT =
@@ -27,35 +27,19 @@ export type LazyPage<P> = ComponentType<P> & {
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   // Once loaded the page draws at once; a failed load is forgotten so a retry fetches again.
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchPage = () => {
-    pending ??= sharedChunkReady()
-      .then(load)
-      .then(
-        (page) => {
-          loaded = page;
-          return page;
-        },
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-    return pending;
-  };
+  const code = lazyModule(load);
 
   function LazyPage(props: P) {
     const [page, setPage] = useState<{ component: ComponentType<P> | null }>({
-      component: loaded,
+      component: code.loaded(),
     });
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (loaded) return;
       let live = true;
-      fetchPage().then(
-        (component) => live && setPage({ component }),
+      // Also when the code arrived between the first drawing and now.
+      code.load().then(
+        (component) => live && setPage((p) => (p.component === component ? p : { component })),
         (error: unknown) => {
           debugLog(
             `Page failed to load: ${error instanceof Error ? error.message : String(error)}`,
@@ -80,9 +64,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       </View>
     );
   }
-  LazyPage.preload = () => {
-    fetchPage().catch(() => {});
-  };
+  LazyPage.preload = code.preload;
   return LazyPage;
 }
 

@@ -12,7 +12,8 @@ import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { httpClient } from '@/platform/http/httpClient';
 import { HttpTimeoutError, type HttpMethod } from '@/platform/http/types';
-import { AppError, handleApiError, UnknownOutcomeError } from '@/res/AppError';
+import { AppError, UnknownOutcomeError } from '@/res/AppError';
+import { handleApiError } from '@/res/handleApiError';
 
 import { ApiPath, encodeQuery, type QueryParams } from './apiPath';
 import { redactSecrets } from './redact';

@@ -6,6 +6,7 @@ import {
 } from '@tanstack/react-query';
 
 import type { Result } from '@/core/result/Result';
+import { onSessionEndClearCache } from '@/core/session/session';
 import { assertPreferenceReady } from '@/core/utils/Preference';
 
 import { queryClient } from './queryClient';
@@ -53,7 +54,8 @@ function useCached<T>(options: {
   queryKey: QueryKey;
   queryFn: () => Promise<T>;
 }): UseQueryResult<T, ProviderError> {
-  const query = useQuery<T, ProviderError>(options);
+  // The client is named here, so no provider has to wrap the pages that load before it.
+  const query = useQuery<T, ProviderError>(options, queryClient);
   const earlier = lastErrors.get(hashOf(options.queryKey));
   if (query.status === 'pending' && query.isFetching && earlier) {
     const held: QueryObserverLoadingErrorResult<T, ProviderError> = {
@@ -189,6 +191,8 @@ export function clearAllCachedValues(): void {
   lastErrors.clear();
   queryClient.clear();
 }
+
+onSessionEndClearCache(clearAllCachedValues);
 
 /** Tests: every cached value forgotten, as in a new process. */
 export const clearProvidersForTests = clearAllCachedValues;

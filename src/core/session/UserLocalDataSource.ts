@@ -1,4 +1,5 @@
-import { decodeJson, encodeJson, type JsonInput, type JsonValue } from '@/core/json/json';
+import type { JsonInput, JsonValue } from '@/core/json/json';
+import { lazyModule } from '@/core/navigation/lazyModule';
 import { left, right, type Result } from '@/core/result/Result';
 import { Preference } from '@/core/utils/Preference';
 import { debugLog } from '@/platform/debugLog/debugLog';
@@ -23,6 +24,9 @@ const describeUnquoted = (e: unknown): string => describe(e).replace(/'[^']*'/g,
 
 type Cacheable = JsonInput | { toJson(): JsonInput };
 
+// Only a stored value that is not plain text needs the JSON codec; a login token never does.
+const jsonCodec = lazyModule(() => import('@/core/json/json'));
+
 /** The one store of the login token, the transaction PIN and the onboarding flag. */
 export class UserLocalDataSource {
   private readonly preferences: PreferenceStore;
@@ -39,8 +43,8 @@ export class UserLocalDataSource {
       let text: string;
       if (typeof value === 'string') text = value;
       else if (typeof value === 'object' && 'toJson' in value && typeof value.toJson === 'function')
-        text = encodeJson(value.toJson());
-      else text = encodeJson(value as JsonInput);
+        text = (await jsonCodec.load()).encodeJson(value.toJson());
+      else text = (await jsonCodec.load()).encodeJson(value as JsonInput);
       await secureStore.set(StoreKeys.authToken, text);
       return right(value);
     } catch (e) {
@@ -53,7 +57,9 @@ export class UserLocalDataSource {
     try {
       const text = await secureStore.get(StoreKeys.authToken);
       if (text === null) return right(null);
-      if (text.startsWith('{') || text.startsWith('[')) return right(decodeJson(text));
+      if (text.startsWith('{') || text.startsWith('[')) {
+        return right((await jsonCodec.load()).decodeJson(text));
+      }
       return right(text);
     } catch (e) {
       debugLog(`Error getting cached data: ${describeUnquoted(e)}`);

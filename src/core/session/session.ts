@@ -1,4 +1,3 @@
-import { clearAllCachedValues } from '@/core/providers/cached';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
@@ -6,6 +5,13 @@ export type SessionReset = () => void | Promise<void>;
 
 // The holders of the signed-in user's values; each is registered by its owner with `onSessionEnd`.
 const resets: SessionReset[] = [];
+// The cache of server values, registered by the cache itself: it loads with the signed-in code.
+let clearCache: (() => void) | null = null;
+
+/** The cache's own clearing, run before every holder's reset. */
+export function onSessionEndClearCache(clear: () => void): void {
+  clearCache = clear;
+}
 
 /** Registers a reset that runs whenever a session ends on this device (once per function). */
 export function onSessionEnd(reset: SessionReset): void {
@@ -31,7 +37,7 @@ export async function endSession(): Promise<void> {
       debugLog(`Could not clear a stored secret: ${describe(e)}`);
     }
   }
-  clearAllCachedValues();
+  clearCache?.();
   for (const reset of [...resets]) {
     try {
       await reset();

@@ -1,5 +1,5 @@
 /** Fixed text forms of dates, amounts and status words, and the status colours. */
-import { parseIsoDate, type WireDate } from '@/core/json/fields';
+import { parseIsoDate, type WireDate } from '@/core/json/wireDate';
 
 const INT64_MAX = 9223372036854775807n;
 const INT64_MIN = -9223372036854775808n;

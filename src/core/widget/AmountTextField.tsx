@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { realText } from '@/core/json/json';
+import { realText } from '@/core/json/realText';
 
 import { AppColors } from './AppColors';
 import { poppins } from './fonts';

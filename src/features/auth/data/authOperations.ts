@@ -2,7 +2,9 @@ import { isJsonObject, type JsonInput, type JsonValue } from '@/core/json/json';
 import { apiRequest, errorText, tryDecodeObject } from '@/core/network/apiRequest';
 import type { Result } from '@/core/result/Result';
 import type { HttpMethod } from '@/platform/http/types';
-import { AppError, handleApiError } from '@/res/AppError';
+import { LOGIN_CONNECTION_FAILED } from '@/features/auth/domain/authTexts';
+import { AppError } from '@/res/AppError';
+import { handleApiError } from '@/res/handleApiError';
 
 // The account back end: how each operation is asked and how its failure reads.
 
@@ -45,7 +47,7 @@ export const AUTH_OPERATIONS = {
     'auth/login',
     'Login failed',
     {
-      fixed: 'Login failed, please check the internet connection.',
+      fixed: LOGIN_CONNECTION_FAILED,
     },
     { ...before, ...statusFirst, only200: true, log: 'Response body is ' },
   ),

@@ -17,6 +17,7 @@ import { VirtualAccountModel } from '@/features/home/domain/models/VirtualAccoun
 import { PaginatedTTokenHistory } from '@/features/payments/domain/models/PaginatedTTokenHistory';
 import { TTokenRateModel } from '@/features/payments/domain/models/TTokenRateModel';
 import { debugLog } from '@/platform/debugLog/debugLog';
+import { GET_USER_EXCEPTION, GET_USER_FAILED } from '@/features/home/domain/getUserTexts';
 import { AppError } from '@/res/AppError';
 
 export interface UserBalance {
@@ -24,8 +25,7 @@ export interface UserBalance {
   bonus: string;
 }
 
-export const GET_USER_FAILED = 'An error occured please try again!';
-export const GET_USER_EXCEPTION = 'Exception occurred: Please try again!';
+export { GET_USER_EXCEPTION, GET_USER_FAILED } from '@/features/home/domain/getUserTexts';
 export const FCM_TOKEN_FAILED = 'Failed to update FCM token';
 
 /** Reads the reply's "data" member with `schema`. */

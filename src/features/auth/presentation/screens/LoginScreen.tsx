@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appDataManager } from '@/core/helpers/dataManager';
 import { ScreenNavigation } from '@/core/navigation/appPages';
-import { DeviceHelper } from '@/core/helpers/DeviceHelper';
-import { jsonToText } from '@/core/json/json';
+import { lazyModule } from '@/core/navigation/lazyModule';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { pageStack, useBackGuard } from '@/core/navigation/pageStack';
+import { left } from '@/core/result/Result';
 import { BRAND } from '@/core/themes/ThemeNotifier';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { Preference } from '@/core/utils/Preference';
@@ -20,15 +19,15 @@ import { Form, useFormKey } from '@/core/widget/Form';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import { LoginModel } from '@/features/auth/domain/models/LoginModel';
-import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 import { StoreKeys } from '@/core/session/UserLocalDataSource';
-import { setUser } from '@/features/home/presentation/providers/userProvider';
+import { LOGIN_CONNECTION_FAILED } from '@/features/auth/domain/authTexts';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { secureStore } from '@/platform/secureStore/secureStore';
+import { AppError } from '@/res/AppError';
 
 const SignUpScreen = lazyPage(() => import('./SignUpScreen').then((m) => m.SignUpScreen));
 const ForgotPassword = lazyPage(() => import('./ForgotPassword').then((m) => m.ForgotPassword));
+const loginRequest = lazyModule(() => import('../loginRequest'));
 
 const ICON_GREY = AppColors.grey;
 const LILAC = '#B39DDB';
@@ -62,15 +61,6 @@ export async function saveRememberedLogin(
   }
 }
 
-async function handleRefreshToken(): Promise<void> {
-  try {
-    const result = await authRepository().refreshToken();
-    if (result.isLeft) debugLog(`Failed with AppError: ${result.error.message}`);
-  } catch (e) {
-    debugLog(`Exception during update: ${describe(e)}`);
-  }
-}
-
 /** The e-mail and password login page. */
 export function LoginScreen() {
   const screen = useWindowDimensions();
@@ -86,8 +76,11 @@ export function LoginScreen() {
   const mounted = useRef(true);
   const writes = useRef<Promise<void>>(Promise.resolve());
 
-  // The home shell's code arrives while the person types, not after the login's reply.
-  useEffect(() => ScreenNavigation.preload(), []);
+  // The login's and the home shell's code arrive while the person types, not after the tap.
+  useEffect(() => {
+    loginRequest.preload();
+    ScreenNavigation.preload();
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -130,19 +123,15 @@ export function LoginScreen() {
     loggingIn.current = true;
     setIsLoading(true);
     try {
-      const metadata = await DeviceHelper.getDeviceMetadata(email);
-      debugLog(`Device metadata: ${jsonToText(metadata)}`);
-      const result = await authRepository().login(new LoginModel(email, password, metadata));
+      const request = await loginRequest.load().catch(() => null);
+      const result = request
+        ? await request.logIn(email, password)
+        : left(new AppError(LOGIN_CONNECTION_FAILED));
       if (result.isLeft) {
         debugLog(`login failed with AppError: ${result.error.message}`);
         CoreUtils.showError(result.error.message);
         return;
       }
-      // The back end revokes the login token when it renews it. The renewal goes out before
-      // the home page is built, so the home page's own requests wait for the new token, and
-      // the refresh follows the renewal.
-      void handleRefreshToken().then(() => appDataManager().invalidateProviders());
-      setUser(result.value);
       CoreUtils.push(<ScreenNavigation />);
     } catch (e) {
       debugLog(`Login stopped: ${describe(e)}`);

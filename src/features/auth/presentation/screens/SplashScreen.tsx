@@ -3,10 +3,13 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ScreenNavigation } from '@/core/navigation/appPages';
+import { lazyModule } from '@/core/navigation/lazyModule';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { linearGradient } from '@/core/widget/gradient';
+import { left } from '@/core/result/Result';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
-import { fetchUser } from '@/features/home/presentation/providers/userProvider';
+import { GET_USER_EXCEPTION } from '@/features/home/domain/getUserTexts';
+import { AppError } from '@/res/AppError';
 
 // The first pages come with the app itself; the ones after them load when pushed.
 import { LandingLogin } from './LandingPages';
@@ -17,6 +20,17 @@ import { pageForUser } from './pageForUser';
 export const SPLASH_DELAY_MS = 2000;
 
 const LOGO = require('../../../../../assets/images/logo.png');
+
+// The user fetch comes with the signed-in code, which arrives during the logo's hold.
+const signedInUser = lazyModule(
+  () => import('@/features/home/presentation/providers/userProvider'),
+);
+
+const fetchUser = () =>
+  signedInUser.load().then(
+    (m) => m.fetchUser(),
+    () => left(new AppError(GET_USER_EXCEPTION)),
+  );
 
 /** Where the app goes after the splash, by what the device holds. */
 export async function navigate(): Promise<void> {
@@ -40,11 +54,15 @@ export async function navigate(): Promise<void> {
 /** The logo on the dark gradient for two seconds, then the page that fits. */
 export function SplashScreen() {
   useEffect(() => {
-    // A signed-in person's home shell arrives during the logo's hold instead of after it.
+    // A signed-in person's code and home shell arrive during the logo's hold, not after it.
     void userLocalDataSource()
       .getAuthToken()
       .catch(() => null)
-      .then((token) => token !== null && ScreenNavigation.preload());
+      .then((token) => {
+        if (token === null) return;
+        signedInUser.preload();
+        ScreenNavigation.preload();
+      });
     // Only the splash's own replacement unmounts it, so in the app the wait always ends.
     const timer = setTimeout(() => void navigate(), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);

@@ -10,7 +10,9 @@ import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
-import { SocialAuth, splitDisplayName } from './SocialAuth';
+import { splitDisplayName } from '../googleLogin';
+
+import { SocialAuth } from './SocialAuth';
 
 const toast = () => {
   const content = useOverlay.getState().content;
