@@ -53,7 +53,6 @@ const nothing = (): void => undefined;
 // body is still a success.
 const acknowledged = { acceptUndecodableSuccess: true } as const;
 
-
 /** The client of the user and wallet operations of the back end. */
 export class UserRemoteDataSource {
   getUser(): Promise<Result<UserModel>> {
