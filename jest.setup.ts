@@ -1,6 +1,7 @@
 import { composeApp } from '@/app/composeApp';
 import { signedInApp } from '@/app/signedInApp';
 import { provideDataManager } from '@/core/helpers/dataManager';
+import { loadModals } from '@/core/utils/CoreUtils';
 
 // Every device service is replaced by its steerable fake; tests import the fakes to steer them.
 jest.mock('@/platform/http/httpClient', () =>
@@ -88,3 +89,6 @@ configure({ asyncUtilTimeout: 5000 });
 composeApp();
 // The app fetches the signed-in code on first need; tests hold it from the start.
 provideDataManager(signedInApp());
+
+// The sheets and dialogs open at once in the app after their code has arrived, as they do here.
+beforeAll(() => loadModals());

@@ -1,12 +1,11 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import { pageStack } from '@/core/navigation/pageStack';
+import { lazyModule } from '@/core/navigation/lazyModule';
+import { PAGE_LOAD_FAILED_TEXT } from '@/core/navigation/lazyPage';
 import { overlay } from '@/core/overlay/overlayStore';
-import { DialogFrame, PICKER_AREA, SheetFrame, type SheetOptions } from '@/core/overlay/SheetFrame';
+import type { SheetOptions } from '@/core/overlay/SheetFrame';
 import { snackbar } from '@/core/overlay/snackbarStore';
-import { ActionDialog } from '@/core/widget/ActionDialog';
-import { AmountDialog } from '@/core/widget/AmountDialog';
-import { ErrorLoadingBubble } from '@/core/widget/ErrorLoadingBubble';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import {
@@ -23,45 +22,27 @@ export type { SheetOptions } from '@/core/overlay/SheetFrame';
 
 export const toastDuration = 3000;
 
-/**
- * Opens a modal over the current page. `close` ends it with a result; a tap on the barrier
- * or the back button ends it with nothing. Either way the promise settles once.
- */
-function openModal<T>(
-  frame: (content: ReactElement, dismiss: () => void) => ReactElement,
-  render: (close: (result?: T) => void) => ReactElement,
-): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    let result: T | undefined;
-    let closed = false;
-    let remove = () => {};
-    const close = (value?: T) => {
-      if (closed) return;
-      closed = true;
-      result = value;
-      remove();
-    };
-    remove = pageStack.openModal(
-      frame(render(close), () => close()),
-      () => {
-        closed = true;
-        resolve(result);
-      },
-    );
-  });
+// The sheets and dialogs open only from the pages after the first ones; their code (with the
+// animation library) arrives with those pages.
+const modalCode = lazyModule(() => import('./modals'));
+
+type Modals = (typeof import('./modals'))['modals'];
+
+/** Fetches the sheets' and dialogs' code ahead of their first opening. */
+export function loadModals(): Promise<void> {
+  return modalCode.load().then(() => undefined);
 }
 
-function sheet<T>(
-  render: (close: (result?: T) => void) => ReactElement,
-  options: SheetOptions = {},
-): Promise<T | undefined> {
-  return openModal<T>(
-    (content, dismiss) => (
-      <SheetFrame options={options} onDismiss={dismiss}>
-        {content}
-      </SheetFrame>
-    ),
-    render,
+/** Opens at once when the code is here, else once it has arrived; a failed fetch says so. */
+function withModals<R>(open: (m: Modals) => Promise<R>): Promise<R | undefined> {
+  const loaded = modalCode.loaded();
+  if (loaded) return open(loaded.modals);
+  return modalCode.load().then(
+    (m) => open(m.modals),
+    () => {
+      overlay.showToast('error', PAGE_LOAD_FAILED_TEXT);
+      return undefined;
+    },
   );
 }
 
@@ -69,7 +50,23 @@ function sheet<T>(
 export function showPickerSheet<T>(
   render: (close: (result?: T) => void) => ReactElement,
 ): Promise<T | undefined> {
-  return sheet(render, { draggable: PICKER_AREA });
+  return withModals((m) => m.pickerSheet(render));
+}
+
+function ErrorView() {
+  const [code, setCode] = useState(() => modalCode.loaded());
+  useEffect(() => {
+    let live = true;
+    if (!code)
+      modalCode.load().then(
+        (m) => live && setCode(m),
+        () => {},
+      );
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  return code ? <code.modals.ErrorLoadingBubble /> : null;
 }
 
 /**
@@ -123,18 +120,7 @@ export const CoreUtils = {
     title: string,
     { buttonText }: { buttonText?: string } = {},
   ): void {
-    void openModal<never>(
-      (content, dismiss) => <DialogFrame onDismiss={dismiss}>{content}</DialogFrame>,
-      (close) => (
-        <ActionDialog
-          title={title}
-          message={message}
-          buttonText={buttonText}
-          onConfirm={onConfirm}
-          close={() => close()}
-        />
-      ),
-    );
+    void withModals((m) => m.actionDialog({ title, message, buttonText, onConfirm }));
   },
 
   /** Hands the entered amount, trimmed, to `onAmount` after the dialog has closed. */
@@ -143,21 +129,7 @@ export const CoreUtils = {
     currencySymbol: string,
     title: string,
   ): void {
-    void openModal<never>(
-      (content, dismiss) => (
-        <DialogFrame onDismiss={dismiss} insetHorizontal={30}>
-          {content}
-        </DialogFrame>
-      ),
-      (close) => (
-        <AmountDialog
-          title={title}
-          currencySymbol={currencySymbol}
-          onAmount={onAmount}
-          close={() => close()}
-        />
-      ),
-    );
+    void withModals((m) => m.amountDialog({ title, currencySymbol, onAmount }));
   },
 
   /** A sheet that may take the whole height, laid out at full width on a transparent ground. */
@@ -165,12 +137,12 @@ export const CoreUtils = {
     render: (close: (result?: T) => void) => ReactElement,
     options?: SheetOptions,
   ): Promise<T | undefined> {
-    return sheet(render, options);
+    return withModals((m) => m.sheet(render, options));
   },
 
   /** The view for a cached value's error branch; the same for every error. */
   handleAsyncError(_error: unknown): ReactElement {
-    return <ErrorLoadingBubble />;
+    return <ErrorView />;
   },
 
   // Text forms.

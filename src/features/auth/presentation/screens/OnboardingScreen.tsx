@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
-  Animated,
   Image,
   Pressable,
   ScrollView,
@@ -19,11 +18,12 @@ import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 
+import { IndicatorBar } from '../widgets/IndicatorBar';
+
 import { LandingLogin } from './LandingPages';
 
 const DARK = '#0F0812';
 const PURPLE = '#9F52A0';
-const INDICATOR_MS = 300;
 
 export const ONBOARDING_PAGES = [
   {
@@ -44,23 +44,6 @@ export const ONBOARDING_PAGES = [
 ] as const;
 
 const LAST = ONBOARDING_PAGES.length - 1;
-
-function IndicatorBar({ current }: { current: boolean }) {
-  const [progress] = useState(() => new Animated.Value(current ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: current ? 1 : 0,
-      duration: INDICATOR_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [current, progress]);
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] });
-  const backgroundColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['rgba(255, 255, 255, 0.5)', PURPLE],
-  });
-  return <Animated.View style={[styles.bar, { width, backgroundColor }]} />;
-}
 
 /** The three-page introduction; its last button opens the login landing page. */
 export function OnboardingScreen() {
@@ -134,7 +117,7 @@ export function OnboardingScreen() {
                 aria-valuetext={`Page ${currentPage + 1} of ${ONBOARDING_PAGES.length}`}
               >
                 {ONBOARDING_PAGES.map((q, i) => (
-                  <IndicatorBar key={q.title} current={i === currentPage} />
+                  <IndicatorBar key={q.title} current={i === currentPage} colour={PURPLE} />
                 ))}
               </View>
             </View>
@@ -192,7 +175,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   indicator: { flexDirection: 'row', justifyContent: 'center' },
-  bar: { height: 8, borderRadius: 4, marginHorizontal: 4 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
