@@ -14,8 +14,11 @@ module.exports = {
   fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
+    // The material components' own theming import takes the app's theme, as metro.config.js has it.
+    '^(\\.\\./)+core/theming$': '<rootDir>/src/core/themes/paperTheming.ts',
     // The typings' path in tsconfig is for the type checker; tests run the code itself.
-    '^react-native-paper/lib/module/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
+    '^react-native-paper/lib/module/(.*)$':
+      '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/sandbox/'],

@@ -24,7 +24,13 @@ const NO_ZOD_LOCALES = path.join(__dirname, 'metro', 'noZodLocales.js');
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 // The material components draw icons with the app's own icon set, not an icon font.
 const PAPER_ICON = path.join(__dirname, 'src', 'core', 'widget', 'icons', 'PaperIcon.tsx');
-const paperIconModule = /react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]components[\\/]MaterialCommunityIcon\.js$/;
+const paperIconModule =
+  /react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]components[\\/]MaterialCommunityIcon\.js$/;
+
+// The material components take the app's theme as their default (no provider in the tree).
+const PAPER_THEMING = path.join(__dirname, 'src', 'core', 'themes', 'paperTheming.ts');
+const paperThemingModule =
+  /react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]core[\\/]theming\.js$/;
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -34,6 +40,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && paperIconModule.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: PAPER_ICON };
+  }
+  if (
+    resolved.type === 'sourceFile' &&
+    paperThemingModule.test(resolved.filePath) &&
+    context.originModulePath !== PAPER_THEMING
+  ) {
+    return { type: 'sourceFile', filePath: PAPER_THEMING };
   }
   return resolved;
 };

@@ -1,5 +1,6 @@
 import { lazyDataManager, provideDataManager } from '@/core/helpers/dataManager';
 import { provideAppPages } from '@/core/navigation/appPages';
+import { lazyModule } from '@/core/navigation/lazyModule';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 
 import { servicePages } from './servicePages';
@@ -12,13 +13,19 @@ const hasLogin = () =>
       () => false,
     );
 
+// The providers and their warm-up: behind the first lazy boundary, with the home shell.
+const signedIn = lazyModule(() => import('./signedInApp'));
+
 /** Hands the features what only the composition root may know; runs before the first page. */
 export function composeApp(): void {
-  provideDataManager(
-    lazyDataManager(() => import('./signedInApp').then((m) => m.signedInApp()), hasLogin),
-  );
+  provideDataManager(lazyDataManager(() => signedIn.load().then((m) => m.signedInApp()), hasLogin));
   provideAppPages({
-    shell: () => import('./ScreenNavigation').then((m) => m.ScreenNavigation),
+    // Whoever fetches the shell ahead (the splash with a stored login, the open login form)
+    // fetches the signed-in code with it.
+    shell: () => {
+      signedIn.preload();
+      return import('./ScreenNavigation').then((m) => m.ScreenNavigation);
+    },
     services: servicePages,
   });
 }

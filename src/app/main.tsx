@@ -6,7 +6,6 @@ import { cloudMessagingOptions } from '@/core/config/buildSettings';
 import { NotificationService } from '@/core/helpers/pushNotifications';
 import { lazyModule } from '@/core/navigation/lazyModule';
 import { onSessionRefused } from '@/core/network/sessionRefusal';
-import { MaterialProvider } from '@/core/themes/MaterialProvider';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { Preference } from '@/core/utils/Preference';
 import { LATER_FONTS, POPPINS_FONTS } from '@/core/widget/fonts';
@@ -84,9 +83,7 @@ export function Root({
   }
   return (
     <ThemeContext.Provider value={state}>
-      <MaterialProvider>
-        <MyApp firstPage={firstPage} />
-      </MaterialProvider>
+      <MyApp firstPage={firstPage} />
     </ThemeContext.Provider>
   );
 }

@@ -8,7 +8,6 @@ import { resetPageStackForTests } from '@/core/navigation/pageStack';
 import { resetOverlayForTests } from '@/core/overlay/overlayStore';
 import { snackbar } from '@/core/overlay/snackbarStore';
 import { queryClient } from '@/core/providers/queryClient';
-import { MaterialProvider } from '@/core/themes/MaterialProvider';
 import { ThemeContext, ThemeNotifier, themeFor } from '@/core/themes/ThemeNotifier';
 import { MyApp } from '@/app/MyApp';
 
@@ -51,9 +50,7 @@ export function renderApp(page: ReactElement, { theme = null }: { theme?: string
     <PhoneScreen>
       <ThemeContext.Provider value={notifier}>
         <QueryClientProvider client={queryClient}>
-          <MaterialProvider>
-            <MyApp firstPage={() => page} />
-          </MaterialProvider>
+          <MyApp firstPage={() => page} />
         </QueryClientProvider>
       </ThemeContext.Provider>
     </PhoneScreen>,
