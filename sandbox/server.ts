@@ -1,5 +1,5 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync, statSync } from 'node:fs';
+import { join, normalize, resolve, sep } from 'node:path';
 
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
@@ -8,20 +8,7 @@ import { answerError, createApi } from './app';
 import { mediaPicture } from './media';
 import { sandboxPages } from './pages';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './state';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+import { staticFileResponse } from './staticFiles';
 
 export interface SandboxOptions {
   port?: number;
@@ -77,7 +64,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     ),
   );
 
-  // Every unknown path is answered by the app's page.
+  // The web export as a static host serves it; every unknown path is answered by the app's page.
   app.get('*', (c) => {
     const path = normalize(decodeURIComponent(new URL(c.req.url).pathname));
     const script = path.split('/').pop() ?? '';
@@ -91,9 +78,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       file = join(distDir, 'index.html');
     }
     if (!existsSync(file)) return c.text('The web export is missing: run npm run export:web', 503);
-    return new Response(readFileSync(file), {
-      headers: { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' },
-    });
+    return staticFileResponse(file, c.req.header('Accept-Encoding'));
   });
 
   return new Promise((done) => {

@@ -1,9 +1,11 @@
 /**
- * Benchmark, not a test: the production exports beside a blank Expo app built in the same run.
- * Web entry bundle (raw, gzip), bytes fetched before the first page, cold load to the first
- * page a user can act on (loopback and a slow mobile link, CPU slowed 4 times), login tap to
- * the balance card, a history of 1,000 transactions (first rows, scrolling to its end, rows drawn,
- * blank rows seen), the Android bundle, and the entry bundle's biggest packages.
+ * Benchmark, not a test: the production exports beside a blank Expo app built in the same run,
+ * both precompressed and served by the sandbox as a static host serves them. Up-front scripts
+ * (raw, gzip, brotli), bytes fetched before the first page (on the wire and decoded), cold load
+ * to the first page a user can act on (loopback and a slow mobile link, CPU slowed 4 times),
+ * login tap to the balance card, a history of 1,000 transactions (first rows, scrolling to its
+ * end, rows drawn, blank rows seen), the Android bundle; before the table, the files the app
+ * fetches before its first page and the up-front scripts' biggest packages.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -12,11 +14,12 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { resolveChromium } from '../e2e/harness';
+import { resolveChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 import { DEMO_EMAIL, DEMO_PASSWORD, state } from '../sandbox/state';
 
-import { entryBundle, kB, packageSizes } from './bundleReport';
+import { entryBundle, kB, packageSizes, precompressedBytes } from './bundleReport';
+import { precompressExport } from './precompress';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -86,9 +89,21 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)];
 };
 
+interface Fetched {
+  /** Bytes on the wire, headers included. */
+  wire: number;
+  /** The bodies' bytes once decoded. */
+  decoded: number;
+  /** How many times the file was fetched. */
+  times: number;
+}
+
 interface Load {
   ms: number;
-  bytes: number;
+  wire: number;
+  decoded: number;
+  /** What each address cost before the first page. */
+  files: Map<string, Fetched>;
 }
 
 /** One cold visit: a fresh context (nothing cached or stored), timed to `firstPage`. */
@@ -105,17 +120,33 @@ async function coldVisit(
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (slow) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_LINK });
-  let bytes = 0;
-  cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
-    bytes += e.encodedDataLength;
+  const requests = new Map<string, { url: string; decoded: number }>();
+  const files = new Map<string, Fetched>();
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string; request: { url: string } }) => {
+    requests.set(e.requestId, { url: new URL(e.request.url).pathname, decoded: 0 });
+  });
+  cdp.on('Network.dataReceived', (e: { requestId: string; dataLength: number }) => {
+    const request = requests.get(e.requestId);
+    if (request) request.decoded += e.dataLength;
+  });
+  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+    const request = requests.get(e.requestId);
+    if (!request) return;
+    const file = files.get(request.url) ?? { wire: 0, decoded: 0, times: 0 };
+    files.set(request.url, {
+      wire: file.wire + e.encodedDataLength,
+      decoded: file.decoded + request.decoded,
+      times: file.times + 1,
+    });
   });
   const start = Date.now();
   await page.goto(url);
   await firstPage(page);
   const ms = Date.now() - start;
-  const fetched = bytes;
+  const fetched = new Map(files);
   await context.close();
-  return { ms, bytes: fetched };
+  const sum = (key: 'wire' | 'decoded') => [...fetched.values()].reduce((n, f) => n + f[key], 0);
+  return { ms, wire: sum('wire'), decoded: sum('decoded'), files: fetched };
 }
 
 async function coldLoads(
@@ -131,7 +162,9 @@ async function coldLoads(
   return {
     loopback: median(fast.map((l) => l.ms)) - holdMs,
     slowLink: median(slow.map((l) => l.ms)) - holdMs,
-    bytes: median(fast.map((l) => l.bytes)),
+    wire: median(fast.map((l) => l.wire)),
+    decoded: median(fast.map((l) => l.decoded)),
+    files: fast[0].files,
   };
 }
 
@@ -251,6 +284,8 @@ async function main() {
   exportApp(ROOT, 'android', appAndroid);
   makeBlankApp(blankSrc);
   exportApp(blankSrc, 'web', blankWeb);
+  // Served as the app's export is: precompressed (its own export script does that).
+  await precompressExport(blankWeb);
   exportApp(blankSrc, 'android', blankAndroid);
 
   const launch = await resolveChromium();
@@ -279,15 +314,45 @@ async function main() {
 
     const appEntry = entryBundle(appWeb);
     const blankEntry = entryBundle(blankWeb);
+    const upFront = (entry: { files: string[]; raw: number }) => ({
+      raw: entry.raw,
+      gzip: precompressedBytes(entry.files, '.gz'),
+      brotli: precompressedBytes(entry.files, '.br'),
+    });
+    const appScripts = upFront(appEntry);
+    const blankScripts = upFront(blankEntry);
     const appAndroidBytes = androidBundleBytes(appAndroid);
     const blankAndroidBytes = androidBundleBytes(blankAndroid);
+
+    console.log('\nWhat the app fetches before its first page (one cold visit, biggest first):');
+    const files = [...app.files.entries()].sort((x, y) => y[1].wire - x[1].wire);
+    for (const [path, f] of files) {
+      const again = f.times > 1 ? `  (fetched ${f.times} times)` : '';
+      console.log(`  ${kB(f.wire).padStart(8)} on the wire ${kB(f.decoded).padStart(8)} decoded  ${path}${again}`);
+    }
+    console.log('\nBiggest packages in the up-front scripts (raw):');
+    for (const p of packageSizes(appEntry.files).slice(0, 10)) console.log(`  ${kB(p.bytes).padStart(8)}  ${p.name}`);
+    console.log(
+      `\nMedians of ${RUNS} cold visits. Load times run to the first page a user can act on` +
+        ` (onboarding; the blank app's text) and leave out the splash's designed ${SPLASH_HOLD_MS} ms hold.` +
+        `\nSlow link: ${SLOW_LINK.latency} ms round trip, 1.6 Mbit/s down, 750 kbit/s up.` +
+        '\nBoth apps are served precompressed, as a static host serves them (brotli to this browser).\n',
+    );
+
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
     const ms = (n: number) => `${n} ms`;
+    const scripts = (key: 'raw' | 'gzip' | 'brotli') => [
+      kB(appScripts[key]),
+      kB(blankScripts[key]),
+      ratio(appScripts[key], blankScripts[key]),
+    ];
     const rows: string[][] = [
       ['', 'Tamorix', 'blank Expo app', 'ratio'],
-      ['web entry bundle', kB(appEntry.raw), kB(blankEntry.raw), ratio(appEntry.raw, blankEntry.raw)],
-      ['web entry bundle (gzip)', kB(appEntry.gzip), kB(blankEntry.gzip), ratio(appEntry.gzip, blankEntry.gzip)],
-      ['fetched before the first page', kB(app.bytes), kB(blank.bytes), ratio(app.bytes, blank.bytes)],
+      ['up-front scripts', ...scripts('raw')],
+      ['up-front scripts, gzip', ...scripts('gzip')],
+      ['up-front scripts, brotli', ...scripts('brotli')],
+      ['fetched before the first page, on the wire', kB(app.wire), kB(blank.wire), ratio(app.wire, blank.wire)],
+      ['fetched before the first page, decoded', kB(app.decoded), kB(blank.decoded), ratio(app.decoded, blank.decoded)],
       [`cold load, loopback, CPU /${CPU_SLOWDOWN}`, ms(app.loopback), ms(blank.loopback), ratio(app.loopback, blank.loopback)],
       [`cold load, slow link, CPU /${CPU_SLOWDOWN}`, ms(app.slowLink), ms(blank.slowLink), ratio(app.slowLink, blank.slowLink)],
       [`login tap to balance, CPU /${CPU_SLOWDOWN}`, ms(login), '', ''],
@@ -297,14 +362,8 @@ async function main() {
       [`${HISTORY_ROWS}-row history: blank rows in sight`, String(history.blank), '', ''],
       ['Android bundle', kB(appAndroidBytes), kB(blankAndroidBytes), ratio(appAndroidBytes, blankAndroidBytes)],
     ];
-    for (const r of rows) console.log(r[0].padEnd(38) + r.slice(1).map((c) => c.padStart(16)).join(''));
-    console.log(
-      `\nMedians of ${RUNS} cold visits. Load times run to the first page a user can act on` +
-        ` (onboarding; the blank app's text) and leave out the splash's designed ${SPLASH_HOLD_MS} ms hold.` +
-        `\nSlow link: ${SLOW_LINK.latency} ms round trip, 1.6 Mbit/s down, 750 kbit/s up.`,
-    );
-    console.log('\nBiggest packages in the web entry bundle:');
-    for (const p of packageSizes(appEntry.files).slice(0, 10)) console.log(`  ${kB(p.bytes).padStart(8)}  ${p.name}`);
+    // The table comes last: the end of the output is the result.
+    for (const r of rows) console.log(r[0].padEnd(44) + r.slice(1).map((c) => c.padStart(16)).join(''));
   } finally {
     await browser.close();
     await appServer.close();

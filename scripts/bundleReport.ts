@@ -2,7 +2,7 @@
  * What the web export's entry bundle weighs and what it is made of: the bundle's raw and
  * gzip size, and its bytes by package, read from its source map.
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -35,6 +35,17 @@ export function entryBundle(dist: string): EntryBundle {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { files, raw, gzip };
+}
+
+/**
+ * What the server sends for `files` in one precompressed form ('.br', '.gz'): that form's
+ * bytes, or the file's own where the export left the form out.
+ */
+export function precompressedBytes(files: string[], suffix: string): number {
+  return files.reduce((sum, file) => {
+    const form = file + suffix;
+    return sum + statSync(existsSync(form) ? form : file).size;
+  }, 0);
 }
 
 /** Every script the export emits (entry, shared and page chunks). */

@@ -1,12 +1,15 @@
 /**
  * The web export, then one change to its page: the script of code that lazily loaded pages
  * share is no longer fetched before the first page, but with the first page code that needs
- * it (src/core/navigation/sharedChunk.ts). Arguments go to `expo export --platform web`.
+ * it (src/core/navigation/sharedChunk.ts). Last, every text file gets its brotli and gzip
+ * forms beside it (scripts/precompress.ts). Arguments go to `expo export --platform web`.
  *   npx tsx scripts/exportWeb.ts --output-dir dist [--source-maps]
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { precompressExport } from './precompress';
 
 const ROOT = join(__dirname, '..');
 
@@ -18,7 +21,7 @@ export function deferSharedScript(html: string): string {
   return html.replace(tag[0], note);
 }
 
-function main() {
+async function main() {
   const args = process.argv.slice(2);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
     cwd: ROOT,
@@ -28,6 +31,12 @@ function main() {
   const dist = resolve(ROOT, at >= 0 ? args[at + 1] : 'dist');
   const page = join(dist, 'index.html');
   writeFileSync(page, deferSharedScript(readFileSync(page, 'utf8')));
+  await precompressExport(dist);
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
