@@ -6,6 +6,7 @@ import { endSession } from '@/core/session/session';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiGoogle } from '@/core/widget/icons/mdi/google';
 import { GoogleSignInModel } from '@/features/auth/domain/models/GoogleSignInModel';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 import {
@@ -125,7 +126,7 @@ export function SocialAuth() {
         accessibilityLabel="Continue with Google"
         style={styles.button}
       >
-        <AppIcon name="google" size={30} color={GOOGLE_BLUE} />
+        <AppIcon icon={mdiGoogle} size={30} color={GOOGLE_BLUE} />
       </Pressable>
       <View style={styles.gap} />
     </View>
