@@ -11,6 +11,14 @@ import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiAccount } from '@/core/widget/icons/mdi/account';
+import { mdiAccountOutline } from '@/core/widget/icons/mdi/account-outline';
+import { mdiCreditCard } from '@/core/widget/icons/mdi/credit-card';
+import { mdiCreditCardOutline } from '@/core/widget/icons/mdi/credit-card-outline';
+import { mdiHome } from '@/core/widget/icons/mdi/home';
+import { mdiHomeOutline } from '@/core/widget/icons/mdi/home-outline';
+import { mdiReceiptText } from '@/core/widget/icons/mdi/receipt-text';
+import { mdiReceiptTextOutline } from '@/core/widget/icons/mdi/receipt-text-outline';
 import { userNotifier } from '@/features/home/presentation/providers/userProvider';
 import { CardScreen } from '@/features/home/presentation/screens/CardScreen';
 import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
@@ -33,23 +41,23 @@ interface Tab {
 }
 
 export const TABS: Tab[] = [
-  { label: 'Home', icon: 'home-outline', currentIcon: 'home', page: () => <HomeScreen /> },
+  { label: 'Home', icon: mdiHomeOutline, currentIcon: mdiHome, page: () => <HomeScreen /> },
   {
     label: 'Services',
-    icon: 'receipt-text-outline',
-    currentIcon: 'receipt-text',
+    icon: mdiReceiptTextOutline,
+    currentIcon: mdiReceiptText,
     page: () => <ServicesScreen />,
   },
   {
     label: 'Card',
-    icon: 'credit-card-outline',
-    currentIcon: 'credit-card',
+    icon: mdiCreditCardOutline,
+    currentIcon: mdiCreditCard,
     page: () => <CardScreen />,
   },
   {
     label: 'Profile',
-    icon: 'account-outline',
-    currentIcon: 'account',
+    icon: mdiAccountOutline,
+    currentIcon: mdiAccount,
     page: () => <ProfileScreen />,
   },
 ];
@@ -133,7 +141,7 @@ export function ScreenNavigation(props: ScreenNavigationProps) {
                 aria-selected={selected}
                 style={styles.tab}
               >
-                <AppIcon name={selected ? tab.currentIcon : tab.icon} size={24} color={color} />
+                <AppIcon icon={selected ? tab.currentIcon : tab.icon} size={24} color={color} />
                 <Text style={[styles.label, { color, fontSize: labelSize }]}>{tab.label}</Text>
               </Pressable>
             );

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useOverlay } from './overlayStore';
 
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiCheck } from '@/core/widget/icons/mdi/check';
+import { mdiClose } from '@/core/widget/icons/mdi/close';
 
 /** Draws the progress mask or one toast above every page, sheet and dialog. */
 export function LoadingToastHost({ children }: { children: ReactNode }) {
@@ -31,7 +33,7 @@ export function LoadingToastHost({ children }: { children: ReactNode }) {
         <View pointerEvents="none" style={styles.centre}>
           <View accessibilityRole="alert" style={styles.box}>
             <AppIcon
-              name={content.kind === 'error' ? 'close' : 'check'}
+              icon={content.kind === 'error' ? mdiClose : mdiCheck}
               size={40}
               color="#FFFFFF"
               accessibilityLabel={content.kind === 'error' ? 'Error' : 'Success'}

@@ -6,6 +6,7 @@ import { Globals } from '@/core/helpers/Globals';
 import { pageStack } from '@/core/navigation/pageStack';
 import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiChevronLeft } from '@/core/widget/icons/mdi/chevron-left';
 
 import { useTextStyles } from './AppTextStyles';
 
@@ -43,7 +44,7 @@ export function CustomAppbar({
         hitSlop={8}
         style={styles.back}
       >
-        <AppIcon name="chevron-left" size={24} color={foreground} />
+        <AppIcon icon={mdiChevronLeft} size={24} color={foreground} />
       </Pressable>
     );
   return (

@@ -9,6 +9,8 @@ import { useFormField, type Validator } from './Form';
 import { ERROR_TEXT_COLOUR, field_styles } from './LabelTextField';
 
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiAlertCircle } from '@/core/widget/icons/mdi/alert-circle';
+import { mdiChevronDown } from '@/core/widget/icons/mdi/chevron-down';
 
 export interface LabelSelectFieldProps {
   label: string;
@@ -37,7 +39,7 @@ function Picture({ image, useAsset }: { image: string; useAsset: boolean }) {
   if (failed || (useAsset && asset === undefined)) {
     return (
       <AppIcon
-        name="alert-circle"
+        icon={mdiAlertCircle}
         size={28}
         color={AppColors.grey}
         accessibilityLabel="Image failed"
@@ -113,7 +115,7 @@ export function LabelSelectField({
           {value === '' ? (hint ?? '') : value}
         </Text>
         <View style={field_styles.affix}>
-          <AppIcon name="chevron-down" size={24} color={AppColors.grey} />
+          <AppIcon icon={mdiChevronDown} size={24} color={AppColors.grey} />
         </View>
       </Pressable>
       {error !== null && <Text style={field_styles.error}>{error}</Text>}

@@ -13,6 +13,7 @@ import {
 
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiMagnify } from '@/core/widget/icons/mdi/magnify';
 
 import { AppColors } from './AppColors';
 
@@ -99,7 +100,7 @@ function CountryList({
       <View style={styles.search}>
         <Text style={styles.searchLabel}>Search Country</Text>
         <View style={styles.searchRow}>
-          <AppIcon name="magnify" size={22} color={AppColors.grey700} />
+          <AppIcon icon={mdiMagnify} size={22} color={AppColors.grey700} />
           <TextInput
             value={query}
             onChangeText={setQuery}

@@ -1,13 +1,12 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { iconPaths } from './iconPaths';
 import type { AppIconProps } from './types';
 
 export type { AppIconProps } from './types';
 
 /** One icon of the app's set, drawn as a vector path (no icon font to load). */
 export function AppIcon({
-  name,
+  icon,
   size = 24,
   color = '#000000',
   accessibilityLabel,
@@ -25,7 +24,7 @@ export function AppIcon({
       accessibilityRole={labelled ? 'image' : undefined}
       importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
     >
-      <Path d={iconPaths[name]} fill={color} />
+      <Path d={icon} fill={color} />
     </Svg>
   );
 }

@@ -1,11 +1,10 @@
-import { iconPaths } from './iconPaths';
 import type { AppIconProps } from './types';
 
 export type { AppIconProps } from './types';
 
 /** One icon of the app's set, as an inline SVG element (no icon font to load). */
 export function AppIcon({
-  name,
+  icon,
   size = 24,
   color = '#000000',
   accessibilityLabel,
@@ -24,7 +23,7 @@ export function AppIcon({
       focusable={false}
       style={{ flexShrink: 0, display: 'block' }}
     >
-      <path d={iconPaths[name]} fill={color} />
+      <path d={icon} fill={color} />
     </svg>
   );
 }

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { debugLog } from '@/platform/debugLog/debugLog';
+
 import { AppIcon } from './AppIcon';
-import type { IconName } from './iconPaths';
+import type { IconPath } from './types';
 
 interface PaperIconProps {
   name: string;
@@ -17,6 +19,27 @@ export const accessibilityProps = {
   importantForAccessibility: 'no-hide-descendants' as const,
 };
 
-export default function PaperIcon({ name, color, size, testID }: PaperIconProps): ReactElement {
-  return <AppIcon name={name as IconName} color={color} size={size} testID={testID} />;
+const byName = new Map<string, IconPath>();
+
+/**
+ * The material components ask for icons by name (a checkbox's tick, a string `icon=`). The
+ * module that uses such a component registers those drawings, so they travel in its own chunk:
+ * `registerPaperIcons({ 'checkbox-marked': mdiCheckboxMarked })`.
+ */
+export function registerPaperIcons(icons: Readonly<Record<string, IconPath>>): void {
+  for (const [name, icon] of Object.entries(icons)) byName.set(name, icon);
+}
+
+export default function PaperIcon({
+  name,
+  color,
+  size,
+  testID,
+}: PaperIconProps): ReactElement | null {
+  const icon = byName.get(name);
+  if (icon === undefined) {
+    debugLog(`No drawing registered for the material icon "${name}"`);
+    return null;
+  }
+  return <AppIcon icon={icon} color={color} size={size} testID={testID} />;
 }

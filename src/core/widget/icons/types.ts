@@ -1,9 +1,13 @@
-import type { IconName } from './iconPaths';
+declare const drawing: unique symbol;
 
-export type { IconName } from './iconPaths';
+/**
+ * One icon's drawing (a 24×24 vector path), imported from its own module in `./mdi/` so that
+ * each page's bundle carries only the icons it draws. Only those modules make one.
+ */
+export type IconPath = string & { readonly [drawing]: true };
 
 export interface AppIconProps {
-  name: IconName;
+  icon: IconPath;
   /** Width and height in dp (default 24). */
   size?: number;
   color?: string;

@@ -4,6 +4,7 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors, AppStyles } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiCalendarMonthOutline } from '@/core/widget/icons/mdi/calendar-month-outline';
 import { datePicker } from '@/platform/datePicker/datePicker';
 import type { DatePickerRequest } from '@/platform/datePicker/types';
 
@@ -56,7 +57,7 @@ export function DateBox({
         {shown ?? placeholder}
       </Text>
       <View>
-        <AppIcon name="calendar-month-outline" size={22} color={AppColors.neutral} />
+        <AppIcon icon={mdiCalendarMonthOutline} size={22} color={AppColors.neutral} />
       </View>
     </Pressable>
   );

@@ -17,6 +17,8 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiFileDocumentOutline } from '@/core/widget/icons/mdi/file-document-outline';
+import { mdiLightbulbOutline } from '@/core/widget/icons/mdi/lightbulb-outline';
 
 import { StatCard } from './StatCard';
 import {
@@ -146,7 +148,7 @@ export function RegistrationStatusScreen<R extends StatusRecord>({
         <View style={[styles.panel, { minHeight: screen.height * 0.2 }]}>
           <View style={styles.panelTop}>
             <View style={styles.infoRow}>
-              <AppIcon name="lightbulb-outline" size={20} color="#FF9800" />
+              <AppIcon icon={mdiLightbulbOutline} size={20} color="#FF9800" />
               <Text style={styles.info}>Information</Text>
             </View>
             <Pressable
@@ -198,7 +200,7 @@ export function RegistrationStatusScreen<R extends StatusRecord>({
             return (
               <SubmissionItem
                 key={i}
-                icon="file-document-outline"
+                icon={mdiFileDocumentOutline}
                 iconColor={ROW_ICON_COLOUR}
                 title={row.title}
                 date={row.secondLine ?? CoreUtils.formatDate(row.date)}

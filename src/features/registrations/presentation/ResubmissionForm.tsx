@@ -17,6 +17,8 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiCheckboxBlankOutline } from '@/core/widget/icons/mdi/checkbox-blank-outline';
+import { mdiCheckboxMarked } from '@/core/widget/icons/mdi/checkbox-marked';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import {
   TextEditingController,
@@ -153,7 +155,7 @@ function CheckRow({
       style={styles.check}
     >
       <AppIcon
-        name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        icon={value ? mdiCheckboxMarked : mdiCheckboxBlankOutline}
         size={24}
         color={readOnly ? AppColors.neutral : AppColors.brand}
       />

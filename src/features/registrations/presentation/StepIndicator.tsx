@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiCheck } from '@/core/widget/icons/mdi/check';
 
 export const STEP_COUNT = 4;
 const DONE = '#5AE09F';
@@ -47,7 +48,7 @@ function StepCircle({
       style={[styles.circle, { backgroundColor: current ? AppColors.brand : active ? DONE : IDLE }]}
     >
       {active && !current ? (
-        <AppIcon name="check" size={20} color={AppColors.white} />
+        <AppIcon icon={mdiCheck} size={20} color={AppColors.white} />
       ) : (
         <Text style={[styles.number, { color: current ? AppColors.white : IDLE_TEXT }]}>
           {step}

@@ -4,7 +4,7 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import type { IconName } from '@/core/widget/icons/types';
+import type { IconPath } from '@/core/widget/icons/types';
 
 import { withOpacity } from './StatCard';
 
@@ -19,7 +19,7 @@ export function SubmissionItem({
   statusColor,
   onTap,
 }: {
-  icon: IconName;
+  icon: IconPath;
   iconColor: string;
   title: string;
   date: string;
@@ -37,7 +37,7 @@ export function SubmissionItem({
       style={styles.card}
     >
       <View style={[styles.iconBox, { backgroundColor: withOpacity(iconColor, 0.1) }]}>
-        <AppIcon name={icon} size={20} color={iconColor} />
+        <AppIcon icon={icon} size={20} color={iconColor} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.title}>{title}</Text>

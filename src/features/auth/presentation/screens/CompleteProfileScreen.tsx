@@ -13,6 +13,9 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiAccountOutline } from '@/core/widget/icons/mdi/account-outline';
+import { mdiCardAccountPhoneOutline } from '@/core/widget/icons/mdi/card-account-phone-outline';
+import { mdiCurrencyUsd } from '@/core/widget/icons/mdi/currency-usd';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
@@ -109,7 +112,7 @@ export function CompleteProfileScreen() {
           <Form formKey={formKey}>
             <View style={{ height: screen.height * 0.05 }} />
             <AppIcon
-              name="card-account-phone-outline"
+              icon={mdiCardAccountPhoneOutline}
               size={screen.height * 0.06}
               color={AppColors.brand}
             />
@@ -124,7 +127,7 @@ export function CompleteProfileScreen() {
               controller={firstNameController}
               validator={TextFieldValidator.validateName}
               keyboardType="default"
-              prefixIcon={<AppIcon name="account-outline" size={20} color={ICON_GREY} />}
+              prefixIcon={<AppIcon icon={mdiAccountOutline} size={20} color={ICON_GREY} />}
               contentPadding={FIELD_PADDING}
             />
             <View style={styles.gap10} />
@@ -134,7 +137,7 @@ export function CompleteProfileScreen() {
               controller={lastNameController}
               validator={TextFieldValidator.validateName}
               keyboardType="default"
-              prefixIcon={<AppIcon name="account-outline" size={20} color={ICON_GREY} />}
+              prefixIcon={<AppIcon icon={mdiAccountOutline} size={20} color={ICON_GREY} />}
               contentPadding={FIELD_PADDING}
             />
             <View style={styles.gap10} />
@@ -148,7 +151,7 @@ export function CompleteProfileScreen() {
               hint="Enter a referral code"
               controller={referralController}
               keyboardType="default"
-              prefixIcon={<AppIcon name="currency-usd" size={20} color={ICON_GREY} />}
+              prefixIcon={<AppIcon icon={mdiCurrencyUsd} size={20} color={ICON_GREY} />}
               contentPadding={FIELD_PADDING}
             />
             <View style={styles.gap30} />

@@ -10,6 +10,7 @@ import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CodeBoxesField } from '@/core/widget/CodeBoxesField';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiShieldLockOutline } from '@/core/widget/icons/mdi/shield-lock-outline';
 import { PIN_LENGTH } from '@/core/widget/PinCells';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 
@@ -50,7 +51,7 @@ export function CreatePinScreen() {
         <View style={styles.block}>
           <View style={styles.centre}>
             <AppIcon
-              name="shield-lock-outline"
+              icon={mdiShieldLockOutline}
               size={screen.height * 0.1}
               color={AppColors.brand}
             />

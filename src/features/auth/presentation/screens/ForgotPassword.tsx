@@ -18,6 +18,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiEmailOutline } from '@/core/widget/icons/mdi/email-outline';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { OTP_LENGTH, OtpCodeField, useResendCountdown } from '@/core/widget/OtpCodeField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
@@ -201,7 +202,7 @@ export function ForgotPassword() {
           style={styles.body}
         >
           <View style={styles.picture}>
-            <AppIcon name="email-outline" size={screen.height * 0.1} color={AppColors.brand} />
+            <AppIcon icon={mdiEmailOutline} size={screen.height * 0.1} color={AppColors.brand} />
           </View>
           <Text style={text.headerMedium} accessibilityRole="header">
             Retrieve Password

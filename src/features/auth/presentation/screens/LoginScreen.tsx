@@ -19,6 +19,11 @@ import { Form, useFormKey } from '@/core/widget/Form';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiCheck } from '@/core/widget/icons/mdi/check';
+import { mdiEmailOutline } from '@/core/widget/icons/mdi/email-outline';
+import { mdiEyeOffOutline } from '@/core/widget/icons/mdi/eye-off-outline';
+import { mdiEyeOutline } from '@/core/widget/icons/mdi/eye-outline';
+import { mdiLockOutline } from '@/core/widget/icons/mdi/lock-outline';
 import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { LOGIN_CONNECTION_FAILED } from '@/features/auth/domain/authTexts';
 import { debugLog } from '@/platform/debugLog/debugLog';
@@ -162,7 +167,7 @@ export function LoginScreen() {
             controller={emailController}
             validator={TextFieldValidator.validateEmail}
             keyboardType="email-address"
-            prefixIcon={<AppIcon name="email-outline" size={20} color={ICON_GREY} />}
+            prefixIcon={<AppIcon icon={mdiEmailOutline} size={20} color={ICON_GREY} />}
             contentPadding={FIELD_PADDING}
           />
           <View style={styles.gap20} />
@@ -172,7 +177,7 @@ export function LoginScreen() {
             controller={passwordController}
             validator={TextFieldValidator.validatePassword}
             obscureText={!showPassword}
-            prefixIcon={<AppIcon name="lock-outline" size={20} color={ICON_GREY} />}
+            prefixIcon={<AppIcon icon={mdiLockOutline} size={20} color={ICON_GREY} />}
             suffixIcon={
               <Pressable
                 onPress={() => setShowPassword((v) => !v)}
@@ -181,7 +186,7 @@ export function LoginScreen() {
                 hitSlop={8}
               >
                 <AppIcon
-                  name={showPassword ? 'eye-outline' : 'eye-off-outline'}
+                  icon={showPassword ? mdiEyeOutline : mdiEyeOffOutline}
                   size={20}
                   color={ICON_GREY}
                 />
@@ -200,7 +205,7 @@ export function LoginScreen() {
               hitSlop={6}
             >
               <View style={[styles.box, rememberMe ? styles.ticked : styles.unticked]}>
-                {rememberMe && <AppIcon name="check" size={14} color={AppColors.white} />}
+                {rememberMe && <AppIcon icon={mdiCheck} size={14} color={AppColors.white} />}
               </View>
               <Text style={text.bodySmall}>Remember me</Text>
             </Pressable>

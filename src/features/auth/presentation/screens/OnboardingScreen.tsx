@@ -16,6 +16,7 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiArrowLeft } from '@/core/widget/icons/mdi/arrow-left';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 
 import { IndicatorBar } from '../widgets/IndicatorBar';
@@ -135,7 +136,7 @@ export function OnboardingScreen() {
               accessibilityLabel="Back"
               hitSlop={8}
             >
-              <AppIcon name="arrow-left" size={24} color={AppColors.white} />
+              <AppIcon icon={mdiArrowLeft} size={24} color={AppColors.white} />
             </Pressable>
           )}
           <Pressable onPress={() => void nextPage()} accessibilityRole="button" style={styles.next}>

@@ -19,6 +19,10 @@ import { useTextColor, useTextStyles } from '@/core/widget/AppTextStyles';
 import { poppins } from '@/core/widget/fonts';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiEmailOutline } from '@/core/widget/icons/mdi/email-outline';
+import { mdiEyeOffOutline } from '@/core/widget/icons/mdi/eye-off-outline';
+import { mdiEyeOutline } from '@/core/widget/icons/mdi/eye-outline';
+import { mdiLockOutline } from '@/core/widget/icons/mdi/lock-outline';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
@@ -69,7 +73,7 @@ function EyeButton({
       accessibilityLabel={shown ? `Hide ${what}` : `Show ${what}`}
       hitSlop={14}
     >
-      <AppIcon name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color={ICON_GREY} />
+      <AppIcon icon={shown ? mdiEyeOutline : mdiEyeOffOutline} size={20} color={ICON_GREY} />
     </Pressable>
   );
 }
@@ -147,7 +151,7 @@ export function SignUpScreen() {
               controller={emailController}
               validator={TextFieldValidator.validateEmail}
               keyboardType="email-address"
-              prefixIcon={<AppIcon name="email-outline" size={20} color={ICON_GREY} />}
+              prefixIcon={<AppIcon icon={mdiEmailOutline} size={20} color={ICON_GREY} />}
               contentPadding={FIELD_PADDING}
             />
             <LabelTextField
@@ -157,7 +161,7 @@ export function SignUpScreen() {
               validator={TextFieldValidator.validatePassword}
               keyboardType="visible-password"
               obscureText={!showPassword}
-              prefixIcon={<AppIcon name="lock-outline" size={20} color={ICON_GREY} />}
+              prefixIcon={<AppIcon icon={mdiLockOutline} size={20} color={ICON_GREY} />}
               suffixIcon={
                 <EyeButton
                   shown={showPassword}
@@ -174,7 +178,7 @@ export function SignUpScreen() {
               validator={(value) => validateConfirmation(value, passwordController.text)}
               keyboardType="visible-password"
               obscureText={!showConfirmPassword}
-              prefixIcon={<AppIcon name="lock-outline" size={20} color={ICON_GREY} />}
+              prefixIcon={<AppIcon icon={mdiLockOutline} size={20} color={ICON_GREY} />}
               suffixIcon={
                 <EyeButton
                   shown={showConfirmPassword}

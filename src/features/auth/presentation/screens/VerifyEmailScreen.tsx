@@ -4,6 +4,7 @@ import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { OTP_LENGTH } from '@/core/widget/OtpCodeField';
+import { mdiEmailOutline } from '@/core/widget/icons/mdi/email-outline';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 import { CodeVerificationPage } from '@/features/auth/presentation/widgets/CodeVerificationPage';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
@@ -37,7 +38,7 @@ export function VerifyEmailScreen() {
   return (
     <CodeVerificationPage
       title="Email Verification"
-      picture="email-outline"
+      picture={mdiEmailOutline}
       pictureHeight={0.1}
       heading="Verify Email Address"
       destination={destination}

@@ -4,6 +4,7 @@ import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useOneAtATime } from '@/core/utils/useOneAtATime';
 import { OTP_LENGTH } from '@/core/widget/OtpCodeField';
+import { mdiCardAccountPhoneOutline } from '@/core/widget/icons/mdi/card-account-phone-outline';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 import { CodeVerificationPage } from '@/features/auth/presentation/widgets/CodeVerificationPage';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
@@ -37,7 +38,7 @@ export function VerifyPhoneScreen() {
   return (
     <CodeVerificationPage
       title="phone Verification"
-      picture="card-account-phone-outline"
+      picture={mdiCardAccountPhoneOutline}
       pictureHeight={0.06}
       heading="Confirm phone number"
       destination={destination}

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiFingerprint } from '@/core/widget/icons/mdi/fingerprint';
 import { NumberPad, type PadKey } from '@/core/widget/NumberPad';
 import { PIN_LENGTH, PinCells } from '@/core/widget/PinCells';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
@@ -182,7 +183,7 @@ export function BiometricEnrolment({
               Get your account secured with fingerprint for login or transaction purposes.
             </Text>
             <View style={styles.gap40} />
-            <AppIcon name="fingerprint" size={screen.height * 0.15} color={AppColors.brand} />
+            <AppIcon icon={mdiFingerprint} size={screen.height * 0.15} color={AppColors.brand} />
             <View style={styles.gap40} />
             <View style={styles.full}>
               <AppButton text="Continue" onPressed={() => setShowPinEntry(true)} />

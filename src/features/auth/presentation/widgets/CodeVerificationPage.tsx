@@ -6,12 +6,12 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import type { IconName } from '@/core/widget/icons/types';
+import type { IconPath } from '@/core/widget/icons/types';
 import { OtpCodeField, useResendCountdown } from '@/core/widget/OtpCodeField';
 
 export interface CodeVerificationPageProps {
   title: string;
-  picture: IconName;
+  picture: IconPath;
   /** Height of the picture as a share of the screen height. */
   pictureHeight: number;
   heading: string;
@@ -45,7 +45,7 @@ export function CodeVerificationPage({
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
           <View style={styles.picture}>
-            <AppIcon name={picture} size={screen.height * pictureHeight} color={AppColors.brand} />
+            <AppIcon icon={picture} size={screen.height * pictureHeight} color={AppColors.brand} />
           </View>
           <Text style={text.headerMedium} accessibilityRole="header">
             {heading}

@@ -6,6 +6,7 @@ import { lazyModule } from '@/core/navigation/lazyModule';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiGoogle } from '@/core/widget/icons/mdi/google';
 import {
   googleSignInProvider,
   signOutOfGoogle,
@@ -75,7 +76,7 @@ export function SocialAuth() {
         accessibilityLabel="Continue with Google"
         style={styles.button}
       >
-        <AppIcon name="google" size={30} color={GOOGLE_BLUE} />
+        <AppIcon icon={mdiGoogle} size={30} color={GOOGLE_BLUE} />
       </Pressable>
       <View style={styles.gap} />
     </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { mdiWifi } from '@/core/widget/icons/mdi/wifi';
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AmountTextField } from '@/core/widget/AmountTextField';
@@ -74,7 +75,7 @@ function BettingForm() {
       selected: start,
       title: 'Select Network',
       searchHint: 'Search Networks',
-      defaultIcon: 'wifi',
+      defaultIcon: mdiWifi,
       onSelected: (item) => setPlatform(item),
     });
     if (chosen) setPlatform(chosen);

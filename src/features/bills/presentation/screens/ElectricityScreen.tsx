@@ -11,6 +11,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiCheckDecagram } from '@/core/widget/icons/mdi/check-decagram';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useControllerText, useTextEditingController } from '@/core/widget/TextEditingController';
@@ -209,7 +210,7 @@ function ElectricityForm() {
             <View style={styles.verifiedLine}>
               {isVerified && (
                 <>
-                  <AppIcon name="check-decagram" size={16} color={AppColors.brand} />
+                  <AppIcon icon={mdiCheckDecagram} size={16} color={AppColors.brand} />
                   <Text style={styles.customer}> {CoreUtils.decodeHtmlEntities(customerName)}</Text>
                 </>
               )}

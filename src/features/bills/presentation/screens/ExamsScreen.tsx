@@ -19,6 +19,8 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiCheckCircle } from '@/core/widget/icons/mdi/check-circle';
+import { mdiSchool } from '@/core/widget/icons/mdi/school';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
@@ -284,7 +286,7 @@ function JambChips({
               <Text style={styles.chipName}>{chip.name}</Text>
               <Text style={styles.chipPrice}>{chip.subtitle}</Text>
             </View>
-            {on && <AppIcon name="check-circle" size={22} color={BRAND} />}
+            {on && <AppIcon icon={mdiCheckCircle} size={22} color={BRAND} />}
           </Pressable>
         );
       })}
@@ -295,7 +297,7 @@ function JambChips({
 function ChipImage({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   if (uri === '') return null;
-  if (failed) return <AppIcon name="school" size={50} color={AppColors.grey700} />;
+  if (failed) return <AppIcon icon={mdiSchool} size={50} color={AppColors.grey700} />;
   return <Image source={{ uri }} onError={() => setFailed(true)} style={styles.chipImage} />;
 }
 

@@ -6,6 +6,7 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiCarSide } from '@/core/widget/icons/mdi/car-side';
 
 import { TransportRequestModel } from '../../domain/models/transportModel';
 import { pinNumber } from '@/features/payments/domain/telecomRules';
@@ -45,7 +46,7 @@ export function TransportDetailsScreen({ request }: { request: TransportRequestM
       <ReviewCard
         header={
           <>
-            <AppIcon name="car-side" size={20} color={AppColors.darkForeground} />
+            <AppIcon icon={mdiCarSide} size={20} color={AppColors.darkForeground} />
             <Text style={styles.strong}>{number}</Text>
           </>
         }

@@ -10,6 +10,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiEyeOutline } from '@/core/widget/icons/mdi/eye-outline';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { debugLog } from '@/platform/debugLog/debugLog';
@@ -101,7 +102,7 @@ export function TransportScreen() {
               hint="1234590"
               controller={booking}
               keyboardType="number-pad"
-              suffixIcon={<AppIcon name="eye-outline" size={22} color={AppColors.grey} />}
+              suffixIcon={<AppIcon icon={mdiEyeOutline} size={22} color={AppColors.grey} />}
               validator={(v) => (v === '' ? 'Enter a valid booking number' : null)}
             />
             <QuickAmounts

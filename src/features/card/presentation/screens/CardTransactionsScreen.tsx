@@ -7,6 +7,8 @@ import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiArrowDown } from '@/core/widget/icons/mdi/arrow-down';
+import { mdiArrowUp } from '@/core/widget/icons/mdi/arrow-up';
 import type { CardTransactionModel } from '@/features/card/domain/models/CardTransactionModel';
 import type { VirtualCardModel } from '@/features/card/domain/models/VirtualCardModel';
 import {
@@ -32,7 +34,7 @@ function TransactionRow({ transaction }: { transaction: CardTransactionModel }) 
         ]}
       >
         <AppIcon
-          name={debit ? 'arrow-up' : 'arrow-down'}
+          icon={debit ? mdiArrowUp : mdiArrowDown}
           size={20}
           color={debit ? RED : GREEN}
           accessibilityLabel={debit ? 'Money out' : 'Money in'}

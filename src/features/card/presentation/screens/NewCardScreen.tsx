@@ -18,6 +18,7 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey, type FormKey } from '@/core/widget/Form';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiCurrencyUsd } from '@/core/widget/icons/mdi/currency-usd';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import {
   useTextEditingController,
@@ -106,7 +107,7 @@ function CardForm({
           prefixIconConstraints={{ maxHeight: 20 }}
           prefixIcon={
             virtual ? (
-              <AppIcon name="currency-usd" size={15} color={AppColors.darkForeground} />
+              <AppIcon icon={mdiCurrencyUsd} size={15} color={AppColors.darkForeground} />
             ) : (
               <Image source={NAIRA} style={styles.prefix} resizeMode="contain" />
             )

@@ -9,7 +9,11 @@ import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import type { IconName } from '@/core/widget/icons/types';
+import { mdiCalendarRange } from '@/core/widget/icons/mdi/calendar-range';
+import { mdiCreditCardOutline } from '@/core/widget/icons/mdi/credit-card-outline';
+import { mdiShapeOutline } from '@/core/widget/icons/mdi/shape-outline';
+import { mdiShieldOutline } from '@/core/widget/icons/mdi/shield-outline';
+import type { IconPath } from '@/core/widget/icons/types';
 import type { VirtualCardModel } from '@/features/card/domain/models/VirtualCardModel';
 import { cardRepositoryProvider } from '@/features/card/presentation/providers/cardProviders';
 import { requestFailed } from '@/features/card/presentation/widgets/requestFailed';
@@ -24,11 +28,11 @@ const SuccessScreen = lazyPage(() =>
 export const balanceText = (card: VirtualCardModel): string =>
   `${card.currency ?? ''} ${(card.balance ?? 0).toFixed(2)}`;
 
-function InfoTile({ icon, label, value }: { icon: IconName; label: string; value?: string }) {
+function InfoTile({ icon, label, value }: { icon: IconPath; label: string; value?: string }) {
   return (
     <View style={styles.tile}>
       <View style={styles.tileLabel}>
-        <AppIcon name={icon} size={18} color={AppColors.brand} />
+        <AppIcon icon={icon} size={18} color={AppColors.brand} />
         <Text style={styles.label}>{label}</Text>
       </View>
       <Text style={styles.value}>{value || '--'}</Text>
@@ -76,11 +80,11 @@ export function ViewCardDetailsScreen({ card }: { card: VirtualCardModel }) {
           <Text style={text.labelMedium}>Balance</Text>
           <Text style={[text.headerMedium, styles.amount]}>{balanceText(card)}</Text>
         </View>
-        <InfoTile icon="credit-card-outline" label="Brand" value={card.brand} />
-        <InfoTile icon="shape-outline" label="Type" value={card.type} />
-        <InfoTile icon="shield-outline" label="Status" value={card.status} />
+        <InfoTile icon={mdiCreditCardOutline} label="Brand" value={card.brand} />
+        <InfoTile icon={mdiShapeOutline} label="Type" value={card.type} />
+        <InfoTile icon={mdiShieldOutline} label="Status" value={card.status} />
         <InfoTile
-          icon="calendar-range"
+          icon={mdiCalendarRange}
           label="Created At"
           value={CoreUtils.formatDate(card.createdAt ?? new Date())}
         />

@@ -17,6 +17,8 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiPlus } from '@/core/widget/icons/mdi/plus';
+import { mdiRefresh } from '@/core/widget/icons/mdi/refresh';
 import { CardRequestModel } from '@/features/card/domain/models/CardRequestModel';
 import {
   toggleStatus,
@@ -78,7 +80,7 @@ export function VirtualCard() {
           style={styles.refresh}
         >
           <Text style={text.labelMedium}>Tap to refresh</Text>
-          <AppIcon name="refresh" size={20} color={AppColors.brand} />
+          <AppIcon icon={mdiRefresh} size={20} color={AppColors.brand} />
         </Pressable>
       </View>
     );
@@ -210,7 +212,7 @@ export function VirtualCard() {
           <AppButton
             text="New Card"
             height={screen.height * 0.055}
-            icon={<AppIcon name="plus" size={18} color={AppColors.white} />}
+            icon={<AppIcon icon={mdiPlus} size={18} color={AppColors.white} />}
             onPressed={() => CoreUtils.push(<NewCardScreen />)}
           />
         </View>

@@ -3,15 +3,22 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import type { IconName } from '@/core/widget/icons/types';
+import { mdiBlockHelper } from '@/core/widget/icons/mdi/block-helper';
+import { mdiCardAccountDetailsOutline } from '@/core/widget/icons/mdi/card-account-details-outline';
+import { mdiCreditCardOutline } from '@/core/widget/icons/mdi/credit-card-outline';
+import { mdiDeleteOutline } from '@/core/widget/icons/mdi/delete-outline';
+import { mdiLockReset } from '@/core/widget/icons/mdi/lock-reset';
+import { mdiPaletteOutline } from '@/core/widget/icons/mdi/palette-outline';
+import { mdiSwapVertical } from '@/core/widget/icons/mdi/swap-vertical';
+import type { IconPath } from '@/core/widget/icons/types';
 
-const ICONS: Record<string, IconName> = {
-  details: 'card-account-details-outline',
-  reset: 'lock-reset',
-  themes: 'palette-outline',
-  block: 'block-helper',
-  delete: 'delete-outline',
-  transactions: 'swap-vertical',
+const ICONS: Record<string, IconPath> = {
+  details: mdiCardAccountDetailsOutline,
+  reset: mdiLockReset,
+  themes: mdiPaletteOutline,
+  block: mdiBlockHelper,
+  delete: mdiDeleteOutline,
+  transactions: mdiSwapVertical,
 };
 
 export interface SettingTileProps {
@@ -32,7 +39,7 @@ export function SettingTile({ iconKey, title, onTap }: SettingTileProps) {
       style={styles.tile}
     >
       <AppIcon
-        name={ICONS[iconKey] ?? 'credit-card-outline'}
+        icon={ICONS[iconKey] ?? mdiCreditCardOutline}
         size={screen.height * 0.05}
         color={AppColors.brand}
       />

@@ -3,6 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { linearGradient } from '@/core/widget/gradient';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiContactlessPayment } from '@/core/widget/icons/mdi/contactless-payment';
+import { mdiEyeOffOutline } from '@/core/widget/icons/mdi/eye-off-outline';
+import { mdiEyeOutline } from '@/core/widget/icons/mdi/eye-outline';
 import { poppins } from '@/core/widget/fonts';
 import type { VirtualCardModel } from '@/features/card/domain/models/VirtualCardModel';
 
@@ -44,7 +47,7 @@ export function VirtualCardWidget({ card, secrets = 'toggle', height }: VirtualC
         <View style={styles.logoBox}>
           <Image source={LOGO} style={styles.logo} resizeMode="contain" />
         </View>
-        <AppIcon name="contactless-payment" size={24} color="#FFFFFF" />
+        <AppIcon icon={mdiContactlessPayment} size={24} color="#FFFFFF" />
       </View>
       <View>
         <View style={styles.row}>
@@ -75,14 +78,14 @@ export function VirtualCardWidget({ card, secrets = 'toggle', height }: VirtualC
                 style={styles.eye}
               >
                 <AppIcon
-                  name={revealed ? 'eye-outline' : 'eye-off-outline'}
+                  icon={revealed ? mdiEyeOutline : mdiEyeOffOutline}
                   size={16}
                   color="#FFFFFF"
                 />
               </Pressable>
             ) : (
               <View style={styles.eye}>
-                <AppIcon name="eye-off-outline" size={16} color="#FFFFFF" />
+                <AppIcon icon={mdiEyeOffOutline} size={16} color="#FFFFFF" />
               </View>
             )}
           </View>

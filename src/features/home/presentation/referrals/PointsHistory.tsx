@@ -4,6 +4,7 @@ import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiInformationOutline } from '@/core/widget/icons/mdi/information-outline';
 import { ErrorLoadingBubble } from '@/core/widget/ErrorLoadingBubble';
 import { poppins } from '@/core/widget/fonts';
 import {
@@ -79,7 +80,7 @@ export function PointsHistory() {
     <View>
       <HistoryHeading
         title="tTokens History"
-        icon={<AppIcon name="information-outline" size={20} color={AppColors.neutral} />}
+        icon={<AppIcon icon={mdiInformationOutline} size={20} color={AppColors.neutral} />}
       />
       {error !== null && <ErrorLoadingBubble />}
       {items.length === 0 && !isLoading && (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiContentCopy } from '@/core/widget/icons/mdi/content-copy';
 import { poppins } from '@/core/widget/fonts';
 import type { UserModel } from '@/features/home/domain/models/UserModel';
 import { totalReferralsProvider } from '@/features/home/presentation/providers/referralsHistoryProvider';
@@ -36,7 +37,7 @@ export function ReferralCodeCard({ user }: { user: UserModel | null }) {
           hitSlop={15}
           style={styles.copy}
         >
-          <AppIcon name="content-copy" size={18} color="#757575" />
+          <AppIcon icon={mdiContentCopy} size={18} color="#757575" />
         </Pressable>
       </View>
       <View style={styles.gap20} />

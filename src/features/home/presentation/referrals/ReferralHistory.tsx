@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiInformationOutline } from '@/core/widget/icons/mdi/information-outline';
 import { poppins } from '@/core/widget/fonts';
 import { referralsHistoryProvider } from '@/features/home/presentation/providers/referralsHistoryProvider';
 import { CustomImage } from '@/features/home/presentation/widgets/CustomImage';
@@ -50,7 +51,7 @@ export function ReferralHistory() {
     <View>
       <HistoryHeading
         title="Referral History"
-        icon={<AppIcon name="information-outline" size={20} color={AppColors.neutral} />}
+        icon={<AppIcon icon={mdiInformationOutline} size={20} color={AppColors.neutral} />}
       />
       {body}
     </View>

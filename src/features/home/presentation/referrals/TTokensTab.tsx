@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiGiftOutline } from '@/core/widget/icons/mdi/gift-outline';
 import { poppins } from '@/core/widget/fonts';
 import type { UserModel } from '@/features/home/domain/models/UserModel';
 import { referralConversionRateProvider } from '@/features/home/presentation/providers/referralConversionRateProvider';
@@ -35,7 +36,7 @@ export function TTokensTab({ user }: { user: UserModel | null }) {
       <View style={[styles.card, cardShadow]}>
         <Text style={styles.caption}>Total tTokens</Text>
         <View style={styles.totalRow}>
-          <AppIcon name="gift-outline" size={30} color={AppColors.brand} />
+          <AppIcon icon={mdiGiftOutline} size={30} color={AppColors.brand} />
           <Text style={styles.total}>{user?.bonus ?? ''}</Text>
         </View>
         <View style={styles.gap20} />

@@ -3,6 +3,8 @@ import { Globals } from '@/core/helpers/Globals';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { sendGuard } from '@/core/utils/useSendGuard';
+import { mdiCellphone } from '@/core/widget/icons/mdi/cellphone';
+import { mdiCreditCard } from '@/core/widget/icons/mdi/credit-card';
 import { isKycVerified } from '@/features/home/domain/models/kycStatus';
 import type { UserModel } from '@/features/home/domain/models/UserModel';
 import { userNotifier, userProvider } from '@/features/home/presentation/providers/userProvider';
@@ -20,8 +22,8 @@ const ReservedAccountScreen = lazyPage(() =>
 const PaymentWebView = lazyPage(() => import('./PaymentWebView').then((m) => m.PaymentWebView));
 
 const OPTIONS = [
-  { icon: 'cellphone', title: 'One Time Account', subtitle: 'Account with dynamic details' },
-  { icon: 'credit-card', title: 'Reserved Account', subtitle: 'Account with constant details' },
+  { icon: mdiCellphone, title: 'One Time Account', subtitle: 'Account with dynamic details' },
+  { icon: mdiCreditCard, title: 'Reserved Account', subtitle: 'Account with constant details' },
 ] as const;
 
 /** A completed card payment: every cached value is fetched afresh, the balance first among them. */

@@ -17,6 +17,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiChevronDown } from '@/core/widget/icons/mdi/chevron-down';
 import { poppins } from '@/core/widget/fonts';
 import type { UserTransactionModel } from '@/features/home/domain/models/UserTransactionModel';
 import {
@@ -243,7 +244,7 @@ function SortButton({
     >
       <Text style={text.labelMedium}>{label}</Text>
       <View style={styles.gap4} />
-      <AppIcon name="chevron-down" size={20} color="#0A000B" />
+      <AppIcon icon={mdiChevronDown} size={20} color="#0A000B" />
     </Pressable>
   );
 }

@@ -20,6 +20,18 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiArrowTopRight } from '@/core/widget/icons/mdi/arrow-top-right';
+import { mdiBellOutline } from '@/core/widget/icons/mdi/bell-outline';
+import { mdiCellphone } from '@/core/widget/icons/mdi/cellphone';
+import { mdiEyeOffOutline } from '@/core/widget/icons/mdi/eye-off-outline';
+import { mdiEyeOutline } from '@/core/widget/icons/mdi/eye-outline';
+import { mdiLightningBoltOutline } from '@/core/widget/icons/mdi/lightning-bolt-outline';
+import { mdiMessageTextOutline } from '@/core/widget/icons/mdi/message-text-outline';
+import { mdiSchoolOutline } from '@/core/widget/icons/mdi/school-outline';
+import { mdiSoccer } from '@/core/widget/icons/mdi/soccer';
+import { mdiSync } from '@/core/widget/icons/mdi/sync';
+import { mdiTelevisionClassic } from '@/core/widget/icons/mdi/television-classic';
+import { mdiWifi } from '@/core/widget/icons/mdi/wifi';
 import { usePullToRefresh } from '@/core/widget/usePullToRefresh';
 import type { UserBalance } from '@/features/home/data/UserRemoteDataSource';
 import { beneficiaryProvider } from '@/features/payments/presentation/providers/paymentProviders';
@@ -68,12 +80,12 @@ export const onTransferPressed = () => showTransferOptionsSheet();
 export const onAddFundsPressed = () => showAddFundsSheet();
 
 const ROW_1: QuickAccessItem[] = [
-  { label: 'Airtime', icon: 'cellphone', color: '#E8F5E9', onTap: () => openService('Airtime') },
-  { label: 'Data', icon: 'wifi', color: '#E3F2FD', onTap: () => openService('Data') },
-  { label: 'Betting', icon: 'soccer', color: '#FFF3E0', onTap: () => openService('Betting') },
+  { label: 'Airtime', icon: mdiCellphone, color: '#E8F5E9', onTap: () => openService('Airtime') },
+  { label: 'Data', icon: mdiWifi, color: '#E3F2FD', onTap: () => openService('Data') },
+  { label: 'Betting', icon: mdiSoccer, color: '#FFF3E0', onTap: () => openService('Betting') },
   {
     label: 'Education',
-    icon: 'school-outline',
+    icon: mdiSchoolOutline,
     color: '#F3E5F5',
     onTap: () => openService('Education'),
   },
@@ -82,20 +94,20 @@ const ROW_1: QuickAccessItem[] = [
 const ROW_2: QuickAccessItem[] = [
   {
     label: 'Electricity',
-    icon: 'lightning-bolt-outline',
+    icon: mdiLightningBoltOutline,
     color: '#FFFDE7',
     onTap: () => openService('Electricity'),
   },
   {
     label: 'Bulk SMS',
-    icon: 'message-text-outline',
+    icon: mdiMessageTextOutline,
     color: '#E0F7FA',
     onTap: () => openService('Bulk SMS'),
   },
-  { label: 'Card2Cash', icon: 'sync', color: '#FCE4EC', onTap: () => openService('Card2Cash') },
+  { label: 'Card2Cash', icon: mdiSync, color: '#FCE4EC', onTap: () => openService('Card2Cash') },
   {
     label: 'Cable TV',
-    icon: 'television-classic',
+    icon: mdiTelevisionClassic,
     color: '#EDE7F6',
     onTap: () => openService('Cable TV'),
   },
@@ -148,7 +160,7 @@ export function HomeScreen() {
             hitSlop={8}
             style={styles.bell}
           >
-            <AppIcon name="bell-outline" size={20} color={foreground} />
+            <AppIcon icon={mdiBellOutline} size={20} color={foreground} />
             <View style={styles.dot} />
           </Pressable>
         }
@@ -172,7 +184,7 @@ export function HomeScreen() {
             >
               <View style={{ opacity: muted.opacity }}>
                 <AppIcon
-                  name={visible ? 'eye-outline' : 'eye-off-outline'}
+                  icon={visible ? mdiEyeOutline : mdiEyeOffOutline}
                   size={22}
                   color={muted.color}
                 />
@@ -188,7 +200,9 @@ export function HomeScreen() {
                 textColor={AppColors.darkForeground}
                 height={screen.height * 0.05}
                 fontWeight={400}
-                icon={<AppIcon name="arrow-top-right" size={18} color={AppColors.darkForeground} />}
+                icon={
+                  <AppIcon icon={mdiArrowTopRight} size={18} color={AppColors.darkForeground} />
+                }
               />
             </View>
             <View style={styles.half}>

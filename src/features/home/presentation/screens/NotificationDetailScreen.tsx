@@ -6,6 +6,8 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiBellCircle } from '@/core/widget/icons/mdi/bell-circle';
+import { mdiCalendarBlankOutline } from '@/core/widget/icons/mdi/calendar-blank-outline';
 import type { NotificationModel } from '@/features/home/domain/models/NotificationModel';
 
 const MUTED = '#8E8E93';
@@ -17,7 +19,7 @@ export function NotificationDetailScreen({ notification }: { notification: Notif
       <CustomAppbar title="Notification" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.badge}>
-          <AppIcon name="bell-circle" size={40} color={AppColors.brand} />
+          <AppIcon icon={mdiBellCircle} size={40} color={AppColors.brand} />
         </View>
         <View style={styles.chip}>
           <Text style={styles.timeAgo}>{notification.timeAgo}</Text>
@@ -26,7 +28,7 @@ export function NotificationDetailScreen({ notification }: { notification: Notif
         <View style={styles.divider} />
         <Text style={styles.message}>{notification.message}</Text>
         <View style={styles.dateRow}>
-          <AppIcon name="calendar-blank-outline" size={16} color={MUTED} />
+          <AppIcon icon={mdiCalendarBlankOutline} size={16} color={MUTED} />
           <Text style={styles.date}>{notification.createdAt}</Text>
         </View>
         <Pressable onPress={() => CoreUtils.pop()} accessibilityRole="button" style={styles.close}>

@@ -17,6 +17,7 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { usePullToRefresh } from '@/core/widget/usePullToRefresh';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiBellCircle } from '@/core/widget/icons/mdi/bell-circle';
 import type { NotificationModel } from '@/features/home/domain/models/NotificationModel';
 import { userNotificationsProvider } from '@/features/home/presentation/providers/userNotificationsProvider';
 
@@ -91,7 +92,7 @@ function NotificationCard({ notification }: { notification: NotificationModel })
       accessibilityRole="button"
       style={styles.card}
     >
-      <AppIcon name="bell-circle" size={24} color={AppColors.brand} />
+      <AppIcon icon={mdiBellCircle} size={24} color={AppColors.brand} />
       <View style={styles.texts}>
         <Text style={styles.title}>{notification.title}</Text>
         <Text style={styles.message} numberOfLines={2} ellipsizeMode="tail">

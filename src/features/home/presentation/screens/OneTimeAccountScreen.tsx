@@ -4,6 +4,7 @@ import { Globals } from '@/core/helpers/Globals';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiTimerOutline } from '@/core/widget/icons/mdi/timer-outline';
 import {
   formatTime,
   oneTimeAccountProvider,
@@ -86,7 +87,7 @@ export function OneTimeAccountScreen() {
             text={`Account Active (${formatTime(remainingSeconds)})`}
             color="transparent"
             textColor={BRAND_50}
-            icon={<AppIcon name="timer-outline" size={20} color={BRAND_50} />}
+            icon={<AppIcon icon={mdiTimerOutline} size={20} color={BRAND_50} />}
           />
         </View>
       ) : (

@@ -7,8 +7,28 @@ import { openService, ScreenNavigation, type ServiceName } from '@/core/navigati
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { mdiAccountGroupOutline } from '@/core/widget/icons/mdi/account-group-outline';
+import { mdiAccountTieOutline } from '@/core/widget/icons/mdi/account-tie-outline';
+import { mdiAirplane } from '@/core/widget/icons/mdi/airplane';
+import { mdiBankTransferOut } from '@/core/widget/icons/mdi/bank-transfer-out';
+import { mdiBus } from '@/core/widget/icons/mdi/bus';
+import { mdiCardAccountDetailsOutline } from '@/core/widget/icons/mdi/card-account-details-outline';
+import { mdiCellphone } from '@/core/widget/icons/mdi/cellphone';
+import { mdiCreditCardOutline } from '@/core/widget/icons/mdi/credit-card-outline';
+import { mdiDialpad } from '@/core/widget/icons/mdi/dialpad';
+import { mdiDomain } from '@/core/widget/icons/mdi/domain';
+import { mdiEarth } from '@/core/widget/icons/mdi/earth';
+import { mdiGiftOutline } from '@/core/widget/icons/mdi/gift-outline';
+import { mdiLightningBoltOutline } from '@/core/widget/icons/mdi/lightning-bolt-outline';
+import { mdiMessageTextOutline } from '@/core/widget/icons/mdi/message-text-outline';
+import { mdiSchoolOutline } from '@/core/widget/icons/mdi/school-outline';
+import { mdiSimOutline } from '@/core/widget/icons/mdi/sim-outline';
+import { mdiSoccer } from '@/core/widget/icons/mdi/soccer';
+import { mdiSync } from '@/core/widget/icons/mdi/sync';
+import { mdiTelevisionClassic } from '@/core/widget/icons/mdi/television-classic';
+import { mdiWifi } from '@/core/widget/icons/mdi/wifi';
 import { usePullToRefresh } from '@/core/widget/usePullToRefresh';
-import type { IconName } from '@/core/widget/icons/types';
+import type { IconPath } from '@/core/widget/icons/types';
 import { showTransferOptionsSheet } from '@/features/home/presentation/transfer/TransferOptions';
 import { CustomMenuButton } from '@/features/home/presentation/widgets/CustomMenuButton';
 import { QuickAccessCircle } from '@/features/home/presentation/widgets/QuickAccessTiles';
@@ -19,7 +39,7 @@ import { WalletButton } from '@/features/home/presentation/widgets/WalletButton'
 /** The pull-to-refresh indicator ends after this, whatever the back end does. */
 export const SERVICES_REFRESH_MS = 3000;
 
-const tile = (label: ServiceName, icon: IconName, color: string): QuickAccessItem => ({
+const tile = (label: ServiceName, icon: IconPath, color: string): QuickAccessItem => ({
   label,
   icon,
   color,
@@ -32,12 +52,12 @@ export const SERVICE_SECTIONS: { title: string; rows: QuickAccessItem[][] }[] = 
     title: 'Essentials',
     rows: [
       [
-        tile('Airtime', 'cellphone', '#E8F5E9'),
-        tile('Data', 'wifi', '#E3F2FD'),
-        tile('Card2Cash', 'sync', '#FCE4EC'),
+        tile('Airtime', mdiCellphone, '#E8F5E9'),
+        tile('Data', mdiWifi, '#E3F2FD'),
+        tile('Card2Cash', mdiSync, '#FCE4EC'),
         {
           label: 'Transfer',
-          icon: 'bank-transfer-out',
+          icon: mdiBankTransferOut,
           color: '#FFF8E1',
           onTap: () => showTransferOptionsSheet(),
         },
@@ -48,18 +68,18 @@ export const SERVICE_SECTIONS: { title: string; rows: QuickAccessItem[][] }[] = 
     title: 'Utility & Lifestyle',
     rows: [
       [
-        tile('Electricity', 'lightning-bolt-outline', '#FFFDE7'),
-        tile('Betting', 'soccer', '#FFF3E0'),
-        tile('Cable TV', 'television-classic', '#EDE7F6'),
-        tile('Education', 'school-outline', '#F3E5F5'),
+        tile('Electricity', mdiLightningBoltOutline, '#FFFDE7'),
+        tile('Betting', mdiSoccer, '#FFF3E0'),
+        tile('Cable TV', mdiTelevisionClassic, '#EDE7F6'),
+        tile('Education', mdiSchoolOutline, '#F3E5F5'),
       ],
       [
-        tile('Gift Card', 'gift-outline', '#FBE9E7'),
-        tile('Transport', 'bus', '#E0F2F1'),
-        tile('eSim', 'sim-outline', '#E8EAF6'),
+        tile('Gift Card', mdiGiftOutline, '#FBE9E7'),
+        tile('Transport', mdiBus, '#E0F2F1'),
+        tile('eSim', mdiSimOutline, '#E8EAF6'),
         {
           label: 'Cards',
-          icon: 'credit-card-outline',
+          icon: mdiCreditCardOutline,
           color: '#F1F8E9',
           // Replaces the shell: back from the new Card tab leads to its own Home tab.
           onTap: () => CoreUtils.pushReplace(<ScreenNavigation openCard />),
@@ -71,10 +91,10 @@ export const SERVICE_SECTIONS: { title: string; rows: QuickAccessItem[][] }[] = 
     title: 'Company & Registrations',
     rows: [
       [
-        tile('CAC', 'domain', '#E1F5FE'),
-        tile('DUNS', 'card-account-details-outline', '#F9FBE7'),
-        tile('FCF', 'earth', '#E0F7FA'),
-        tile('Consult', 'account-tie-outline', '#FFF3E0'),
+        tile('CAC', mdiDomain, '#E1F5FE'),
+        tile('DUNS', mdiCardAccountDetailsOutline, '#F9FBE7'),
+        tile('FCF', mdiEarth, '#E0F7FA'),
+        tile('Consult', mdiAccountTieOutline, '#FFF3E0'),
       ],
     ],
   },
@@ -82,10 +102,10 @@ export const SERVICE_SECTIONS: { title: string; rows: QuickAccessItem[][] }[] = 
     title: 'Others',
     rows: [
       [
-        tile('Insurance', 'airplane', '#E3F2FD'),
-        tile('Bulk SMS', 'message-text-outline', '#E0F7FA'),
-        tile('USSD', 'dialpad', '#EDE7F6'),
-        tile('Affiliates', 'account-group-outline', '#FCE4EC'),
+        tile('Insurance', mdiAirplane, '#E3F2FD'),
+        tile('Bulk SMS', mdiMessageTextOutline, '#E0F7FA'),
+        tile('USSD', mdiDialpad, '#EDE7F6'),
+        tile('Affiliates', mdiAccountGroupOutline, '#FCE4EC'),
       ],
     ],
   },

@@ -5,6 +5,8 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiContentCopy } from '@/core/widget/icons/mdi/content-copy';
+import { mdiShareVariant } from '@/core/widget/icons/mdi/share-variant';
 import { poppins } from '@/core/widget/fonts';
 import type { UserTransactionModel } from '@/features/home/domain/models/UserTransactionModel';
 import { getTransactionAmount } from '@/features/home/presentation/widgets/getTransactionAmount';
@@ -95,7 +97,7 @@ export function TransactionDetailsScreen({ transaction }: { transaction: UserTra
             hitSlop={12}
             style={styles.share}
           >
-            <AppIcon name="share-variant" size={24} color={AppColors.darkForeground} />
+            <AppIcon icon={mdiShareVariant} size={24} color={AppColors.darkForeground} />
           </Pressable>
         }
       />
@@ -156,7 +158,7 @@ function ReceiptItem({ label, value, copyable }: ReceiptRow) {
             hitSlop={17}
             style={styles.copy}
           >
-            <AppIcon name="content-copy" size={14} color={AppColors.neutral} />
+            <AppIcon icon={mdiContentCopy} size={14} color={AppColors.neutral} />
           </Pressable>
         )}
       </View>

@@ -7,6 +7,7 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiContentCopy } from '@/core/widget/icons/mdi/content-copy';
 import { TransferRequestModel } from '@/features/home/domain/models/TransferRequestModel';
 import { userNotifier } from '@/features/home/presentation/providers/userProvider';
 import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
@@ -105,7 +106,7 @@ export function TransferDetailsScreen({
             accessibilityLabel="Copy user number"
             hitSlop={8}
           >
-            <AppIcon name="content-copy" size={16} color={AppColors.brand} />
+            <AppIcon icon={mdiContentCopy} size={16} color={AppColors.brand} />
           </Pressable>
         </View>
       </View>

@@ -1,5 +1,7 @@
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { mdiAtm } from '@/core/widget/icons/mdi/atm';
+import { mdiBank } from '@/core/widget/icons/mdi/bank';
 import { ChoiceSheet } from '@/features/home/presentation/widgets/OptionTile';
 
 import { showTransferFundsSheet } from './TransferFundsBottomSheet';
@@ -9,8 +11,8 @@ const BankWithdrawalScreen = lazyPage(() =>
 );
 
 const OPTIONS = [
-  { icon: 'atm', title: 'Tamorix Account', subtitle: 'Transfer funds to a tamorix account' },
-  { icon: 'bank', title: 'Bank', subtitle: 'Direct withdrawal to bank account' },
+  { icon: mdiAtm, title: 'Tamorix Account', subtitle: 'Transfer funds to a tamorix account' },
+  { icon: mdiBank, title: 'Bank', subtitle: 'Direct withdrawal to bank account' },
 ] as const;
 
 /** The choice between a wallet transfer and a bank withdrawal. */

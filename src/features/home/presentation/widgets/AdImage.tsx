@@ -10,6 +10,7 @@ import {
 
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiImageBrokenVariant } from '@/core/widget/icons/mdi/image-broken-variant';
 import type { AdvertisementModel } from '@/features/home/domain/models/AdvertisementModel';
 
 import { onAdvertTap } from './adTap';
@@ -67,7 +68,7 @@ export function AdImage({
       {state === 'failed' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <AppIcon
-            name="image-broken-variant"
+            icon={mdiImageBrokenVariant}
             size={32}
             color={AppColors.grey700}
             testID="ad-image-broken"

@@ -10,6 +10,7 @@ import {
 
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiAccount } from '@/core/widget/icons/mdi/account';
 
 // No picture of our own is loaded for a user without an address: the fallback shows at once.
 export const DEFAULT_IMAGE_URL = '';
@@ -45,7 +46,7 @@ export function CustomImage({
         ) : (
           <View style={[styles.fill, styles.glyph]}>
             <AppIcon
-              name="account"
+              icon={mdiAccount}
               size={Math.min(height, width) * 0.7}
               color={AppColors.grey700}
             />

@@ -14,6 +14,7 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiDotsVertical } from '@/core/widget/icons/mdi/dots-vertical';
 import { logout } from '@/features/auth/presentation/logout';
 
 const LoginScreen = lazyPage(() =>
@@ -96,7 +97,7 @@ export function CustomMenuButton() {
       hitSlop={8}
       style={styles.button}
     >
-      <AppIcon name="dots-vertical" size={24} color={Globals.getColor()} />
+      <AppIcon icon={mdiDotsVertical} size={24} color={Globals.getColor()} />
     </Pressable>
   );
 }

@@ -7,7 +7,13 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import type { IconName } from '@/core/widget/icons/iconPaths';
+import { mdiClockOutline } from '@/core/widget/icons/mdi/clock-outline';
+import { mdiContentCopy } from '@/core/widget/icons/mdi/content-copy';
+import { mdiInformationOutline } from '@/core/widget/icons/mdi/information-outline';
+import { mdiLockOutline } from '@/core/widget/icons/mdi/lock-outline';
+import { mdiRefresh } from '@/core/widget/icons/mdi/refresh';
+import { mdiSwapHorizontal } from '@/core/widget/icons/mdi/swap-horizontal';
+import type { IconPath } from '@/core/widget/icons/types';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
@@ -21,7 +27,7 @@ export async function copyAccountNumber(number: string): Promise<void> {
   }
 }
 
-export type { IconName };
+export type { IconPath };
 
 interface AccountCardProps {
   number: string;
@@ -41,7 +47,7 @@ function AccountCard({ number, holderLine, onCopy }: AccountCardProps) {
           accessibilityLabel="Copy account number"
           hitSlop={8}
         >
-          <AppIcon name="content-copy" size={20} color={AppColors.white} />
+          <AppIcon icon={mdiContentCopy} size={20} color={AppColors.white} />
         </Pressable>
       </View>
       <Text style={styles.number}>{number}</Text>
@@ -68,29 +74,29 @@ export function FundingAccountPage({
 }
 
 interface InfoItem {
-  icon: IconName;
+  icon: IconPath;
   text: string;
 }
 
 /** The white "Important Information" box: the account's validity, then what holds for both. */
 export function ImportantInfo({ validity, gap }: { validity: string; gap: number }) {
   const items: InfoItem[] = [
-    { icon: 'swap-horizontal', text: validity },
-    { icon: 'clock-outline', text: 'Minimum transfer of NGN100' },
-    { icon: 'lock-outline', text: 'Unique and private to you alone' },
+    { icon: mdiSwapHorizontal, text: validity },
+    { icon: mdiClockOutline, text: 'Minimum transfer of NGN100' },
+    { icon: mdiLockOutline, text: 'Unique and private to you alone' },
   ];
   return (
     <View style={styles.info}>
       <View style={styles.infoHeader}>
         <View style={styles.infoBadge}>
-          <AppIcon name="information-outline" size={16} color={MUTED} />
+          <AppIcon icon={mdiInformationOutline} size={16} color={MUTED} />
         </View>
         <Text style={styles.infoTitle}>Important Information</Text>
       </View>
       <View style={{ height: gap }} />
       {items.map((item, i) => (
         <View key={item.text} style={[styles.infoItem, i > 0 && styles.infoItemGap]}>
-          <AppIcon name={item.icon} size={16} color={AppColors.brand} />
+          <AppIcon icon={item.icon} size={16} color={AppColors.brand} />
           <Text style={styles.infoText}>{item.text}</Text>
         </View>
       ))}
@@ -154,7 +160,7 @@ export function GenerateAccountButton({ onPressed }: { onPressed: () => void }) 
         text="Generate New Account"
         color="transparent"
         textColor={AppColors.brand}
-        icon={<AppIcon name="refresh" size={20} color={AppColors.brand} />}
+        icon={<AppIcon icon={mdiRefresh} size={20} color={AppColors.brand} />}
         onPressed={onPressed}
       />
     </View>

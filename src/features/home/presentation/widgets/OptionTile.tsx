@@ -6,8 +6,9 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiClose } from '@/core/widget/icons/mdi/close';
 
-import type { IconName } from './FundingAccountParts';
+import type { IconPath } from './FundingAccountParts';
 
 /** The round grey close button at the end of a sheet's or page's heading. */
 export function CloseTile({ onPress, background }: { onPress: () => void; background: string }) {
@@ -19,7 +20,7 @@ export function CloseTile({ onPress, background }: { onPress: () => void; backgr
       hitSlop={8}
       style={[styles.close, { backgroundColor: background }]}
     >
-      <AppIcon name="close" size={20} color="#757575" />
+      <AppIcon icon={mdiClose} size={20} color="#757575" />
     </Pressable>
   );
 }
@@ -55,7 +56,7 @@ export function OptionTile({
   selected,
   onPress,
 }: {
-  icon: IconName;
+  icon: IconPath;
   title: string;
   subtitle: string;
   selected: boolean;
@@ -71,7 +72,7 @@ export function OptionTile({
       accessibilityLabel={title}
       style={[styles.tile, { height: height * 0.08 }]}
     >
-      <AppIcon name={icon} size={24} color={AppColors.brand} />
+      <AppIcon icon={icon} size={24} color={AppColors.brand} />
       <View style={styles.texts}>
         <Text style={styles.tileTitle}>{title}</Text>
         <Text style={styles.tileSubtitle}>{subtitle}</Text>
@@ -84,7 +85,7 @@ export function OptionTile({
 }
 
 export interface SheetOption {
-  icon: IconName;
+  icon: IconPath;
   title: string;
   subtitle: string;
 }

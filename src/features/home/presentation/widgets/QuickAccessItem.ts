@@ -1,11 +1,11 @@
-import type { IconName } from '@/core/widget/icons/iconPaths';
+import type { IconPath } from '@/core/widget/icons/types';
 
-export type QuickAccessIcon = IconName;
+export type QuickAccessIcon = IconPath;
 
 /** One shortcut tile. */
 export interface QuickAccessItem {
   label: string;
-  icon: IconName;
+  icon: IconPath;
   /** The tile's background. */
   color: string;
   onTap: () => void;

@@ -24,7 +24,7 @@ function QuickAccessTiles({
   return (
     <View style={styles.row}>
       {items.map((item) => {
-        const icon = <AppIcon name={item.icon} size={24} color={AppColors.darkForeground} />;
+        const icon = <AppIcon icon={item.icon} size={24} color={AppColors.darkForeground} />;
         const square = look === 'square';
         return (
           <Pressable

@@ -6,6 +6,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextColor } from '@/core/widget/AppTextStyles';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiReceiptTextOutline } from '@/core/widget/icons/mdi/receipt-text-outline';
 import { userTransactionProvider } from '@/features/home/presentation/providers/userTransactionProvider';
 
 import { SectionHeader } from './SectionHeader';
@@ -49,7 +50,7 @@ export function RecentTransactions() {
     return (
       <View style={styles.centre}>
         <AppIcon
-          name="receipt-text-outline"
+          icon={mdiReceiptTextOutline}
           size={height * 0.1}
           color={AppColors.grey}
           testID="no-transactions-image"

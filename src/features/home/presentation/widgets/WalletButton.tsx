@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiWallet } from '@/core/widget/icons/mdi/wallet';
 import { showAddFundsSheet } from '@/features/home/presentation/screens/AddFundsBottomSheet';
 
 /** The round, grey-rimmed wallet button of an app bar; it opens the add-funds sheet. */
@@ -14,7 +15,7 @@ export function WalletButton() {
       hitSlop={10}
       style={styles.wallet}
     >
-      <AppIcon name="wallet" size={24} color={AppColors.brand} />
+      <AppIcon icon={mdiWallet} size={24} color={AppColors.brand} />
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiBank } from '@/core/widget/icons/mdi/bank';
 import { poppins } from '@/core/widget/fonts';
 import { SectionHeader } from '@/features/home/presentation/widgets/SectionHeader';
 import { beneficiaryBankProvider } from '@/features/payments/presentation/providers/paymentProviders';
@@ -61,7 +62,7 @@ export function BankBeneficiaryWidget({ type, onSelected }: BankBeneficiaryWidge
             accessibilityRole="button"
             style={[styles.tile, { width: width * 0.3 }]}
           >
-            <AppIcon name="bank" size={24} color={AppColors.brand} />
+            <AppIcon icon={mdiBank} size={24} color={AppColors.brand} />
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {getFirstAndSecondName(b.name ?? '')}
             </Text>

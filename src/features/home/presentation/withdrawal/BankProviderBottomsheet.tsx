@@ -1,3 +1,4 @@
+import { mdiBank } from '@/core/widget/icons/mdi/bank';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import {
   ProviderSelectionBottomSheet,
@@ -32,7 +33,7 @@ export function showBankProviderSelectionBottomSheet({
       onSelected={(item) => onSelected(item)}
       searchHint="Search Banks"
       showSearch
-      defaultIcon="bank"
+      defaultIcon={mdiBank}
       useAsset={false}
       close={close}
     />

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { StoreKeys } from '@/core/session/UserLocalDataSource';
+import { mdiBank } from '@/core/widget/icons/mdi/bank';
 import { resetUserProviderForTests } from '@/features/home/presentation/providers/userProvider';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
@@ -311,7 +312,7 @@ describe('the bank picker', () => {
         onSelected={onSelected}
         searchHint="Search Banks"
         showSearch
-        defaultIcon="bank"
+        defaultIcon={mdiBank}
         useAsset={false}
         close={close}
       />,

@@ -10,6 +10,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiChevronDown } from '@/core/widget/icons/mdi/chevron-down';
 import { useControllerText, useTextEditingController } from '@/core/widget/TextEditingController';
 import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { debugLog } from '@/platform/debugLog/debugLog';
@@ -120,7 +121,7 @@ function AirtimeForm() {
             style={styles.history}
           >
             <Text style={styles.historyText}>History</Text>
-            <AppIcon name="chevron-down" size={22} color={BRAND} />
+            <AppIcon icon={mdiChevronDown} size={22} color={BRAND} />
           </Pressable>
         }
       />

@@ -6,6 +6,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiDeleteOutline } from '@/core/widget/icons/mdi/delete-outline';
 import { poppins } from '@/core/widget/fonts';
 import { CustomImage } from '@/features/home/presentation/widgets/CustomImage';
 
@@ -117,7 +118,7 @@ export function BeneficiaryListScreen({ type, onSelected }: BeneficiaryListScree
                 hitSlop={8}
                 style={styles.delete}
               >
-                <AppIcon name="delete-outline" size={24} color={AppColors.red700} />
+                <AppIcon icon={mdiDeleteOutline} size={24} color={AppColors.red700} />
               </Pressable>
             </View>
           );

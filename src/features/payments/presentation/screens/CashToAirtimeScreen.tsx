@@ -9,6 +9,8 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiContentCopy } from '@/core/widget/icons/mdi/content-copy';
+import { mdiWifi } from '@/core/widget/icons/mdi/wifi';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
@@ -66,7 +68,7 @@ function InfoRow({ label, value, copyable }: { label: string; value: string; cop
           hitSlop={12}
           style={styles.copy}
         >
-          <AppIcon name="content-copy" size={20} color={AppColors.brand} />
+          <AppIcon icon={mdiContentCopy} size={20} color={AppColors.brand} />
         </Pressable>
       )}
     </View>
@@ -96,7 +98,7 @@ function CashToAirtimeForm() {
       providers: items,
       title: 'Select Network',
       searchHint: 'Search Networks',
-      defaultIcon: 'wifi',
+      defaultIcon: mdiWifi,
       selected: items.find((i) => i.id === current?.id) ?? items[0],
       onSelected: (item) => setPicked(item.name),
     }).then((item) => {

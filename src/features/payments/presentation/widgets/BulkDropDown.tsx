@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 
 import type { NetworkProvider } from '../../domain/models/NetworkProvider';
+import { mdiFormatListBulleted } from '@/core/widget/icons/mdi/format-list-bulleted';
 import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
 export interface BulkDropDownProps<T> {
@@ -47,7 +48,7 @@ export function BulkDropDown<T>({
       providers,
       title: label,
       searchHint: `Search ${label}`,
-      defaultIcon: 'format-list-bulleted',
+      defaultIcon: mdiFormatListBulleted,
       selected: providers.find((p) => p.id === lastPicked.current?.id) ?? null,
       onSelected: picked,
     }).then((item) => {

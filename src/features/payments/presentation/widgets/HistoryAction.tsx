@@ -4,6 +4,7 @@ import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiChevronDown } from '@/core/widget/icons/mdi/chevron-down';
 
 const AllTransactions = lazyPage(() =>
   import('@/features/home/presentation/screens/AllTransactions').then((m) => m.AllTransactions),
@@ -19,7 +20,7 @@ export function HistoryAction({ service }: { service: string }) {
       style={styles.history}
     >
       <Text style={styles.historyText}>History</Text>
-      <AppIcon name="chevron-down" size={22} color={AppColors.brand} />
+      <AppIcon icon={mdiChevronDown} size={22} color={AppColors.brand} />
     </Pressable>
   );
 }

@@ -5,8 +5,11 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiAlertCircle } from '@/core/widget/icons/mdi/alert-circle';
+import { mdiChevronDown } from '@/core/widget/icons/mdi/chevron-down';
+import { mdiWifi } from '@/core/widget/icons/mdi/wifi';
 
-import type { IconName } from '@/core/widget/icons/iconPaths';
+import type { IconPath } from '@/core/widget/icons/types';
 
 import type { NetworkModel } from '../../domain/models/NetworkModel';
 import type { NetworkProvider } from '../../domain/models/NetworkProvider';
@@ -22,7 +25,7 @@ export const networkItems = (networks: NetworkModel[]): NetworkProvider[] =>
 /** A network's logo, 28 by 28 in a circle; the error icon when it does not load. */
 export function NetworkImage({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <AppIcon name="alert-circle" size={28} color={AppColors.grey} />;
+  if (failed) return <AppIcon icon={mdiAlertCircle} size={28} color={AppColors.grey} />;
   return (
     <Image
       source={{ uri }}
@@ -59,11 +62,11 @@ export function NetworkLogo({
           <Text style={styles.mtnText}>MTN</Text>
         </View>
       ) : image === null ? (
-        <AppIcon name="wifi" size={30} color={AppColors.grey} />
+        <AppIcon icon={mdiWifi} size={30} color={AppColors.grey} />
       ) : (
         <NetworkImage key={image} uri={image} />
       )}
-      <AppIcon name="chevron-down" size={22} color={AppColors.darkForeground} />
+      <AppIcon icon={mdiChevronDown} size={22} color={AppColors.darkForeground} />
     </Pressable>
   );
 }
@@ -72,7 +75,7 @@ export function NetworkLogo({
 export interface NetworkPickerLook {
   searchHint?: string;
   /** Null: rows without a logo show none. */
-  defaultIcon?: IconName | null;
+  defaultIcon?: IconPath | null;
   spinnerSize?: number;
 }
 
@@ -88,7 +91,7 @@ export function pickNetwork(
     providers: items,
     title: 'Select Network',
     searchHint: look.searchHint ?? 'Search Networks',
-    defaultIcon: look.defaultIcon === null ? undefined : (look.defaultIcon ?? 'wifi'),
+    defaultIcon: look.defaultIcon === null ? undefined : (look.defaultIcon ?? mdiWifi),
     selected: items.find((i) => i.name === selected) ?? items[0],
     onSelected: (item) => selectNetwork(item.name),
   }).then((item) => {
@@ -130,13 +133,13 @@ export function NetworkChip({
       {image ? (
         <NetworkImage key={image} uri={image} />
       ) : (
-        <AppIcon name="wifi" size={30} color={AppColors.grey} />
+        <AppIcon icon={mdiWifi} size={30} color={AppColors.grey} />
       )}
       <View style={styles.gap} />
       <Text style={[text.labelMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
         {selectedNetwork === '' ? 'Network' : selectedNetwork}
       </Text>
-      <AppIcon name="chevron-down" size={22} color={AppColors.darkForeground} />
+      <AppIcon icon={mdiChevronDown} size={22} color={AppColors.darkForeground} />
     </Pressable>
   );
 }

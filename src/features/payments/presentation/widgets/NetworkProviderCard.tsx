@@ -5,6 +5,7 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiContentCopy } from '@/core/widget/icons/mdi/content-copy';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
@@ -64,7 +65,7 @@ export function ServiceRow({ label, code }: { label: string; code: string }) {
           accessibilityLabel={`Copy ${label}`}
           hitSlop={14}
         >
-          <AppIcon name="content-copy" size={16} color={AppColors.grey} />
+          <AppIcon icon={mdiContentCopy} size={16} color={AppColors.grey} />
         </Pressable>
       </View>
     </View>

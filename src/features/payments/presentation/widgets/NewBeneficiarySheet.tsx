@@ -12,6 +12,8 @@ import { Form, useFormKey } from '@/core/widget/Form';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiEyeOutline } from '@/core/widget/icons/mdi/eye-outline';
+import { mdiWifi } from '@/core/widget/icons/mdi/wifi';
 import {
   digitsOnly,
   lengthLimit,
@@ -151,7 +153,7 @@ export function NewBeneficiarySheet({ kind, type, close }: NewBeneficiarySheetPr
               controller={number}
               keyboardType="number-pad"
               validator={(v) => (v === '' ? 'Enter a valid meter number' : null)}
-              suffixIcon={<AppIcon name="eye-outline" size={20} color={AppColors.grey} />}
+              suffixIcon={<AppIcon icon={mdiEyeOutline} size={20} color={AppColors.grey} />}
             />
           </>
         )}
@@ -185,7 +187,7 @@ function NetworkPrefix({ picked, onPick }: PickerProps) {
       providers: items,
       title: 'Select Network',
       searchHint: 'Search Networks',
-      defaultIcon: 'wifi',
+      defaultIcon: mdiWifi,
       selected: items.find((i) => i.name === picked.name) ?? items[0],
       onSelected: onPick,
     });

@@ -8,6 +8,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextColor } from '@/core/widget/AppTextStyles';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiFingerprint } from '@/core/widget/icons/mdi/fingerprint';
 import { NumberPad, type PadKey } from '@/core/widget/NumberPad';
 import { PIN_LENGTH, PinCells } from '@/core/widget/PinCells';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
@@ -166,7 +167,7 @@ export function PaymentVerificationContent({
             style={styles.fingerprint}
             onPress={() => void enableBiometrics()}
           >
-            <AppIcon name="fingerprint" size={height * 0.15} color={AppColors.brand} />
+            <AppIcon icon={mdiFingerprint} size={height * 0.15} color={AppColors.brand} />
           </Pressable>
           <View style={styles.bottom}>
             <Pressable accessibilityRole="button" style={styles.textButton} onPress={usePin}>

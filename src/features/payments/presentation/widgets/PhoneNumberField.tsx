@@ -4,6 +4,7 @@ import { Globals } from '@/core/helpers/Globals';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiContacts } from '@/core/widget/icons/mdi/contacts';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import {
   digitsOnly,
@@ -87,7 +88,7 @@ export function PhoneNumberField({
           accessibilityLabel="Pick from contacts"
           hitSlop={12}
         >
-          <AppIcon name="contacts" size={24} color={AppColors.brand} />
+          <AppIcon icon={mdiContacts} size={24} color={AppColors.brand} />
         </Pressable>
       }
     />

@@ -15,9 +15,11 @@ import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import type { IconName } from '@/core/widget/icons/iconPaths';
+import { mdiClose } from '@/core/widget/icons/mdi/close';
+import { mdiMagnify } from '@/core/widget/icons/mdi/magnify';
+import type { IconPath } from '@/core/widget/icons/types';
 
-export type { IconName };
+export type { IconPath };
 
 /** Every row is this tall with its margins; the scroll target is computed from it. */
 export const PICKER_ROW_HEIGHT = 72;
@@ -74,7 +76,7 @@ export function PickerSheetFrame<T>({ listRef, ...props }: PickerSheetFrameProps
             hitSlop={12}
             onPress={props.onClose}
           >
-            <AppIcon name="close" size={24} color={AppColors.black} />
+            <AppIcon icon={mdiClose} size={24} color={AppColors.black} />
           </Pressable>
         </View>
         {props.showSearch && (
@@ -82,7 +84,7 @@ export function PickerSheetFrame<T>({ listRef, ...props }: PickerSheetFrameProps
             <LabelTextField
               label=""
               hint={props.searchHint}
-              prefixIcon={<AppIcon name="magnify" size={30} color={AppColors.grey} />}
+              prefixIcon={<AppIcon icon={mdiMagnify} size={30} color={AppColors.grey} />}
               filled
               fillColor={AppColors.scaffoldWhite}
               onChanged={props.onSearch}
@@ -119,7 +121,7 @@ interface PickerRowProps {
   subtitle?: string;
   image?: string;
   useAsset?: boolean;
-  defaultIcon?: IconName;
+  defaultIcon?: IconPath;
   chosen: boolean;
   onPress(): void;
   onRadioPress(): void;
@@ -165,7 +167,7 @@ function ProviderLogo({
 }: {
   image?: string;
   useAsset?: boolean;
-  icon?: IconName;
+  icon?: IconPath;
 }) {
   const [failed, setFailed] = useState(false);
   const source = image ? (useAsset ? assetImage(image) : { uri: image }) : undefined;
@@ -180,7 +182,7 @@ function ProviderLogo({
     );
   }
   return icon ? (
-    <AppIcon testID="provider-default-icon" name={icon} size={24} color={AppColors.neutral} />
+    <AppIcon testID="provider-default-icon" icon={icon} size={24} color={AppColors.neutral} />
   ) : null;
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
+import { mdiWifi } from '@/core/widget/icons/mdi/wifi';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { settleLists } from '@/test-utils/settleLists';
 
@@ -34,7 +35,7 @@ async function openPicker(props: Partial<ProviderSelectionBottomSheetProps> = {}
       providers={NETWORKS}
       onSelected={onSelected}
       close={close}
-      defaultIcon="wifi"
+      defaultIcon={mdiWifi}
       {...props}
     />,
     { wrapper: ThemeHolder },

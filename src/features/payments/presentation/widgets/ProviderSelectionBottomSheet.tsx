@@ -9,7 +9,7 @@ import {
   PickerRow,
   PickerSheetFrame,
   useCloseOnce,
-  type IconName,
+  type IconPath,
 } from './PickerSheetFrame';
 import { showPickerSheet } from '@/core/utils/CoreUtils';
 
@@ -25,7 +25,7 @@ export interface ProviderSelectionBottomSheetProps {
   showSearch?: boolean;
   buttonText?: string;
   /** Shown when an item has no logo or its logo fails to load. */
-  defaultIcon?: IconName;
+  defaultIcon?: IconPath;
   /** Logos are asset paths (set) or web addresses (clear). */
   useAsset?: boolean;
   /** Ends the sheet: with the chosen item, or with nothing. */

@@ -6,6 +6,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiLightbulbOutline } from '@/core/widget/icons/mdi/lightbulb-outline';
 
 /**
  * The two looks of a review page. `compact`: small grey headings over dark values, the summary
@@ -109,7 +110,7 @@ export function ReviewImage({
   if (failed || source === '')
     return (
       <AppIcon
-        name="lightbulb-outline"
+        icon={mdiLightbulbOutline}
         // Four fifths of the picture's height, in whole pixels.
         size={Math.ceil(height * 0.8)}
         color={styles.traits.color}

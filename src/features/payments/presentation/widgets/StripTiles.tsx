@@ -5,6 +5,8 @@ import { Globals } from '@/core/helpers/Globals';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiDelete } from '@/core/widget/icons/mdi/delete';
+import { mdiPlus } from '@/core/widget/icons/mdi/plus';
 import { PlaceholderShape, PulsingPlaceholder } from '@/core/widget/PulsingPlaceholder';
 import { CustomImage } from '@/features/home/presentation/widgets/CustomImage';
 
@@ -58,7 +60,7 @@ export function StripAddTile({ caption, onPress }: { caption: string; onPress: (
         hitSlop={Math.max(0, (48 - size) / 2)}
         style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
       >
-        <AppIcon name="plus" size={height * 0.03} color={AppColors.white} />
+        <AppIcon icon={mdiPlus} size={height * 0.03} color={AppColors.white} />
       </Pressable>
       <Text style={[text.labelSmall, styles.caption]} numberOfLines={1}>
         {caption}
@@ -121,7 +123,7 @@ export function ListRow({
         accessibilityLabel={deleteLabel}
         style={styles.delete}
       >
-        <AppIcon name="delete" size={24} color={AppColors.red700} />
+        <AppIcon icon={mdiDelete} size={24} color={AppColors.red700} />
       </Pressable>
     </View>
   );

@@ -12,6 +12,7 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { Form, useFormField, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiCamera } from '@/core/widget/icons/mdi/camera';
 import { ERROR_TEXT_COLOUR, LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
@@ -138,7 +139,7 @@ export function BasicInformationScreen() {
               accessibilityRole="image"
             />
           ) : (
-            <AppIcon name="camera" size={40} color={AppColors.white} />
+            <AppIcon icon={mdiCamera} size={40} color={AppColors.white} />
           )}
         </Pressable>
         <Form formKey={formKey}>

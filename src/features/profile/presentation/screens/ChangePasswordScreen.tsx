@@ -11,6 +11,9 @@ import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiEyeOffOutline } from '@/core/widget/icons/mdi/eye-off-outline';
+import { mdiEyeOutline } from '@/core/widget/icons/mdi/eye-outline';
+import { mdiLockOutline } from '@/core/widget/icons/mdi/lock-outline';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
@@ -51,14 +54,10 @@ export function ChangePasswordScreen() {
       accessibilityLabel={visible ? 'Hide passwords' : 'Show passwords'}
       hitSlop={12}
     >
-      <AppIcon
-        name={visible ? 'eye-outline' : 'eye-off-outline'}
-        size={22}
-        color={AppColors.grey}
-      />
+      <AppIcon icon={visible ? mdiEyeOutline : mdiEyeOffOutline} size={22} color={AppColors.grey} />
     </Pressable>
   );
-  const lock = <AppIcon name="lock-outline" size={22} color={AppColors.grey} />;
+  const lock = <AppIcon icon={mdiLockOutline} size={22} color={AppColors.grey} />;
 
   const changePassword = () =>
     sending.run(async () => {

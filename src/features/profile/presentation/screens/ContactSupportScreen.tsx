@@ -7,6 +7,9 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiChevronRight } from '@/core/widget/icons/mdi/chevron-right';
+import { mdiEmailOutline } from '@/core/widget/icons/mdi/email-outline';
+import { mdiPhoneOutline } from '@/core/widget/icons/mdi/phone-outline';
 import type { SiteDetailsModel } from '@/features/profile/domain/models/SiteDetailsModel';
 import {
   faqFutureProvider,
@@ -32,11 +35,11 @@ function ContactSection({ site }: { site: SiteDetailsModel }) {
     <WhiteCard>
       <Text style={supportStyles.sectionTitle}>Contacts</Text>
       <View style={styles.line}>
-        <AppIcon name="email-outline" size={20} color={AppColors.brand} />
+        <AppIcon icon={mdiEmailOutline} size={20} color={AppColors.brand} />
         <Text style={styles.lineText}>{email}</Text>
       </View>
       <View style={styles.line}>
-        <AppIcon name="phone-outline" size={20} color={AppColors.brand} />
+        <AppIcon icon={mdiPhoneOutline} size={20} color={AppColors.brand} />
         <Text style={styles.lineText}>{site.phone}</Text>
       </View>
     </WhiteCard>
@@ -101,7 +104,7 @@ export function ContactSupportScreen() {
           style={styles.legal}
         >
           <Text style={[supportStyles.question, styles.grow]}>Privacy Policy</Text>
-          <AppIcon name="chevron-right" size={22} color={AppColors.neutral} />
+          <AppIcon icon={mdiChevronRight} size={22} color={AppColors.neutral} />
         </Pressable>
       </ScrollView>
     </View>

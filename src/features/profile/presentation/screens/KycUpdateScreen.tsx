@@ -10,6 +10,8 @@ import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiCalendarMonthOutline } from '@/core/widget/icons/mdi/calendar-month-outline';
+import { mdiShieldCheck } from '@/core/widget/icons/mdi/shield-check';
 import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { isKycVerified } from '@/features/home/domain/models/kycStatus';
@@ -64,7 +66,7 @@ export function KycUpdateScreen() {
   if (isKycVerified(user)) {
     return (
       <KycInfoCard
-        icon="shield-check"
+        icon={mdiShieldCheck}
         color="#2E7D32"
         title="KYC Verified"
         message={`Your ${user.kycType?.toUpperCase() || 'KYC'} has already been verified.`}
@@ -160,7 +162,7 @@ export function KycUpdateScreen() {
             <Text style={[styles.date, !selectedDate && styles.placeholder]}>
               {selectedDate ? formatDateForUI(selectedDate) : NO_DATE}
             </Text>
-            <AppIcon name="calendar-month-outline" size={20} color={AppColors.brand} />
+            <AppIcon icon={mdiCalendarMonthOutline} size={20} color={AppColors.brand} />
           </Pressable>
           <Caption text="Phone Number" />
           <LabelTextField

@@ -11,7 +11,22 @@ import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import type { IconName } from '@/core/widget/icons/types';
+import { mdiAccountOutline } from '@/core/widget/icons/mdi/account-outline';
+import { mdiBellOutline } from '@/core/widget/icons/mdi/bell-outline';
+import { mdiCheckDecagram } from '@/core/widget/icons/mdi/check-decagram';
+import { mdiChevronRight } from '@/core/widget/icons/mdi/chevron-right';
+import { mdiContentCopy } from '@/core/widget/icons/mdi/content-copy';
+import { mdiFingerprint } from '@/core/widget/icons/mdi/fingerprint';
+import { mdiHeadset } from '@/core/widget/icons/mdi/headset';
+import { mdiHelpCircleOutline } from '@/core/widget/icons/mdi/help-circle-outline';
+import { mdiKeyOutline } from '@/core/widget/icons/mdi/key-outline';
+import { mdiLockOutline } from '@/core/widget/icons/mdi/lock-outline';
+import { mdiLogout } from '@/core/widget/icons/mdi/logout';
+import { mdiShareVariant } from '@/core/widget/icons/mdi/share-variant';
+import { mdiShieldAccountOutline } from '@/core/widget/icons/mdi/shield-account-outline';
+import { mdiStarOutline } from '@/core/widget/icons/mdi/star-outline';
+import { mdiWalletOutline } from '@/core/widget/icons/mdi/wallet-outline';
+import type { IconPath } from '@/core/widget/icons/types';
 import { logout } from '@/features/auth/presentation/logout';
 import { isKycVerified } from '@/features/home/domain/models/kycStatus';
 import { userProvider } from '@/features/home/presentation/providers/userProvider';
@@ -78,7 +93,7 @@ function SettingsTile({
   title,
   onTap,
 }: {
-  icon: IconName;
+  icon: IconPath;
   title: string;
   onTap: () => void;
 }) {
@@ -89,9 +104,9 @@ function SettingsTile({
       accessibilityLabel={title}
       style={styles.tile}
     >
-      <AppIcon name={icon} size={24} color={AppColors.brand} />
+      <AppIcon icon={icon} size={24} color={AppColors.brand} />
       <Text style={styles.tileTitle}>{title}</Text>
-      <AppIcon name="chevron-right" size={20} color={AppColors.neutral} />
+      <AppIcon icon={mdiChevronRight} size={20} color={AppColors.neutral} />
     </Pressable>
   );
 }
@@ -123,7 +138,7 @@ function Header() {
           <Text style={styles.name}>{user ? `${user.firstName} ${user.lastName}` : ''}</Text>
           {isKycVerified(user) ? (
             <AppIcon
-              name="check-decagram"
+              icon={mdiCheckDecagram}
               size={18}
               color="#2E7D32"
               accessibilityLabel="Verified"
@@ -141,11 +156,11 @@ function Header() {
             accessibilityLabel="Copy account number"
             hitSlop={14}
           >
-            <AppIcon name="content-copy" size={18} color={AppColors.brand} />
+            <AppIcon icon={mdiContentCopy} size={18} color={AppColors.brand} />
           </Pressable>
         </View>
       </View>
-      <AppIcon name="chevron-right" size={20} color={AppColors.neutral} />
+      <AppIcon icon={mdiChevronRight} size={20} color={AppColors.neutral} />
     </Pressable>
   );
 }
@@ -189,31 +204,31 @@ export function ProfileScreen() {
         <Header />
         <SectionTitle title="Account" />
         <SettingsTile
-          icon="account-outline"
+          icon={mdiAccountOutline}
           title="Basic Information"
           onTap={push(<BasicInformationScreen />)}
         />
         <SettingsTile
-          icon="shield-account-outline"
+          icon={mdiShieldAccountOutline}
           title="BVN/NIN Verification"
           onTap={push(<KycUpdateScreen />)}
         />
-        <SettingsTile icon="wallet-outline" title="Fund Wallet" onTap={showAddFundsSheet} />
+        <SettingsTile icon={mdiWalletOutline} title="Fund Wallet" onTap={showAddFundsSheet} />
         <SectionTitle title="Security" />
-        <SettingsTile icon="lock-outline" title="Reset Pin" onTap={push(<ResetPinScreen />)} />
+        <SettingsTile icon={mdiLockOutline} title="Reset Pin" onTap={push(<ResetPinScreen />)} />
         <SettingsTile
-          icon="key-outline"
+          icon={mdiKeyOutline}
           title="Change Password"
           onTap={push(<ChangePasswordScreen />)}
         />
         <SettingsTile
-          icon="fingerprint"
+          icon={mdiFingerprint}
           title="Add Fingerprint"
           onTap={push(<EnableBiometricProfile />)}
         />
         <SectionTitle title="Settings" />
         <View style={styles.tile}>
-          <AppIcon name="bell-outline" size={24} color={AppColors.brand} />
+          <AppIcon icon={mdiBellOutline} size={24} color={AppColors.brand} />
           <Text style={styles.tileTitle}>Notifications</Text>
           {/* Shown only: the choice is neither stored nor sent. */}
           <Switch
@@ -225,18 +240,18 @@ export function ProfileScreen() {
           />
         </View>
         <SettingsTile
-          icon="help-circle-outline"
+          icon={mdiHelpCircleOutline}
           title="Privacy Policy"
           onTap={push(<PrivacyPolicyScreen />)}
         />
-        <SettingsTile icon="share-variant" title="Share App" onTap={() => void shareApp()} />
+        <SettingsTile icon={mdiShareVariant} title="Share App" onTap={() => void shareApp()} />
         <SectionTitle title="Support" />
         <SettingsTile
-          icon="headset"
+          icon={mdiHeadset}
           title="Contact Support"
           onTap={push(<ContactSupportScreen />)}
         />
-        <SettingsTile icon="star-outline" title="Rate App" onTap={push(<RateAppScreen />)} />
+        <SettingsTile icon={mdiStarOutline} title="Rate App" onTap={push(<RateAppScreen />)} />
         <View style={styles.logout}>
           <AppButton
             text="Logout"
@@ -244,7 +259,7 @@ export function ProfileScreen() {
             isLoading={isLoggingOut}
             color={AppColors.white}
             textColor={AppColors.red700}
-            icon={<AppIcon name="logout" size={20} color={AppColors.red700} />}
+            icon={<AppIcon icon={mdiLogout} size={20} color={AppColors.red700} />}
           />
         </View>
       </ScrollView>

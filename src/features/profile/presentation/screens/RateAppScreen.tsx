@@ -4,7 +4,9 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import type { IconName } from '@/core/widget/icons/types';
+import { mdiAndroid } from '@/core/widget/icons/mdi/android';
+import { mdiApple } from '@/core/widget/icons/mdi/apple';
+import type { IconPath } from '@/core/widget/icons/types';
 import type { SiteDetailsModel } from '@/features/profile/domain/models/SiteDetailsModel';
 import { siteDetailsFutureProvider } from '@/features/profile/presentation/providers/profileProviders';
 import {
@@ -20,7 +22,7 @@ function StoreButton({
   link,
 }: {
   label: string;
-  icon: IconName;
+  icon: IconPath;
   color: string;
   link: string;
 }) {
@@ -31,7 +33,7 @@ function StoreButton({
       accessibilityLabel={label}
       style={[styles.store, { backgroundColor: color }]}
     >
-      <AppIcon name={icon} size={22} color={AppColors.white} />
+      <AppIcon icon={icon} size={22} color={AppColors.white} />
       <Text style={styles.storeText}>{label}</Text>
     </Pressable>
   );
@@ -44,13 +46,13 @@ function Content({ site }: { site: SiteDetailsModel }) {
       <Text style={styles.subtitle}>Please rate us on your preferred store</Text>
       <StoreButton
         label="Rate on the App Store"
-        icon="apple"
+        icon={mdiApple}
         color={AppColors.black}
         link={site.iosLink}
       />
       <StoreButton
         label="Rate on Google Play"
-        icon="android"
+        icon={mdiAndroid}
         color="#2E7D32"
         link={site.androidLink}
       />

@@ -4,10 +4,10 @@ import { AppButton } from '@/core/widget/AppButton';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
-import type { IconName } from '@/core/widget/icons/types';
+import type { IconPath } from '@/core/widget/icons/types';
 
 export interface KycInfoCardProps {
-  icon: IconName;
+  icon: IconPath;
   /** CSS hex colour, such as "#2E7D32". */
   color: string;
   title: string;
@@ -45,7 +45,7 @@ export function KycInfoCard({
             },
           ]}
         >
-          <AppIcon name={icon} size={60} color={color} />
+          <AppIcon icon={icon} size={60} color={color} />
           <Text style={[styles.title, { color }]} accessibilityRole="header">
             {title}
           </Text>

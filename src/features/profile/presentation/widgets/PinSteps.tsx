@@ -17,6 +17,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiLockReset } from '@/core/widget/icons/mdi/lock-reset';
 
 export interface PinStep {
   digits: number;
@@ -114,7 +115,7 @@ export function PinSteps({ steps, submit, below }: PinStepsProps) {
           if (input.current?.isFocused()) Keyboard.dismiss();
         }}
       >
-        <AppIcon name="lock-reset" size={screen.height * 0.1} color={AppColors.brand} />
+        <AppIcon icon={mdiLockReset} size={screen.height * 0.1} color={AppColors.brand} />
         <Text style={[text.headerMedium, styles.gap]} accessibilityRole="header">
           Reset Pin
         </Text>

@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiChevronRight } from '@/core/widget/icons/mdi/chevron-right';
+import { mdiChevronUp } from '@/core/widget/icons/mdi/chevron-up';
 import { openStoreUrl } from '@/platform/urlLauncher/openExternalUrl';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
@@ -68,7 +70,7 @@ export function ExpandableCard({
         style={styles.row}
       >
         <Text style={[styles.grow, titleStyle]}>{title}</Text>
-        <AppIcon name={open ? 'chevron-up' : 'chevron-right'} size={22} color={AppColors.neutral} />
+        <AppIcon icon={open ? mdiChevronUp : mdiChevronRight} size={22} color={AppColors.neutral} />
       </Pressable>
       {open ? <Text style={styles.body}>{body}</Text> : null}
     </View>

@@ -6,6 +6,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiLightbulbOutline } from '@/core/widget/icons/mdi/lightbulb-outline';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 
@@ -82,7 +83,7 @@ export function ConsultDetailsScreen({
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <View style={styles.head}>
-            <AppIcon name="lightbulb-outline" size={24} color="#FF9800" />
+            <AppIcon icon={mdiLightbulbOutline} size={24} color="#FF9800" />
             <View style={styles.pill}>
               <Text style={styles.pillText}>One Time</Text>
             </View>

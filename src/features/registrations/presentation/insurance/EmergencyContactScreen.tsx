@@ -4,6 +4,7 @@ import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { useFormKey } from '@/core/widget/Form';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
+import { mdiShieldAirplaneOutline } from '@/core/widget/icons/mdi/shield-airplane-outline';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 
 import { EmailField, NameField, PhoneField } from '../contactFields';
@@ -36,7 +37,7 @@ export function EmergencyContactScreen(props: WizardStepProps) {
       providers: INSURANCE_PACKAGES.map((p) => ({ ...p })),
       selected: picked,
       title: 'Insurance Package',
-      defaultIcon: 'shield-airplane-outline',
+      defaultIcon: mdiShieldAirplaneOutline,
       searchHint: 'Search providers',
       useAsset: true,
     });

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiCheckboxBlankOutline } from '@/core/widget/icons/mdi/checkbox-blank-outline';
+import { mdiCheckboxMarked } from '@/core/widget/icons/mdi/checkbox-marked';
+import { mdiShieldAirplaneOutline } from '@/core/widget/icons/mdi/shield-airplane-outline';
 
 import {
   EmergencyContact,
@@ -96,7 +99,7 @@ export function PaymentDetailsInsurance({ formData }: PaymentStepProps) {
     >
       <View style={styles.card}>
         <View style={styles.top}>
-          <AppIcon name="shield-airplane-outline" size={30} color={AppColors.brand} />
+          <AppIcon icon={mdiShieldAirplaneOutline} size={30} color={AppColors.brand} />
           <Text style={styles.package}>{textOf(formData, 'insurance_package')}</Text>
           <View style={styles.grow} />
           <View style={styles.pill}>
@@ -124,7 +127,7 @@ export function PaymentDetailsInsurance({ formData }: PaymentStepProps) {
         style={styles.terms}
       >
         <AppIcon
-          name={acceptedTerms ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          icon={acceptedTerms ? mdiCheckboxMarked : mdiCheckboxBlankOutline}
           size={29}
           color={AppColors.brand}
         />

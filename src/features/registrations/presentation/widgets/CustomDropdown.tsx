@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
+import { mdiFormatListBulleted } from '@/core/widget/icons/mdi/format-list-bulleted';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
 
@@ -44,7 +45,7 @@ export function CustomDropdown({
       providers: dropdownItems(items),
       selected: picked,
       title: label,
-      defaultIcon: 'format-list-bulleted',
+      defaultIcon: mdiFormatListBulleted,
       buttonText,
       searchHint: `Search ${label}`,
     });

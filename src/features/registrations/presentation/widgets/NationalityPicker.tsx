@@ -4,6 +4,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { countryFilterFor, showCountryPicker } from '@/core/widget/countryPicker';
 import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
+import { mdiMenuDown } from '@/core/widget/icons/mdi/menu-down';
 import { selectFieldName } from '@/core/widget/LabelSelectField';
 
 export interface NationalityPickerProps {
@@ -42,7 +43,7 @@ export function NationalityPicker({
       <Text style={[styles.text, { color: value ? 'rgba(0,0,0,0.54)' : AppColors.neutral }]}>
         {value ?? hint ?? 'Select Nationality'}
       </Text>
-      <AppIcon name="menu-down" size={24} color={AppColors.grey700} />
+      <AppIcon icon={mdiMenuDown} size={24} color={AppColors.grey700} />
     </Pressable>
   );
 }
