@@ -92,4 +92,34 @@ describe('the first pages', () => {
     await s.page.getByRole('button', { name: 'Login' }).click();
     await s.page.getByText('WALLET BALANCE').waitFor({ timeout: 30_000 });
   });
+
+  it('shows the splash while the faces load, and the next page only once they have', async () => {
+    const context = await s.browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    // The faces take longer than the splash's hold.
+    await page.route('**/*.woff2', async (route) => {
+      await new Promise((wait) => setTimeout(wait, 3500));
+      await route.continue();
+    });
+    const faces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.family.includes('Poppins'))
+          .map((f) => `${f.family}:${f.status}`),
+      );
+    const started = Date.now();
+    await page.goto(s.sandbox.url);
+    await page.getByRole('img', { name: 'Tamorix' }).first().waitFor();
+    assert.ok(
+      (await faces()).some((face) => !face.endsWith(':loaded')),
+      'the splash, which draws no text, shows before the faces',
+    );
+    await page.getByRole('button', { name: 'Skip' }).waitFor({ timeout: 30_000 });
+    assert.ok(Date.now() - started >= 3500, 'onboarding waited for the faces');
+    // The faces onboarding draws.
+    const drawn = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_700Bold'];
+    const now = await faces();
+    for (const face of drawn) assert.ok(now.includes(`${face}:loaded`), now.join(', '));
+    await context.close();
+  });
 });

@@ -1,4 +1,4 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { onSessionRefused } from '@/core/network/sessionRefusal';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { Preference } from '@/core/utils/Preference';
 import { LATER_FONTS, POPPINS_FONTS } from '@/core/widget/fonts';
+import { provideFontsReady } from '@/core/widget/fontsReady';
 import { SplashScreen } from '@/features/auth/presentation/screens/SplashScreen';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { cloudMessaging } from '@/platform/messaging/cloudMessaging';
@@ -22,8 +23,18 @@ composeApp();
 // Only a signed-in session can be refused, so its ending comes with the signed-in code.
 const refusedSession = lazyModule(() => import('./sessionRefused'));
 
-// Loaded before the first page so no text is ever drawn in the fallback face.
+// Loaded before any page with text, so no text is ever drawn in the fallback face; the splash,
+// which has none, shows while they load.
 const APP_FONTS = POPPINS_FONTS;
+
+function loadFonts(): Promise<void> {
+  const loading = loadAsync(APP_FONTS);
+  provideFontsReady(loading);
+  // The faces no first page uses come after them; until then such text uses the fallback face.
+  return loading.then(() => {
+    if (Object.keys(LATER_FONTS).length > 0) return loadAsync(LATER_FONTS);
+  });
+}
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -55,15 +66,9 @@ export function Root({
   firstPage?: () => React.ReactElement;
 }) {
   const [state, setState] = useState<'starting' | ThemeNotifier | Error>('starting');
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-
   useEffect(() => {
-    if (!fontsLoaded) return;
-    // The faces no first page uses come after it; until then such text uses the fallback face.
-    if (Object.keys(LATER_FONTS).length > 0) {
-      loadAsync(LATER_FONTS).catch((e) => debugLog(`Fonts failed to load: ${describe(e)}`));
-    }
-  }, [fontsLoaded]);
+    loadFonts().catch((e: unknown) => debugLog(`Fonts failed to load: ${describe(e)}`));
+  }, []);
 
   useEffect(() => {
     startUp().then(
@@ -72,8 +77,7 @@ export function Root({
     );
   }, []);
 
-  // A face that cannot load falls back to the platform's rather than keeping the app blank.
-  if (state === 'starting' || (!fontsLoaded && !fontError)) return null;
+  if (state === 'starting') return null;
   if (state instanceof Error) {
     return (
       <View style={styles.failed}>

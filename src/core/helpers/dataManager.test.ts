@@ -36,7 +36,10 @@ describe('lazyDataManager', () => {
   it('once the code is here, hands calls on even after the login has gone', async () => {
     const { manager, calls } = fakeManager();
     let signedIn = true;
-    const lazy = lazyDataManager(async () => manager, async () => signedIn);
+    const lazy = lazyDataManager(
+      async () => manager,
+      async () => signedIn,
+    );
     await lazy.preloadData();
     signedIn = false;
     await lazy.invalidateProviders();

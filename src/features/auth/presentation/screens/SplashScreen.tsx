@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ScreenNavigation } from '@/core/navigation/appPages';
 import { lazyModule } from '@/core/navigation/lazyModule';
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { fontsReady } from '@/core/widget/fontsReady';
 import { linearGradient } from '@/core/widget/gradient';
 import { left } from '@/core/result/Result';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
@@ -34,6 +35,8 @@ const fetchUser = () =>
 
 /** Where the app goes after the splash, by what the device holds. */
 export async function navigate(): Promise<void> {
+  // Every page after this one draws text: it waits for the faces (a failed face falls back).
+  await fontsReady();
   const local = userLocalDataSource();
   // A stored value that is not text is still a stored login; the user fetch reports it.
   const token = await local.getAuthToken().catch(() => '');
