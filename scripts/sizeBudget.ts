@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { entryBundle, kB, packageSizes } from './bundleReport';
 
 /** The web entry bundle's gzip size may not exceed this (kB). Raise it only with a reason. */
-export const ENTRY_GZIP_BUDGET_KB = 320;
+export const ENTRY_GZIP_BUDGET_KB = 150;
 
 function main() {
   const dist = process.argv[2] ?? join(__dirname, '..', 'dist');
