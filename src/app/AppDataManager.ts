@@ -198,11 +198,6 @@ async function loadSwitches(): Promise<void> {
   }
 }
 
-const storedToken = (): Promise<string | null> =>
-  userLocalDataSource()
-    .getAuthToken()
-    .catch(() => null);
-
 /**
  * Settles once a user is held (true) or the session ends (false). A stored token may be
  * dead: the warm-up waits for the user fetch to prove it, so a refused token costs that one
@@ -222,7 +217,9 @@ function signedInUser(): Promise<boolean> {
     };
     onSessionEnd(ended);
     // The session may have ended while the token was read.
-    void storedToken().then((token) => token || ended());
+    void userLocalDataSource()
+      .hasAuthToken()
+      .then((stored) => stored || ended());
   });
 }
 
@@ -230,7 +227,7 @@ function signedInUser(): Promise<boolean> {
 export class AppDataManager implements DataManager {
   /** Once per process: starts the warm-up when a login token is stored and its user arrives. */
   async preloadData(): Promise<void> {
-    if (!(await storedToken())) {
+    if (!(await userLocalDataSource().hasAuthToken())) {
       debugLog('⚠️ No auth token found → unauthenticated user');
       return;
     }
@@ -245,7 +242,7 @@ export class AppDataManager implements DataManager {
     // The switch holder drops at once, so every service reads as off from this call on.
     start(RESET_ORDER.slice(0, 1));
     // Signed out there is nothing to refetch: every signed-in request would be refused.
-    if (!(await storedToken())) return;
+    if (!(await userLocalDataSource().hasAuthToken())) return;
     start(RESET_ORDER.slice(1));
     await loadSwitches();
   }

@@ -2,16 +2,11 @@ import { lazyDataManager, provideDataManager } from '@/core/helpers/dataManager'
 import { provideAppPages } from '@/core/navigation/appPages';
 import { lazyModule } from '@/core/navigation/lazyModule';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
+import { loadModals } from '@/core/utils/CoreUtils';
 
 import { servicePages } from './servicePages';
 
-const hasLogin = () =>
-  userLocalDataSource()
-    .getAuthToken()
-    .then(
-      (token) => !!token,
-      () => false,
-    );
+const hasLogin = () => userLocalDataSource().hasAuthToken();
 
 // The providers and their warm-up: behind the first lazy boundary, with the home shell.
 const signedIn = lazyModule(() => import('./signedInApp'));
@@ -24,6 +19,8 @@ export function composeApp(): void {
     // fetches the signed-in code with it.
     shell: () => {
       signedIn.preload();
+      // The sheets and dialogs the signed-in pages open, so the first one opens at once.
+      loadModals().catch(() => {});
       return import('./ScreenNavigation').then((m) => m.ScreenNavigation);
     },
     services: servicePages,

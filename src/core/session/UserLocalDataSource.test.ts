@@ -68,6 +68,17 @@ describe('UserLocalDataSource', () => {
       );
   });
 
+  it.each([
+    ['a token', 'tok-123', true],
+    ['nothing', null, false],
+    ['an empty text', '', false],
+    ['a map', '{"token":"abc"}', false],
+    ['a broken value', '{secret-broken', false],
+  ])('tells whether a login is stored: %s', async (_, stored, expected) => {
+    if (stored !== null) fakes.secureStore.values.set('auth_token', stored);
+    expect(await userLocalDataSource().hasAuthToken()).toBe(expected);
+  });
+
   it('reports a broken stored value without its contents and gives no token', async () => {
     fakes.secureStore.values.set('auth_token', '{secret-broken');
     const lines: string[] = [];

@@ -76,6 +76,11 @@ export class UserLocalDataSource {
     throw new TypeError('The stored login token is not text');
   }
 
+  /** Whether a login token is stored (text, not empty); never rejects. */
+  async hasAuthToken(): Promise<boolean> {
+    return !!(await this.getAuthToken().catch(() => null));
+  }
+
   saveUserPin(pin: string): Promise<void> {
     return secureStore.set(StoreKeys.userPin, pin);
   }

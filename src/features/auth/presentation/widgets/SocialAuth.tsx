@@ -22,10 +22,7 @@ const afterNextFrame = (run: () => void) => requestAnimationFrame(() => run());
 
 // A refresh without a login would only send requests the back end refuses.
 async function refreshWhenSignedIn(): Promise<void> {
-  const token = await userLocalDataSource()
-    .getAuthToken()
-    .catch(() => null);
-  if (token) void appDataManager().invalidateProviders();
+  if (await userLocalDataSource().hasAuthToken()) void appDataManager().invalidateProviders();
 }
 
 /** Signs in with Google, hands the account to the back end, then routes the fetched user. */
