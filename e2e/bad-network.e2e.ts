@@ -116,6 +116,28 @@ describe('paying on a bad network', () => {
     assert.deepEqual([after.balance, after.rows], [before.balance - 500, before.rows + 1]);
   });
 
+  it("takes a gateway's error page after the charge for not confirmed, and charges once", async () => {
+    suite.expectedRefusals = ['status of 504'];
+    await openHome();
+    const before = await ledger();
+    await loseNext('bills/airtime', {
+      mode: 'replace',
+      status: 504,
+      body: '<html><head><title>504 Gateway Time-out</title></head><body><h1>504 Gateway Time-out</h1></body></html>',
+    });
+    await buyAirtime('300');
+    await notConfirmed().waitFor();
+    assert.equal(await text(/^Purchase failed|An Error Occurred/).count(), 0);
+    assert.equal(await text('Payment Successful!!').count(), 0);
+    await button('Cancel').click();
+    await button('Back').click();
+    const charged = await ledger();
+    assert.deepEqual([charged.balance, charged.rows], [before.balance - 300, before.rows + 1]);
+    // The balance was fetched afresh: the page shows the charge the back end made.
+    assert.equal(await homeBalance(), charged.balance);
+    assert.equal(await oneKey('bills/airtime'), 1);
+  });
+
   it('withdraws to a bank once when its reply is lost', async () => {
     suite.expectedRefusals = ['net::ERR'];
     await openHome();

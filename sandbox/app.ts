@@ -33,6 +33,8 @@ interface Failure {
   status?: number;
   body?: string;
   drop?: boolean;
+  /** Answers after this long, as a reply still on its way would. */
+  ms?: number;
 }
 
 /** Feature route groups, mounted under /api. Each feature adds its own here. */
@@ -83,6 +85,7 @@ export function createApi(options: { testMode: boolean }) {
       const i = failures.findIndex((f) => f.method === c.req.method && f.path === path);
       if (i >= 0) {
         const [failure] = failures.splice(i, 1);
+        if (failure.ms) await new Promise((resolve) => setTimeout(resolve, failure.ms));
         if (failure.drop) return dropConnection(c);
         return new Response(failure.body ?? '', {
           status: failure.status ?? 500,

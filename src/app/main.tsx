@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cloudMessagingOptions } from '@/core/config/buildSettings';
 import { NotificationService } from '@/core/helpers/pushNotifications';
-import { lazyModule } from '@/core/navigation/lazyModule';
 import { onSessionRefused } from '@/core/network/sessionRefusal';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { Preference } from '@/core/utils/Preference';
@@ -17,11 +16,9 @@ import { notificationPermission } from '@/platform/notificationPermission/notifi
 
 import { composeApp } from './composeApp';
 import { MyApp } from './MyApp';
+import { endRefusedSession } from './sessionRefused';
 
 composeApp();
-
-// Only a signed-in session can be refused, so its ending comes with the signed-in code.
-const refusedSession = lazyModule(() => import('./sessionRefused'));
 
 // Loaded before any page with text, so no text is ever drawn in the fallback face; the splash,
 // which has none, shows while they load.
@@ -41,7 +38,7 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** What runs before the first page, in this order. */
 export async function startUp(): Promise<void> {
   await Preference.init();
-  onSessionRefused(() => refusedSession.load().then((m) => m.endRefusedSession()));
+  onSessionRefused(endRefusedSession);
   NotificationService.initialize();
   try {
     await cloudMessaging.initialize(cloudMessagingOptions());

@@ -138,3 +138,28 @@ describe('endSession', () => {
     for (const secret of secrets) expect(held).not.toContain(secret);
   });
 });
+
+describe('the holders of the user', () => {
+  it('are reset at a session end though the data manager never loaded', async () => {
+    // A fresh module registry: only what a login on the first pages would load.
+    await jest.isolateModulesAsync(async () => {
+      await (await import('@/core/utils/Preference')).Preference.init();
+      const session = await import('@/core/session/session');
+      const { userProvider: user } =
+        await import('@/features/home/presentation/providers/userProvider');
+      const { tTokenHistoryNotifierProvider: history } =
+        await import('@/features/home/presentation/providers/tTokenHistoryNotifierProvider');
+      const { servicesAvailabilityProvider: switches } =
+        await import('@/features/home/presentation/providers/servicesAvailabilityProvider');
+      user.setState({ user: UserModel.withDefaults({ firstName: 'Adaeze' }) });
+      history.setState({ items: [{} as never], currentPage: 3 });
+      switches.setState({ airtime: true });
+
+      await session.endSession();
+
+      expect(user.getState().user).toBeNull();
+      expect(history.getState()).toMatchObject({ items: [], currentPage: 1 });
+      expect(switches.getState()).toMatchObject({ airtime: false });
+    });
+  });
+});

@@ -24,6 +24,17 @@ export class UnknownOutcomeError extends AppError {
   readonly unknownOutcome = true;
 }
 
+/**
+ * A signed-in request whose session is over (its token refused, or the session it was sent in
+ * ended before its reply): nothing of it applies to the screen, which the session's end owns.
+ */
+export class SessionEndedError extends AppError {
+  readonly sessionEnded = true;
+}
+
+export const isSessionEnded = (error: AppError): error is SessionEndedError =>
+  error instanceof SessionEndedError;
+
 export const isUnknownOutcome = (error: AppError): error is UnknownOutcomeError =>
   error instanceof UnknownOutcomeError;
 

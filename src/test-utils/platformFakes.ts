@@ -1,3 +1,4 @@
+import { resetRenewalForTests } from '@/core/network/apiRequest';
 import { resetSessionRefusalForTests } from '@/core/network/sessionRefusal';
 import { Preference } from '@/core/utils/Preference';
 import { resetUserLocalDataSourceForTests } from '@/core/session/UserLocalDataSource';
@@ -45,6 +46,7 @@ export function resetPlatform(): void {
   Preference.resetForTests();
   resetUserLocalDataSourceForTests();
   resetSessionRefusalForTests();
+  resetRenewalForTests();
 }
 
 /** A fresh installation with the preference store open, as after start-up. */

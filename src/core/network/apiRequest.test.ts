@@ -14,7 +14,9 @@ import {
   PAYMENT_NOT_CONFIRMED,
   RENEWAL_WAIT_MS,
 } from './apiRequest';
-import { onSessionRefused, SESSION_ENDED_MESSAGE } from './sessionRefusal';
+import { beginSession, endSession } from '@/core/session/session';
+
+import { onSessionRefused, refuseToken, SESSION_ENDED_MESSAGE } from './sessionRefusal';
 
 const readBalance = (reply: JsonValue) => {
   const data = dataObject(reply);
@@ -30,6 +32,18 @@ const readBalance = (reply: JsonValue) => {
 const balance = () => apiRequest({ method: 'GET', path: 'user/balance', read: readBalance });
 
 const raw = (status: number, body: string): HttpResponse => ({ status, body });
+
+/** A token renewal that keeps the token of its reply. */
+const renew = () =>
+  apiRequest({
+    method: 'POST',
+    path: 'auth/refresh-token',
+    renewsToken: true,
+    read: async (reply) => {
+      await userLocalDataSource().cache(String(asObject(reply).token));
+      return true;
+    },
+  });
 
 describe('the request convention', () => {
   beforeEach(async () => {
@@ -289,16 +303,6 @@ describe('the request convention', () => {
 describe('a token renewal in flight', () => {
   // The renewal's reply is held until the test lets it go.
   let answerRenewal: (reply: HttpResponse | Error) => void;
-  const renew = () =>
-    apiRequest({
-      method: 'POST',
-      path: 'auth/refresh-token',
-      renewsToken: true,
-      read: async (reply) => {
-        await userLocalDataSource().cache(String(dataObject({ data: reply }).token));
-        return true;
-      },
-    });
   const tokensSent = () =>
     fakes.http.requests.map((r) => `${r.url.split('/api/')[1]} ${r.headers.Authorization}`);
 
@@ -392,8 +396,15 @@ describe('a money call whose reply is lost or unreadable', () => {
     ['a 200 list instead of an object', raw(200, '[]'), 'unknown'],
     ['a JSON 200', jsonReply(200, { message: 'Successful' }), 'success'],
     ['a 422 refusal', jsonReply(422, { message: 'Insufficient balance.', status: 422 }), 'refused'],
-    ['a JSON 500', jsonReply(500, { message: 'Server Error' }), 'refused'],
-    ['an HTML 502', raw(502, '<html>Bad Gateway</html>'), 'refused'],
+    ['a 400 refusal', jsonReply(400, { message: 'The amount field is required.' }), 'refused'],
+    // Not the back end's own answer, so nothing is known of what it did.
+    ['a JSON 500', jsonReply(500, { message: 'Server Error' }), 'unknown'],
+    ['an empty 500', raw(500, ''), 'unknown'],
+    ['an HTML 502', raw(502, '<html>Bad Gateway</html>'), 'unknown'],
+    ['an HTML 504', raw(504, '<html><h1>504 Gateway Time-out</h1></html>'), 'unknown'],
+    ['a JSON 503', jsonReply(503, { message: 'Service Unavailable' }), 'unknown'],
+    ['a 408', jsonReply(408, { message: 'Request Timeout' }), 'unknown'],
+    ['an HTML 403 from a proxy', raw(403, '<html>Access denied</html>'), 'unknown'],
   ])('ends %s as %s', async (_name, reply, outcome) => {
     fakes.http.always(reply);
     const result = await pay();
@@ -526,4 +537,169 @@ describe('a refused login token', () => {
     expect(ended).toHaveBeenCalledTimes(1);
     expect(fakes.http.requests).toHaveLength(0);
   });
+});
+
+describe('a session and what it asked for', () => {
+  // Every request is held until the test answers it, in any order.
+  let held: {
+    path: string;
+    auth: string | undefined;
+    key: string | undefined;
+    answer: (r: HttpResponse | Error) => void;
+  }[];
+  let ended: jest.Mock;
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const until = async (count: number) => {
+    while (held.length < count) await settle();
+  };
+  const answer = (path: string, reply: HttpResponse | Error) => {
+    const i = held.findIndex((h) => h.path === path);
+    const [one] = held.splice(i, 1);
+    one.answer(reply);
+  };
+  const sent = () =>
+    fakes.http.requests.map((r) => `${r.url.split('/api/')[1]} ${r.headers.Authorization}`);
+  const pay = () =>
+    apiRequest({
+      method: 'POST',
+      path: 'bills/airtime',
+      body: { amount: 300 },
+      idempotencyKey: 'key-7',
+      read: (reply) => asObject(reply).message,
+    });
+  const stored = () => userLocalDataSource().getAuthToken();
+  const unauthenticated = jsonReply(401, { message: 'Unauthenticated.' });
+
+  beforeEach(async () => {
+    await freshInstall();
+    await userLocalDataSource().cache('tok-old');
+    held = [];
+    ended = jest.fn(() => endSession());
+    onSessionRefused(ended);
+    jest.spyOn(fakes.http, 'send').mockImplementation((request) => {
+      fakes.http.requests.push(request);
+      return new Promise<HttpResponse>((resolve, reject) =>
+        held.push({
+          path: request.url.split('/api/')[1],
+          auth: request.headers.Authorization,
+          key: request.headers['Idempotency-Key'],
+          answer: (r) => (r instanceof Error ? reject(r) : resolve(r)),
+        }),
+      );
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  // What follows a login, as the back end sees it: another person signs in on the device.
+  const logInAgain = async () => {
+    beginSession();
+    await userLocalDataSource().cache('tok-other');
+  };
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ['a logout', () => endSession(), null],
+    [
+      'a refusal',
+      async () => {
+        refuseToken('tok-old');
+        await settle();
+      },
+      null,
+    ],
+    ['another login', logInAgain, 'tok-other'],
+  ])(
+    'drops a renewal whose reply lands after %s, and sends nothing with its token',
+    async (_, end, left) => {
+      const renewed = renew();
+      const waiting = balance();
+      await until(1);
+      await end();
+      answer('auth/refresh-token', jsonReply(200, { token: 'tok-new' }));
+      expect((await renewed).isLeft && (await renewed)).toMatchObject({
+        error: { message: SESSION_ENDED_MESSAGE },
+      });
+      expect(await stored()).toBe(left);
+      // The request that waited for the renewal belonged to the ended session: it never goes.
+      expect((await waiting).isLeft).toBe(true);
+      expect(sent()).toEqual(['auth/refresh-token Bearer tok-old']);
+      if (left !== null) {
+        const next = balance();
+        await until(1);
+        expect(held[0].auth).toBe(`Bearer ${left}`);
+        answer('user/balance', jsonReply(200, { data: { balance: '1.00' } }));
+        expect((await next).isLeft).toBe(false);
+      }
+    },
+  );
+
+  it('sends a request refused for a token being replaced once more with the new token', async () => {
+    const read = balance();
+    const paid = pay();
+    await until(2);
+    const renewed = renew();
+    await until(3);
+    // The back end retired tok-old on receiving the renewal; its reply is still on the way.
+    answer('user/balance', unauthenticated);
+    answer('bills/airtime', unauthenticated);
+    await settle();
+    expect(held.map((h) => h.path)).toEqual(['auth/refresh-token']);
+    answer('auth/refresh-token', jsonReply(200, { token: 'tok-new' }));
+    expect((await renewed).isLeft).toBe(false);
+    await until(2);
+    expect(held.map((h) => `${h.path} ${h.auth} ${h.key}`).sort()).toEqual([
+      'bills/airtime Bearer tok-new key-7',
+      'user/balance Bearer tok-new undefined',
+    ]);
+    answer('user/balance', jsonReply(200, { data: { balance: '2.00' } }));
+    answer('bills/airtime', jsonReply(200, { message: 'Airtime purchase successful' }));
+    expect(await read).toMatchObject({ value: { balance: '2.00', bonus: '0' } });
+    expect(await paid).toMatchObject({ value: 'Airtime purchase successful' });
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, HttpResponse | Error]>([
+    ['refused', unauthenticated],
+    ['lost', new TypeError('Network request failed')],
+  ])(
+    'ends the session when the renewal is %s: the token refused is still the one held',
+    async (_, reply) => {
+      const read = balance();
+      await until(1);
+      const renewed = renew();
+      await until(2);
+      answer('user/balance', unauthenticated);
+      await settle();
+      answer('auth/refresh-token', reply);
+      await renewed;
+      expect((await read).isLeft && (await read)).toMatchObject({
+        error: { message: SESSION_ENDED_MESSAGE },
+      });
+      await settle();
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(sent()).toHaveLength(2);
+      expect(await stored()).toBeNull();
+    },
+  );
+
+  it.each<[string, HttpResponse]>([
+    ['a 401', unauthenticated],
+    ['a success', jsonReply(200, { data: { balance: '9.00' } })],
+  ])(
+    "lets %s to an earlier session's token change nothing of the new session",
+    async (_, reply) => {
+      const read = jest.fn(readBalance);
+      const late = apiRequest({ method: 'GET', path: 'user/balance', read });
+      await until(1);
+      await endSession();
+      await logInAgain();
+      answer('user/balance', reply);
+      const result = await late;
+      await settle();
+      expect(result.isLeft && result.error.message).toBe(SESSION_ENDED_MESSAGE);
+      expect(read).not.toHaveBeenCalled();
+      expect(ended).not.toHaveBeenCalled();
+      expect(await stored()).toBe('tok-other');
+    },
+  );
 });

@@ -8,6 +8,7 @@ import {
   type JsonValue,
 } from '@/core/json/json';
 import { left, right, type Result } from '@/core/result/Result';
+import { sessionId, type SessionId } from '@/core/session/session';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { httpClient } from '@/platform/http/httpClient';
@@ -17,7 +18,7 @@ import { handleApiError } from '@/res/handleApiError';
 
 import { ApiPath, encodeQuery, type QueryParams } from './apiPath';
 import { redactSecrets } from './redact';
-import { isSessionRefusal, mayUseToken, sessionEnded } from './sessionRefusal';
+import { mayUseToken, refuseToken, refusesToken, sessionEnded } from './sessionRefusal';
 
 export interface ApiCall<T> {
   method: HttpMethod;
@@ -81,22 +82,49 @@ export function moneyOutcomeUnknown(stage: RequestStage): boolean {
   return stage === 'awaiting-reply' || stage === 'success-reply';
 }
 
+/**
+ * Whether a failure reply is the back end's own refusal, which says nothing moved: JSON with
+ * a 4xx status. A 5xx, a 408 or a page that is not JSON may come from a gateway in front of a
+ * back end that has done the work, and says nothing about it.
+ */
+export function isOwnRefusal(status: number, body: string): boolean {
+  if (status < 400 || status >= 500 || status === 408) return false;
+  try {
+    decodeJson(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const PAYMENT_NOT_CONFIRMED = 'The payment could not be confirmed.';
 
 // The back end retires a token the moment it issues the next one, so a request that read the
 // token while a renewal was out would go with a dead one. Such requests wait, up to a limit,
-// so a renewal that never answers cannot hold the app.
+// so a renewal that never answers cannot hold the app; one refused meanwhile waits for the
+// renewal's end (its own time limit bounds that) and goes once more with the new token.
 export const RENEWAL_WAIT_MS = 10_000;
-let renewal: Promise<void> | null = null;
 
-async function afterRenewal(): Promise<void> {
-  const pending = renewal;
+interface Renewal {
+  session: SessionId;
+  settled: Promise<void>;
+}
+let renewal: Renewal | null = null;
+
+/** The renewal under way in this session, if any: one of an ended session concerns nobody. */
+function renewalIn(session: SessionId): Promise<void> | null {
+  return renewal !== null && renewal.session === session ? renewal.settled : null;
+}
+
+async function afterRenewal(session: SessionId, limitMs: number | null): Promise<void> {
+  const pending = renewalIn(session);
   if (!pending) return;
+  if (limitMs === null) return pending;
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
     pending,
     new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, RENEWAL_WAIT_MS);
+      timer = setTimeout(resolve, limitMs);
     }),
   ]);
   clearTimeout(timer);
@@ -140,17 +168,37 @@ export function tryDecodeObject(raw: string): JsonObject | null {
 
 /** The one way the app talks to the back end. Never throws. */
 export function apiRequest<T>(call: ApiCall<T>): Promise<Result<T>> {
-  if (!call.renewsToken) return send(call);
-  const running = send(call);
+  if (!call.renewsToken) return send(call, true);
+  const session = sessionId();
+  const running = send(call, false);
   const settled = running.then(() => undefined);
-  renewal = settled;
+  const mine: Renewal = { session, settled };
+  renewal = mine;
   void settled.then(() => {
-    if (renewal === settled) renewal = null;
+    if (renewal === mine) renewal = null;
   });
   return running;
 }
 
-async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
+/**
+ * After a 401 in `session`: whether the token it refused has been replaced by a renewal of
+ * that same session (under way or done), so the request may go once more with the new one.
+ */
+async function tokenReplaced(session: SessionId, refused: string): Promise<boolean> {
+  await afterRenewal(session, null);
+  if (sessionId() !== session) return false;
+  const now = await userLocalDataSource()
+    .getAuthToken()
+    .catch(() => null);
+  return sessionId() === session && !!now && now !== refused;
+}
+
+function notConfirmed(call: ApiCall<unknown>, why: string): Result<never> {
+  debugLog(`${call.log ?? ''}outcome unknown: ${why}`);
+  return left(new UnknownOutcomeError(PAYMENT_NOT_CONFIRMED));
+}
+
+async function send<T>(call: ApiCall<T>, mayResend: boolean): Promise<Result<T>> {
   const path = typeof call.path === 'string' ? call.path : call.path.resolve();
   if (path === null) {
     return left(new AppError('This item has no identifier: the request was not sent.'));
@@ -170,13 +218,16 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
     }
     if (call.accept ?? true) headers.Accept = 'application/json';
     let token: string | null = null;
+    // The session the request is sent in; a token only ever speaks for its own.
+    const session = sessionId();
     if (call.auth ?? true) {
-      if (!call.renewsToken) await afterRenewal();
+      if (!call.renewsToken) await afterRenewal(session, RENEWAL_WAIT_MS);
       // Read afresh for every request: a login may have replaced it.
-      token = await userLocalDataSource().getAuthToken();
-      if (!mayUseToken(token)) return left(sessionEnded());
+      if (sessionId() === session) token = await userLocalDataSource().getAuthToken();
+      if (sessionId() !== session || !mayUseToken(token)) return left(sessionEnded());
       headers.Authorization = `Bearer ${token ?? 'null'}`;
     }
+    const signedIn = token !== null && token !== '';
 
     const body =
       call.body === undefined
@@ -188,10 +239,20 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
 
     stage = 'awaiting-reply';
     const response = await httpClient.send({ method: call.method, url, headers, body });
-    if (isSessionRefusal(path, token, response.status)) return left(sessionEnded());
+    // Nothing of a reply that lands after its session ended applies: no token, no PIN, no page.
+    if (signedIn && sessionId() !== session) return left(sessionEnded());
+    if (signedIn && refusesToken(path, token, response.status)) {
+      // A 401 says the back end did nothing, so a money call may go again with its own key.
+      if (mayResend && (await tokenReplaced(session, token as string))) return send(call, false);
+      if (sessionId() === session) refuseToken(token as string);
+      return left(sessionEnded());
+    }
     const ok = (call.success ?? [200, 201]).includes(response.status);
     stage = ok ? 'success-reply' : 'failure-reply';
 
+    if (!ok && call.idempotencyKey !== undefined && !isOwnRefusal(response.status, response.body)) {
+      return notConfirmed(call, `status ${response.status}`);
+    }
     if (!ok && call.statusFirstFailure) {
       return left(call.statusFirstFailure(response.body, response.status));
     }
@@ -213,10 +274,13 @@ async function send<T>(call: ApiCall<T>): Promise<Result<T>> {
     );
   } catch (e) {
     if (call.idempotencyKey !== undefined && moneyOutcomeUnknown(stage)) {
-      const why = e instanceof HttpTimeoutError ? 'no reply in time' : errorText(e);
-      debugLog(`${call.log ?? ''}outcome unknown: ${why}`);
-      return left(new UnknownOutcomeError(PAYMENT_NOT_CONFIRMED));
+      return notConfirmed(call, e instanceof HttpTimeoutError ? 'no reply in time' : errorText(e));
     }
     return left((call.exception ?? exceptionOccurred)(e));
   }
+}
+
+/** Tests only: forgets a renewal a test left unanswered. */
+export function resetRenewalForTests(): void {
+  renewal = null;
 }

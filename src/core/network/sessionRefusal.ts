@@ -1,4 +1,4 @@
-import { AppError } from '@/res/AppError';
+import { SessionEndedError } from '@/res/AppError';
 
 export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please log in again.';
 
@@ -6,7 +6,13 @@ export type SessionRefusedHandler = () => void | Promise<void>;
 
 // Routes whose 401 means a refused sign-in (a wrong password, a Google account that does
 // not match), not a dead token; the logout ends the session by itself.
-const OWN_REFUSALS = ['auth/login', 'auth/google-signup', 'onboarding/email', 'password/', 'auth/logout'];
+const OWN_REFUSALS = [
+  'auth/login',
+  'auth/google-signup',
+  'onboarding/email',
+  'password/',
+  'auth/logout',
+];
 
 let handler: SessionRefusedHandler | null = null;
 let deadToken: string | null = null;
@@ -18,8 +24,12 @@ export function onSessionRefused(react: SessionRefusedHandler | null): void {
   handler = react;
 }
 
-/** The failure every signed-in request gets once its token has been refused. */
-export const sessionEnded = (): AppError => new AppError(SESSION_ENDED_MESSAGE, 401);
+/**
+ * The failure of a signed-in request whose session is over: its token was refused, or the
+ * session it was sent in has ended since. The session's end has already told the person.
+ */
+export const sessionEnded = (): SessionEndedError =>
+  new SessionEndedError(SESSION_ENDED_MESSAGE, 401);
 
 /**
  * Whether a signed-in request holding this token may go out. A token other than the refused
@@ -34,19 +44,25 @@ export function mayUseToken(token: string | null): boolean {
   return !ended;
 }
 
-/**
- * Reads a reply's status: a 401 to a request that carried a token ends the session, once
- * however many requests in flight are refused with it. True when the reply is such a refusal.
- */
-export function isSessionRefusal(path: string, token: string | null, status: number): boolean {
+/** Whether a reply refuses the token the request carried (not the operation's own 401). */
+export function refusesToken(path: string, token: string | null, status: number): boolean {
   if (status !== 401 || token === null || token === '') return false;
-  if (OWN_REFUSALS.some((route) => path.startsWith(route))) return false;
-  if (ended && token === deadToken) return true;
+  return !OWN_REFUSALS.some((route) => path.startsWith(route));
+}
+
+/**
+ * The back end refused the token the device holds now: the session ends, once however many
+ * requests in flight are refused with it.
+ */
+export function refuseToken(token: string): void {
+  if (ended && token === deadToken) return;
   ended = true;
   deadToken = token;
   const react = handler;
-  if (react) void Promise.resolve().then(react).catch(() => {});
-  return true;
+  if (react)
+    void Promise.resolve()
+      .then(react)
+      .catch(() => {});
 }
 
 /** Tests only. */

@@ -9,6 +9,7 @@ import type { LoginModel } from '@/features/auth/domain/models/LoginModel';
 import { RequirementsModel } from '@/features/auth/domain/models/RequirementsModel';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { keepPinAfterReply } from '@/core/session/pinKeeping';
+import { beginSession } from '@/core/session/session';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { fileUpload } from '@/platform/fileUpload/fileUpload';
@@ -55,6 +56,13 @@ async function keepToken(token: JsonValue | undefined): Promise<void> {
   await userLocalDataSource().cache(typeof token === 'string' ? token : null);
 }
 
+// A login, a Google sign-in or a sign-up opens a session of its own: whatever an earlier one
+// asked for (a late renewal, a refusal of its token) no longer touches this one.
+async function openSession(token: JsonValue | undefined): Promise<void> {
+  if (typeof token === 'string' && token !== '') beginSession();
+  await keepToken(token);
+}
+
 // Runs on an accepted reply only; the rule decides whether this build keeps a PIN at all.
 async function keepPin(pin: JsonInput | undefined): Promise<void> {
   if (typeof pin === 'string' || typeof pin === 'number') {
@@ -81,7 +89,7 @@ export class AuthRemoteDataSource {
       async (reply) => {
         const body = asObject(reply);
         const user = readUser(body.user);
-        await keepToken(body.token);
+        await openSession(body.token);
         return user;
       },
       { body: { email, password, metadata } },
@@ -103,7 +111,7 @@ export class AuthRemoteDataSource {
       async (reply) => {
         const data = dataObject(reply);
         const user = readUser(data.user);
-        await keepToken(data.token);
+        await openSession(data.token);
         return user;
       },
       { body: model.toJson() },
@@ -116,7 +124,7 @@ export class AuthRemoteDataSource {
       async (reply) => {
         const { data } = decode(signupReply, reply);
         const user = signedUpUser(data.user.id, data.user.email, data.token);
-        await keepToken(data.token);
+        await openSession(data.token);
         return user;
       },
       { body },

@@ -2,6 +2,7 @@ import { appDataManager } from '@/core/helpers/dataManager';
 import { DeviceHelper } from '@/core/helpers/DeviceHelper';
 import { jsonToText } from '@/core/json/json';
 import type { Result } from '@/core/result/Result';
+import { sessionId } from '@/core/session/session';
 import { LoginModel } from '@/features/auth/domain/models/LoginModel';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 import type { UserModel } from '@/features/home/domain/models/UserModel';
@@ -31,7 +32,11 @@ export async function logIn(email: string, password: string): Promise<Result<Use
   // The back end revokes the login token when it renews it. The renewal goes out before
   // the home page is built, so the home page's own requests wait for the new token, and
   // the refresh follows the renewal.
-  void handleRefreshToken().then(() => appDataManager().invalidateProviders());
+  const session = sessionId();
+  void handleRefreshToken().then(() => {
+    // Signed out (or in again) meanwhile: that refresh belongs to no one.
+    if (sessionId() === session) void appDataManager().invalidateProviders();
+  });
   setUser(result.value);
   return result;
 }

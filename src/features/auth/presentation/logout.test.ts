@@ -3,7 +3,8 @@ import { StoreKeys, userLocalDataSource } from '@/core/session/UserLocalDataSour
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 
-import { endSignIn, logout } from './logout';
+import { endSignIn } from './endSignIn';
+import { logout } from './logout';
 
 const toast = () => {
   const content = useOverlay.getState().content;

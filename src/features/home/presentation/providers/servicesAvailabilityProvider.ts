@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { onSessionEnd } from '@/core/session/session';
 import type { AvailableServicesModel } from '@/features/home/domain/models/AvailableServicesModel';
 
 import { servicesProvider } from './servicesProvider';
@@ -70,6 +71,8 @@ export const servicesAvailabilityProvider = create<ServicesAvailabilityProvider>
     }),
   reset: () => set(ALL_OFF),
 }));
+
+onSessionEnd(() => servicesAvailabilityProvider.getState().reset());
 
 /** Loads the switches from the settings; rejects (leaving them as they are) when that fails. */
 export async function loadServiceSwitches(): Promise<void> {

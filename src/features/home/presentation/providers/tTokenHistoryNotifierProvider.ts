@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { onSessionEnd } from '@/core/session/session';
 import { errorText } from '@/core/network/apiRequest';
 import { left, type Result } from '@/core/result/Result';
 import type { PaginatedTTokenHistory } from '@/features/payments/domain/models/PaginatedTTokenHistory';
@@ -130,6 +131,8 @@ export const tTokenHistoryNotifierProvider = Object.assign(store, {
     store.setState(initialTTokenHistoryState, true);
   },
 });
+
+onSessionEnd(() => tTokenHistoryNotifierProvider.reset());
 
 export const refreshTTokenHistory = (): void => tTokenHistoryNotifierProvider.notifier().refresh();
 export const loadMoreTTokenHistory = (): Promise<void> =>

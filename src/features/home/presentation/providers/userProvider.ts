@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { onSessionEnd } from '@/core/session/session';
 import { repositoryProvider } from '@/core/providers/cached';
 import type { Result } from '@/core/result/Result';
 import { UserRemoteDataSource } from '@/features/home/data/UserRemoteDataSource';
@@ -54,6 +55,8 @@ export const userProvider = create<UserState>()((set) => ({
   user: null,
   reset: () => set({ user: null }),
 }));
+// Registered as the holder loads, so no later code decides whether the user outlives a session.
+onSessionEnd(() => userProvider.getState().reset());
 
 /** The way screens reach the user and wallet operations. */
 export class UserNotifier extends Forwarding() {

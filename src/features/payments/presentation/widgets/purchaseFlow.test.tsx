@@ -1,11 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { left, right, type Result } from '@/core/result/Result';
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
-import { AppError, UnknownOutcomeError } from '@/res/AppError';
+import { AppError, isSessionEnded, UnknownOutcomeError } from '@/res/AppError';
+import { apiRequest, asObject } from '@/core/network/apiRequest';
+import { endSession } from '@/core/session/session';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { jsonReply } from '@/platform/http/httpClient.fake';
+import type { HttpResponse } from '@/platform/http/types';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
@@ -54,5 +58,43 @@ describe('a purchase whose reply was lost', () => {
     expect(screen.queryByText(NOT_CONFIRMED_TITLE)).toBeNull();
     run([right('T2')]);
     await screen.findByText(SUCCESS.title);
+  });
+});
+
+describe('a payment whose reply lands after its session ended', () => {
+  it('changes nothing on screen: no success page over the login page, no toast, no dialog', async () => {
+    await freshInstall();
+    await userLocalDataSource().cache('tok-1');
+    let answer: (reply: HttpResponse) => void = () => {};
+    jest.spyOn(fakes.http, 'send').mockImplementation((request) => {
+      fakes.http.requests.push(request);
+      return new Promise<HttpResponse>((resolve) => (answer = resolve));
+    });
+    renderApp(<Text>Airtime</Text>);
+    let outcome: Result<unknown> | undefined;
+    act(() => {
+      void completePurchase(
+        () =>
+          apiRequest({
+            method: 'POST',
+            path: 'bills/airtime',
+            body: { amount: 300 },
+            idempotencyKey: 'key-1',
+            read: (reply) => asObject(reply).message,
+          }),
+        SUCCESS,
+      ).then((r) => (outcome = r));
+    });
+    await waitFor(() => expect(fakes.http.requests).toHaveLength(1));
+    await act(() => endSession());
+    useOverlay.setState({ content: null });
+    await act(async () => answer(jsonReply(200, { message: 'Airtime purchase successful' })));
+    await waitFor(() => expect(outcome).toBeDefined());
+
+    expect(outcome?.isLeft && isSessionEnded(outcome.error)).toBe(true);
+    expect(screen.queryByText(SUCCESS.title)).toBeNull();
+    expect(screen.queryByText(NOT_CONFIRMED_TITLE)).toBeNull();
+    expect(useOverlay.getState().content).toBeNull();
+    expect(screen.getByText('Airtime')).toBeOnTheScreen();
   });
 });

@@ -9,7 +9,7 @@ import { refreshTransactions } from '@/features/home/presentation/providers/tran
 import { refreshTTokenHistory } from '@/features/home/presentation/providers/tTokenHistoryNotifierProvider';
 import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
-import { AppError, isUnknownOutcome } from '@/res/AppError';
+import { AppError, isSessionEnded, isUnknownOutcome } from '@/res/AppError';
 
 export const NOT_CONFIRMED_TITLE = 'Payment not confirmed';
 export const NOT_CONFIRMED_MESSAGE =
@@ -58,7 +58,9 @@ export async function sendPayment<T>(
     return left(new AppError(e instanceof Error ? e.message : String(e)));
   }
   try {
-    if (result.isLeft && isUnknownOutcome(result.error)) {
+    if (result.isLeft && isSessionEnded(result.error)) {
+      // The session's end owns the screen (the login page): nothing of this payment shows.
+    } else if (result.isLeft && isUnknownOutcome(result.error)) {
       showPaymentNotConfirmed(() => void sendPayment(send, succeed, fail));
     } else if (result.isLeft) {
       CoreUtils.hideProgress();
