@@ -90,5 +90,6 @@ composeApp();
 // The app fetches the signed-in code on first need; tests hold it from the start.
 provideDataManager(signedInApp());
 
-// The sheets and dialogs open at once in the app after their code has arrived, as they do here.
-beforeAll(() => loadModals());
+// The sheets and dialogs open at once in the app after their code has arrived, as they do here;
+// a suite that makes that code fail to arrive checks what the app does without it.
+beforeAll(() => loadModals().catch(() => {}));

@@ -1,8 +1,10 @@
 import { lazyDataManager, provideDataManager } from '@/core/helpers/dataManager';
 import { provideAppPages } from '@/core/navigation/appPages';
 import { lazyModule } from '@/core/navigation/lazyModule';
+import { onSessionEnd } from '@/core/session/session';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { loadModals } from '@/core/utils/CoreUtils';
+import { imageShare } from '@/platform/imageShare/imageShare';
 
 import { servicePages } from './servicePages';
 
@@ -13,6 +15,7 @@ const signedIn = lazyModule(() => import('./signedInApp'));
 
 /** Hands the features what only the composition root may know; runs before the first page. */
 export function composeApp(): void {
+  onSessionEnd(() => imageShare.clear());
   provideDataManager(lazyDataManager(() => signedIn.load().then((m) => m.signedInApp()), hasLogin));
   provideAppPages({
     // Whoever fetches the shell ahead (the splash with a stored login, the open login form)

@@ -6,6 +6,7 @@ import { PAGE_LOAD_FAILED_TEXT } from '@/core/navigation/lazyPage';
 import { overlay } from '@/core/overlay/overlayStore';
 import type { SheetOptions } from '@/core/overlay/SheetFrame';
 import { snackbar } from '@/core/overlay/snackbarStore';
+import { ErrorLoadingBubble } from '@/core/widget/ErrorLoadingBubble';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import {
@@ -53,6 +54,9 @@ export function showPickerSheet<T>(
   return withModals((m) => m.pickerSheet(render));
 }
 
+// The bubble and its refreshes draw at once from the page's own code; only the dots' motion
+// waits for the sheets' code, and a failed fetch of it leaves them still, to be fetched again
+// the next time the view is shown.
 function ErrorView() {
   const [code, setCode] = useState(() => modalCode.loaded());
   useEffect(() => {
@@ -66,7 +70,7 @@ function ErrorView() {
       live = false;
     };
   }, [code]);
-  return code ? <code.modals.ErrorLoadingBubble /> : null;
+  return <ErrorLoadingBubble Dots={code?.modals.BouncingDots} />;
 }
 
 /**

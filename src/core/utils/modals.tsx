@@ -4,7 +4,7 @@ import { pageStack } from '@/core/navigation/pageStack';
 import { DialogFrame, PICKER_AREA, SheetFrame, type SheetOptions } from '@/core/overlay/SheetFrame';
 import { ActionDialog, type ActionDialogProps } from '@/core/widget/ActionDialog';
 import { AmountDialog, type AmountDialogProps } from '@/core/widget/AmountDialog';
-import { ErrorLoadingBubble } from '@/core/widget/ErrorLoadingBubble';
+import { BouncingDots } from '@/core/widget/BouncingDots';
 
 /**
  * Opens a modal over the current page. `close` ends it with a result; a tap on the barrier
@@ -55,7 +55,7 @@ function pickerSheet<T>(
   return sheet(render, { draggable: PICKER_AREA });
 }
 
-/** The sheets, dialogs and error view `CoreUtils` opens; their code arrives on first need. */
+/** The sheets and dialogs `CoreUtils` opens and the error view's motion; their code arrives on first need. */
 export const modals = {
   sheet,
   pickerSheet,
@@ -75,5 +75,5 @@ export const modals = {
       (close) => <AmountDialog {...props} close={() => close()} />,
     );
   },
-  ErrorLoadingBubble,
+  BouncingDots,
 };

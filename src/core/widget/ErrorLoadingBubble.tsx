@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { appDataManager } from '@/core/helpers/dataManager';
 
@@ -15,39 +15,47 @@ export const ERROR_REFRESH_MAX_DELAY_MS = 60_000;
 export function errorRefreshDelay(done: number): number {
   return Math.min(ERROR_REFRESH_DELAY_MS * 2 ** done, ERROR_REFRESH_MAX_DELAY_MS);
 }
-const CYCLE_MS = 1400;
-const SIZE = 30;
+
+export const DOT_AREA = 30;
 const DOT_COLOUR = 'rgba(189, 189, 189, 0.3)';
 
-function Dot({ progress, offset }: { progress: Animated.Value; offset: number }) {
-  // Each dot rises in its own third of the cycle.
-  const a = offset / 3;
-  const translateY = progress.interpolate({
-    inputRange: [0, a, a + 1 / 6, a + 1 / 3, 1].map((v) => Math.min(v, 1)),
-    outputRange: [0, 0, -SIZE / 4, 0, 0],
-    extrapolate: 'clamp',
-  });
-  return <Animated.View style={[styles.dot, { transform: [{ translateY }] }]} />;
+/** The three dots' layout, shared with their bouncing form (`BouncingDots`). */
+export const dotStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    width: DOT_AREA,
+    height: DOT_AREA,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dot: {
+    width: DOT_AREA / 4,
+    height: DOT_AREA / 4,
+    borderRadius: DOT_AREA / 8,
+    backgroundColor: DOT_COLOUR,
+  },
+});
+
+function StillDots() {
+  return (
+    <View style={dotStyles.row}>
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={dotStyles.dot} />
+      ))}
+    </View>
+  );
 }
 
 /**
  * Shown where a provider failed to load; 2 seconds later it asks for a refresh of all data,
  * and again, each time after a longer wait, for as long as it stays shown. A load that
  * succeeds or a page that is left removes it, and the count starts afresh.
+ *
+ * It needs no animation library, so it draws from the page's own code; the dots bounce once
+ * `Dots` (with that library) is handed in, and stand still until then.
  */
-export function ErrorLoadingBubble() {
-  const [progress] = useState(() => new Animated.Value(0));
-
+export function ErrorLoadingBubble({ Dots = StillDots }: { Dots?: ComponentType }) {
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
     // Leaving the page cancels the refresh that is due.
     let done = 0;
     let timer: ReturnType<typeof setTimeout>;
@@ -59,11 +67,8 @@ export function ErrorLoadingBubble() {
       }, errorRefreshDelay(done));
     };
     schedule();
-    return () => {
-      clearTimeout(timer);
-      loop.stop();
-    };
-  }, [progress]);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <View
@@ -72,23 +77,11 @@ export function ErrorLoadingBubble() {
       accessibilityLabel="Loading failed, trying again"
       testID="error-loading-bubble"
     >
-      <View style={styles.row}>
-        {[0, 1, 2].map((i) => (
-          <Dot key={i} progress={progress} offset={i} />
-        ))}
-      </View>
+      <Dots />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  row: {
-    flexDirection: 'row',
-    width: SIZE,
-    height: SIZE,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  dot: { width: SIZE / 4, height: SIZE / 4, borderRadius: SIZE / 8, backgroundColor: DOT_COLOUR },
 });

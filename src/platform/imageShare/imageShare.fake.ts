@@ -8,6 +8,8 @@ class FakeImageShare implements ImageShare {
   written: { path: string; pngBase64: string }[] = [];
   shared: { path: string; text: string }[] = [];
   sharedTexts: string[] = [];
+  /** The files written and not cleared since, by their address. */
+  kept = new Set<string>();
   /** What the next captures return (null: nothing came back). */
   picture: string | null = 'iVBORw0KGgo=';
   failAt: Step | null = null;
@@ -17,6 +19,7 @@ class FakeImageShare implements ImageShare {
     this.written = [];
     this.shared = [];
     this.sharedTexts = [];
+    this.kept.clear();
     this.picture = 'iVBORw0KGgo=';
     this.failAt = null;
   }
@@ -35,6 +38,7 @@ class FakeImageShare implements ImageShare {
     this.step('writeTempFile');
     const path = `/cache/${fileName}`;
     this.written.push({ path, pngBase64 });
+    this.kept.add(path);
     return path;
   }
 
@@ -46,6 +50,10 @@ class FakeImageShare implements ImageShare {
   async shareText(text: string) {
     this.step('shareText');
     this.sharedTexts.push(text);
+  }
+
+  async clear() {
+    this.kept.clear();
   }
 }
 

@@ -1,9 +1,17 @@
 import { shareAsync } from 'expo-sharing';
-import { cacheDirectory, EncodingType, writeAsStringAsync } from 'expo-file-system/legacy';
+import {
+  cacheDirectory,
+  deleteAsync,
+  EncodingType,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
 import { Share } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import type { ImageShare } from './types';
+
+// The files written by this process, removed at the session end.
+const written = new Set<string>();
 
 export const imageShare: ImageShare = {
   // The picture comes at the screen's own density, which is what the share sheet shows.
@@ -16,6 +24,7 @@ export const imageShare: ImageShare = {
     if (!cacheDirectory) throw new Error('No temporary folder');
     const path = `${cacheDirectory}${fileName}`;
     await writeAsStringAsync(path, pngBase64, { encoding: EncodingType.Base64 });
+    written.add(path);
     return path;
   },
   async shareFile(path, text) {
@@ -24,5 +33,11 @@ export const imageShare: ImageShare = {
   },
   async shareText(text) {
     await Share.share({ message: text });
+  },
+  async clear() {
+    for (const path of [...written]) {
+      await deleteAsync(path, { idempotent: true });
+      written.delete(path);
+    }
   },
 };

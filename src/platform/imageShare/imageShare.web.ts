@@ -1,6 +1,10 @@
-import { captureRef } from 'react-native-view-shot';
+import { lazyModule } from '@/core/navigation/lazyModule';
 
 import type { ImageShare } from './types';
+
+// The drawing library is large and only a share needs it: the session end reaches `clear`
+// from start-up without fetching it.
+const viewShot = lazyModule(() => import('react-native-view-shot'));
 
 // The browser has no temporary folder: a written file is kept here by its address.
 const files = new Map<string, File>();
@@ -14,6 +18,7 @@ function fromBase64(base64: string): Uint8Array {
 
 export const imageShare: ImageShare = {
   async capture(view) {
+    const { captureRef } = await viewShot.load();
     const base64 = await captureRef(view as HTMLElement, { format: 'png', result: 'base64' });
     return base64 === '' ? null : base64;
   },
@@ -43,5 +48,8 @@ export const imageShare: ImageShare = {
   async shareText(text) {
     if (typeof navigator.share !== 'function') throw new Error('Sharing is not available');
     await navigator.share({ text });
+  },
+  async clear() {
+    files.clear();
   },
 };

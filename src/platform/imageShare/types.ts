@@ -8,4 +8,6 @@ export interface ImageShare {
   shareFile(path: string, text: string): Promise<void>;
   /** Opens the share sheet with a text alone (no subject, no file). */
   shareText(text: string): Promise<void>;
+  /** Removes every PNG written, so no receipt outlasts the session that drew it. */
+  clear(): Promise<void>;
 }

@@ -1,4 +1,6 @@
 import { appDataManager } from '@/core/helpers/dataManager';
+import { encodeJson } from '@/core/json/json';
+import { redactSecrets } from '@/core/network/redact';
 import { endSession } from '@/core/session/session';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { GoogleSignInModel } from '@/features/auth/domain/models/GoogleSignInModel';
@@ -30,9 +32,8 @@ export async function signInWithGoogleAccount(
   account: GoogleAccount & { idToken: string },
 ): Promise<void> {
   const { first, last } = splitDisplayName(account.displayName);
-  debugLog(
-    `User email: ${account.email}, User name: ${account.displayName}, First: ${first}, Last: ${last}, User id: ${account.id}, user image: ${account.photoUrl}`,
-  );
+  const { email, displayName, id, photoUrl } = account;
+  debugLog(`Google account: ${encodeJson(redactSecrets({ email, displayName, id, photoUrl }))}`);
   const model = new GoogleSignInModel(
     account.email,
     first,

@@ -1,6 +1,7 @@
 import { appDataManager } from '@/core/helpers/dataManager';
 import { DeviceHelper } from '@/core/helpers/DeviceHelper';
-import { jsonToText } from '@/core/json/json';
+import { encodeJson } from '@/core/json/json';
+import { redactSecrets } from '@/core/network/redact';
 import type { Result } from '@/core/result/Result';
 import { sessionId } from '@/core/session/session';
 import { LoginModel } from '@/features/auth/domain/models/LoginModel';
@@ -26,7 +27,7 @@ async function handleRefreshToken(): Promise<void> {
  */
 export async function logIn(email: string, password: string): Promise<Result<UserModel>> {
   const metadata = await DeviceHelper.getDeviceMetadata(email);
-  debugLog(`Device metadata: ${jsonToText(metadata)}`);
+  debugLog(`Device metadata: ${encodeJson(redactSecrets(metadata))}`);
   const result = await authRepository().login(new LoginModel(email, password, metadata));
   if (result.isLeft) return result;
   // The back end revokes the login token when it renews it. The renewal goes out before

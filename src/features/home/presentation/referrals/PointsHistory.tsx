@@ -5,7 +5,6 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { mdiInformationOutline } from '@/core/widget/icons/mdi/information-outline';
-import { ErrorLoadingBubble } from '@/core/widget/ErrorLoadingBubble';
 import { poppins } from '@/core/widget/fonts';
 import {
   loadMoreTTokenHistory,
@@ -82,7 +81,7 @@ export function PointsHistory() {
         title="tTokens History"
         icon={<AppIcon icon={mdiInformationOutline} size={20} color={AppColors.neutral} />}
       />
-      {error !== null && <ErrorLoadingBubble />}
+      {error !== null && CoreUtils.handleAsyncError(error)}
       {items.length === 0 && !isLoading && (
         <View style={[styles.card, styles.emptyCard, listShadow]}>
           <Text style={styles.empty}>{NO_TTOKEN_HISTORY}</Text>
