@@ -100,11 +100,13 @@ describe('a session, its renewal and late replies', () => {
     await holdRenewal();
     await logIn();
     const { replaced, landed } = await renewal();
-    await page().getByRole('tab', { name: 'Card' }).click();
-    await button('Menu').click();
-    await page().getByRole('menuitem', { name: 'Logout' }).click();
-    // The logout waits its turn behind the renewal, up to the app's limit.
-    await text(LOGIN_FORM).waitFor({ timeout: 25_000 });
+    await button('Profile picture').click();
+    await text('Basic Information').waitFor();
+    await button('Logout').click();
+    await text('Are you sure you want to logout?').waitFor();
+    await button('Logout').last().click();
+    await text(LANDING_TITLE).waitFor({ timeout: 15_000 });
+    assert.ok(Date.now() < landed, 'signed out before the renewal landed');
     await page().waitForTimeout(Math.max(0, landed - Date.now()) + 3000);
 
     assert.equal(await storedToken(), null);

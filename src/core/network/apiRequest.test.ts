@@ -397,6 +397,7 @@ describe('a money call whose reply is lost or unreadable', () => {
     ['a JSON 200', jsonReply(200, { message: 'Successful' }), 'success'],
     ['a 422 refusal', jsonReply(422, { message: 'Insufficient balance.', status: 422 }), 'refused'],
     ['a 400 refusal', jsonReply(400, { message: 'The amount field is required.' }), 'refused'],
+    ['a JSON 202 refusal', jsonReply(202, { status: false, message: 'Pending review' }), 'refused'],
     // Not the back end's own answer, so nothing is known of what it did.
     ['a JSON 500', jsonReply(500, { message: 'Server Error' }), 'unknown'],
     ['an empty 500', raw(500, ''), 'unknown'],

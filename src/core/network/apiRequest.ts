@@ -83,12 +83,13 @@ export function moneyOutcomeUnknown(stage: RequestStage): boolean {
 }
 
 /**
- * Whether a failure reply is the back end's own refusal, which says nothing moved: JSON with
- * a 4xx status. A 5xx, a 408 or a page that is not JSON may come from a gateway in front of a
- * back end that has done the work, and says nothing about it.
+ * Whether a failure reply is the back end's own answer, read as a refusal: JSON with a 2xx or
+ * 4xx status. A 5xx, a 408, a redirect or a page that is not JSON may come from a gateway in
+ * front of a back end that has done the work, and says nothing about it.
  */
 export function isOwnRefusal(status: number, body: string): boolean {
-  if (status < 400 || status >= 500 || status === 408) return false;
+  const answered = (status >= 200 && status < 300) || (status >= 400 && status < 500);
+  if (!answered || status === 408) return false;
   try {
     decodeJson(body);
     return true;

@@ -187,7 +187,8 @@ describe.each(OPERATIONS)('$name', (op) => {
     fakes.http.always(reply);
     const result = await op.call(new CardRemoteDataSource());
     expect(result.isLeft).toBe(true);
-    const lost = MONEY.has(op.name) && name === 'a lost connection';
+    // Not the back end's own answer (no reply, a 5xx): a money request may have been carried out.
+    const lost = MONEY.has(op.name) && (reply instanceof Error || reply.status >= 500);
     expect(result.isLeft && isUnknownOutcome(result.error)).toBe(lost);
     if (lost) return;
     if (result.isLeft) expect(result.error).toMatchObject(expected);

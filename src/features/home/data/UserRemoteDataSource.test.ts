@@ -326,7 +326,11 @@ describe('UserRemoteDataSource', () => {
           '<html>Bad Gateway</html>',
         ),
       );
-      const failure = await leftOf(op.call(ds));
+      const result = await op.call(ds);
+      // A gateway's page says nothing of what the back end did with money.
+      if (money.has(op.name))
+        return expect(result.isLeft && isUnknownOutcome(result.error)).toBe(true);
+      const failure = await leftOf(Promise.resolve(result));
       expect(failure.message).toMatch(
         op.name === 'getUser'
           ? /^Exception occurred: Please try again!$/
@@ -530,7 +534,8 @@ describe('UserRemoteDataSource', () => {
     await ds.getUser();
     await ds.getUserBalance();
     restore();
-    const record = 'Api res is {"data":{"id":"1","password":"<text>","token":"<text>","pin":"<number>"}}';
+    const record =
+      'Api res is {"data":{"id":"1","password":"<text>","token":"<text>","pin":"<number>"}}';
     expect(lines).toEqual([record, record]);
   });
 });

@@ -754,8 +754,8 @@ describe.each(ROWS)('$name', (row) => {
     const result = await row.call(ds);
     expect(result.isLeft).toBe(true);
     if (!result.isLeft) return;
-    // A money request that got no reply may have been carried out.
-    const lost = MONEY.has(row.name) && name === 'no connection';
+    // A money request that got no reply, or a gateway's page for one, may have been carried out.
+    const lost = MONEY.has(row.name) && ['no connection', 'an HTML error page'].includes(name);
     expect(isUnknownOutcome(result.error)).toBe(lost);
     if (lost) return;
     if (row.plain) expect(result.error.message).toBe('An Error Occurred');
