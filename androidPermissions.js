@@ -10,7 +10,8 @@ const allowed = [
   'android.permission.ACCESS_NETWORK_STATE',
   // The airtime and data pages pick a number from the address book.
   'android.permission.READ_CONTACTS',
-  // Fingerprint enrolment and the fingerprint test; USE_FINGERPRINT for Android 9 and older.
+  // Fingerprint enrolment, the fingerprint test and the PIN kept behind the fingerprint;
+  // USE_FINGERPRINT for Android 9 and older.
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
   // Android 13 and later show no notification without it; start-up asks for it.

@@ -31,6 +31,9 @@ jest.mock('@/platform/fileUpload/fileUpload', () =>
 jest.mock('@/platform/biometrics/biometrics', () =>
   jest.requireActual('@/platform/biometrics/biometrics.fake'),
 );
+jest.mock('@/platform/biometricSecret/biometricSecret', () =>
+  jest.requireActual('@/platform/biometricSecret/biometricSecret.fake'),
+);
 jest.mock('@/platform/clipboard/clipboard', () =>
   jest.requireActual('@/platform/clipboard/clipboard.fake'),
 );

@@ -16,7 +16,7 @@ import {
   virtualCardProvider,
 } from '@/features/card/presentation/providers/cardProviders';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keptPin } from '@/test-utils/platformFakes';
 
 import { endSession, onSessionEnd } from '@/core/session/session';
 
@@ -50,7 +50,8 @@ describe('endSession', () => {
     await endSession();
 
     expect(fakes.secureStore.values.has(StoreKeys.authToken)).toBe(false);
-    expect(fakes.secureStore.values.has(StoreKeys.userPin)).toBe(false);
+    expect(keptPin()).toBeUndefined();
+    expect(fakes.preferences.values.has(StoreKeys.pinKept)).toBe(false);
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
     expect(userProvider.getState().user).toBeNull();
     expect(tTokenHistoryNotifierProvider.getState()).toMatchObject({ items: [], currentPage: 1 });
@@ -83,7 +84,7 @@ describe('endSession', () => {
   it('still clears the PIN, the cache and the stores when the token cannot be removed, then reports it', async () => {
     fakes.secureStore.failNext.remove = new Error('keystore locked');
     await expect(endSession()).rejects.toThrow('keystore locked');
-    expect(fakes.secureStore.values.has(StoreKeys.userPin)).toBe(false);
+    expect(keptPin()).toBeUndefined();
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
     expect(userProvider.getState().user).toBeNull();
   });

@@ -1,8 +1,9 @@
 import { resetRenewalForTests } from '@/core/network/apiRequest';
 import { resetSessionRefusalForTests } from '@/core/network/sessionRefusal';
 import { Preference } from '@/core/utils/Preference';
-import { resetUserLocalDataSourceForTests } from '@/core/session/UserLocalDataSource';
+import { resetUserLocalDataSourceForTests, StoreKeys } from '@/core/session/UserLocalDataSource';
 import { biometrics } from '@/platform/biometrics/biometrics.fake';
+import { biometricSecret } from '@/platform/biometricSecret/biometricSecret.fake';
 import { clipboard } from '@/platform/clipboard/clipboard.fake';
 import { contacts } from '@/platform/contacts/contacts.fake';
 import { datePicker } from '@/platform/datePicker/datePicker.fake';
@@ -29,6 +30,7 @@ export const fakes = {
   permission: notificationPermission,
   deviceInfo,
   biometrics,
+  biometricSecret,
   clipboard,
   contacts,
   datePicker,
@@ -54,3 +56,12 @@ export async function freshInstall(): Promise<void> {
   resetPlatform();
   await Preference.init();
 }
+
+/** A PIN kept behind the fingerprint with its mark, as after an accepted PIN on Android. */
+export function keepPin(pin: string): void {
+  biometricSecret.values.set(StoreKeys.userPin, pin);
+  fakePreferenceStore.values.set(StoreKeys.pinKept, true);
+}
+
+/** The PIN kept behind the fingerprint, read past its prompt. */
+export const keptPin = (): string | undefined => biometricSecret.values.get(StoreKeys.userPin);

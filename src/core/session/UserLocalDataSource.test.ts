@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/core/json/json';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { PREFERENCE_NOT_READY } from '@/core/utils/Preference';
-import { fakes, freshInstall, resetPlatform } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keptPin, resetPlatform } from '@/test-utils/platformFakes';
 
 import { userLocalDataSource } from './UserLocalDataSource';
 
@@ -16,19 +16,25 @@ describe('UserLocalDataSource', () => {
   it('starts empty on a fresh installation', async () => {
     const store = userLocalDataSource();
     expect(await store.getAuthToken()).toBeNull();
-    expect(await store.getUserPin()).toBeNull();
+    expect(await store.hasUserPin()).toBe(false);
     expect(await store.hasSeenOnboarding()).toBe(false);
   });
 
-  it('keeps the token and PIN in the secure store only', async () => {
+  it('keeps the token in the secure store and the PIN behind the fingerprint, marked', async () => {
     const store = userLocalDataSource();
     expect(await store.cache('tok-123')).toEqual({ isLeft: false, value: 'tok-123' });
-    await store.saveUserPin('0123');
+    expect(await store.saveUserPin('0123')).toBe(true);
     expect(fakes.secureStore.values.get('auth_token')).toBe('tok-123');
-    expect(fakes.secureStore.values.get('user_pin')).toBe('0123');
-    expect(fakes.preferences.values.size).toBe(0);
+    expect(fakes.secureStore.values.has('user_pin')).toBe(false);
+    expect(keptPin()).toBe('0123');
+    // The mark is the only preference, and it holds no secret.
+    expect([...fakes.preferences.values]).toEqual([['pin_kept', true]]);
     expect(await store.getAuthToken()).toBe('tok-123');
-    expect(await store.getUserPin()).toBe('0123');
+    expect(await store.hasUserPin()).toBe(true);
+    expect(await store.releaseUserPin('Authenticate to proceed')).toEqual({
+      kind: 'released',
+      value: '0123',
+    });
   });
 
   it('refuses to cache nothing and keeps the stored token', async () => {
@@ -108,7 +114,55 @@ describe('UserLocalDataSource', () => {
     await store.clearAuthToken();
     await store.clearUserPin();
     expect(await store.getAuthToken()).toBeNull();
-    expect(await store.getUserPin()).toBeNull();
+    expect(keptPin()).toBeUndefined();
+    expect(await store.hasUserPin()).toBe(false);
     expect(await store.hasSeenOnboarding()).toBe(true);
+  });
+});
+
+describe('the PIN behind the fingerprint', () => {
+  beforeEach(freshInstall);
+
+  it('is never read from the plain secure store, and a PIN kept there before is removed', async () => {
+    const plainReads = jest.spyOn(fakes.secureStore, 'get');
+    fakes.secureStore.values.set('user_pin', '9999');
+    const store = userLocalDataSource();
+    await store.saveUserPin('2468');
+    expect(fakes.secureStore.values.has('user_pin')).toBe(false);
+    await store.hasUserPin();
+    await store.releaseUserPin('Authenticate to proceed');
+    expect(plainReads).not.toHaveBeenCalledWith('user_pin');
+    expect(fakes.biometricSecret.prompts).toEqual([
+      'Authenticate to enable biometrics',
+      'Authenticate to proceed',
+    ]);
+    plainReads.mockRestore();
+  });
+
+  it.each([
+    ['no strong biometrics', () => (fakes.biometricSecret.available = false)],
+    ['a cancelled prompt', () => (fakes.biometricSecret.answer = 'cancel')],
+  ])('is not kept or marked after %s', async (_, steer) => {
+    steer();
+    expect(await userLocalDataSource().saveUserPin('2468')).toBe(false);
+    expect(keptPin()).toBeUndefined();
+    expect(await userLocalDataSource().hasUserPin()).toBe(false);
+  });
+
+  it('stays kept after a cancelled read', async () => {
+    const store = userLocalDataSource();
+    await store.saveUserPin('2468');
+    fakes.biometricSecret.answer = 'cancel';
+    expect(await store.releaseUserPin('p')).toEqual({ kind: 'cancelled' });
+    expect(await store.hasUserPin()).toBe(true);
+    expect(keptPin()).toBe('2468');
+  });
+
+  it('loses its mark when a new fingerprint dropped it', async () => {
+    const store = userLocalDataSource();
+    await store.saveUserPin('2468');
+    fakes.biometricSecret.enrolNewFingerprint();
+    expect(await store.releaseUserPin('p')).toEqual({ kind: 'gone' });
+    expect(await store.hasUserPin()).toBe(false);
   });
 });

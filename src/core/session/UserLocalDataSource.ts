@@ -2,6 +2,8 @@ import type { JsonInput, JsonValue } from '@/core/json/json';
 import { lazyModule } from '@/core/navigation/lazyModule';
 import { left, right, type Result } from '@/core/result/Result';
 import { Preference } from '@/core/utils/Preference';
+import { biometricSecret } from '@/platform/biometricSecret/biometricSecret';
+import type { SecretRead } from '@/platform/biometricSecret/types';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { secureStore } from '@/platform/secureStore/secureStore';
@@ -10,12 +12,16 @@ import { AppError } from '@/res/AppError';
 export const StoreKeys = {
   authToken: 'auth_token',
   userPin: 'user_pin',
+  pinKept: 'pin_kept',
   seenOnboarding: 'seen_onboarding',
   rememberMe: 'remember_me',
   email: 'email',
   password: 'password',
   theme: 'theme',
 } as const;
+
+// Android asks for the fingerprint to write the bound PIN too.
+const KEEP_PIN_PROMPT = 'Authenticate to enable biometrics';
 
 const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -27,7 +33,7 @@ type Cacheable = JsonInput | { toJson(): JsonInput };
 // Only a stored value that is not plain text needs the JSON codec; a login token never does.
 const jsonCodec = lazyModule(() => import('@/core/json/json'));
 
-/** The one store of the login token, the transaction PIN and the onboarding flag. */
+/** The one store of the login token, the transaction PIN (with its mark) and the onboarding flag. */
 export class UserLocalDataSource {
   private readonly preferences: PreferenceStore;
 
@@ -81,16 +87,44 @@ export class UserLocalDataSource {
     return !!(await this.getAuthToken().catch(() => null));
   }
 
-  saveUserPin(pin: string): Promise<void> {
-    return secureStore.set(StoreKeys.userPin, pin);
+  /**
+   * Keeps the PIN behind the fingerprint and marks it kept. False when this device keeps none
+   * (the web, no strong biometrics, a cancelled prompt); rejects when the store fails.
+   */
+  async saveUserPin(pin: string): Promise<boolean> {
+    // A PIN kept before it was bound to the fingerprint.
+    await secureStore.remove(StoreKeys.userPin);
+    const kept = await biometricSecret.save(StoreKeys.userPin, pin, KEEP_PIN_PROMPT);
+    if (kept) await this.preferences.setBool(StoreKeys.pinKept, true);
+    return kept;
   }
 
-  getUserPin(): Promise<string | null> {
-    return secureStore.get(StoreKeys.userPin);
+  /** Whether a PIN is kept, from its mark: no secret is read. */
+  async hasUserPin(): Promise<boolean> {
+    return (await this.preferences.getBool(StoreKeys.pinKept)) ?? false;
   }
 
-  clearUserPin(): Promise<void> {
-    return secureStore.remove(StoreKeys.userPin);
+  /**
+   * The kept PIN, released only through the fingerprint prompt that the read shows. A PIN gone
+   * (a new fingerprint enrolled) takes its mark with it.
+   */
+  async releaseUserPin(prompt: string): Promise<SecretRead> {
+    const read = await biometricSecret.read(StoreKeys.userPin, prompt);
+    if (read.kind === 'gone')
+      await this.clearUserPin().catch((e: unknown) =>
+        debugLog(`Could not clear the kept PIN: ${describe(e)}`),
+      );
+    return read;
+  }
+
+  /** Removes the kept PIN and its mark (the mark even when the PIN's removal fails). */
+  async clearUserPin(): Promise<void> {
+    try {
+      await biometricSecret.remove(StoreKeys.userPin);
+      await secureStore.remove(StoreKeys.userPin);
+    } finally {
+      await this.preferences.remove(StoreKeys.pinKept);
+    }
   }
 
   clearAuthToken(): Promise<void> {

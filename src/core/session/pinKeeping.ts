@@ -33,13 +33,21 @@ export function keptPinActionAfter(
   return namesPin(reply.error) ? 'clear' : 'leave';
 }
 
-/** Applies `keptPinActionAfter` to the device's store; a store failure is thrown. */
+/**
+ * Applies `keptPinActionAfter` to the device's store; a store failure is thrown. Keeping asks
+ * for the fingerprint, so an accepted payment keeps its PIN only while none is kept (after a
+ * new enrolment dropped it, the next one sets the fingerprint up again); a PIN the back end has
+ * just set or checked (`replace`) takes the place of the kept one.
+ */
 export async function keepPinAfterReply(
   pin: string,
   reply: Result<unknown>,
   web: boolean = Platform.OS === 'web',
+  kept: 'replace' | 'whenNone' = 'whenNone',
 ): Promise<void> {
   const action = keptPinActionAfter(reply, web);
-  if (action === 'keep') await userLocalDataSource().saveUserPin(pin);
-  else if (action === 'clear') await userLocalDataSource().clearUserPin();
+  const local = userLocalDataSource();
+  if (action === 'keep' && (kept === 'replace' || !(await local.hasUserPin())))
+    await local.saveUserPin(pin);
+  else if (action === 'clear') await local.clearUserPin();
 }

@@ -1,3 +1,5 @@
+import { PromptHold } from '@/platform/promptHold.fake';
+
 import type { Biometrics } from './types';
 
 type Outcome = boolean | Error;
@@ -9,29 +11,24 @@ class FakeBiometrics implements Biometrics {
   outcome: Outcome = true;
   /** The reason text of every prompt shown. */
   prompts: string[] = [];
-  private holding = false;
-  private waiting: ((outcome: Outcome) => void)[] = [];
+  private readonly held = new PromptHold<Outcome>();
 
   reset() {
     this.canCheck = true;
     this.supported = true;
     this.outcome = true;
     this.prompts = [];
-    this.holding = false;
-    this.waiting = [];
+    this.held.reset();
   }
 
   /** Prompts stay open, as a user who has not touched the sensor yet, until `release`. */
   hold() {
-    this.holding = true;
+    this.held.hold();
   }
 
   /** Answers every open prompt with the outcome and stops holding. */
   release(outcome: Outcome = this.outcome) {
-    this.holding = false;
-    const waiting = this.waiting;
-    this.waiting = [];
-    waiting.forEach((answer) => answer(outcome));
+    this.held.release(outcome);
   }
 
   async canCheckBiometrics() {
@@ -44,10 +41,11 @@ class FakeBiometrics implements Biometrics {
 
   authenticate(reason: string) {
     this.prompts.push(reason);
-    const settle = (outcome: Outcome) =>
-      outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
-    if (!this.holding) return settle(this.outcome);
-    return new Promise<Outcome>((resolve) => this.waiting.push(resolve)).then(settle);
+    return this.held
+      .answer(this.outcome)
+      .then((outcome) =>
+        outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome),
+      );
   }
 }
 

@@ -13,13 +13,14 @@ const { biometrics } = jest.requireActual<{ biometrics: Biometrics }>('./biometr
 const auth = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
 
 describe('device biometrics', () => {
-  it('asks for biometrics only, as a sensitive step, with the reason as the prompt', async () => {
+  it('asks for strong biometrics only, as a sensitive step, with the reason as the prompt', async () => {
     auth.authenticateAsync.mockResolvedValue({ success: true });
     await expect(biometrics.authenticate('Authenticate to proceed')).resolves.toBe(true);
     expect(auth.authenticateAsync).toHaveBeenCalledWith({
       promptMessage: 'Authenticate to proceed',
       disableDeviceFallback: true,
       requireConfirmation: true,
+      biometricsSecurityLevel: 'strong',
     });
   });
 
@@ -38,7 +39,8 @@ describe('device biometrics', () => {
 
   it.each([
     [LocalAuthentication.SecurityLevel.NONE, false],
-    [LocalAuthentication.SecurityLevel.SECRET, true],
+    [LocalAuthentication.SecurityLevel.SECRET, false],
+    [LocalAuthentication.SecurityLevel.BIOMETRIC_WEAK, false],
     [LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG, true],
   ])('a device whose enrolled level is %s is supported: %s', async (level, supported) => {
     auth.getEnrolledLevelAsync.mockResolvedValue(level);

@@ -16,18 +16,21 @@ export const biometrics: Biometrics = {
     return LocalAuthentication.hasHardwareAsync();
   },
 
+  // Only a strong biometric (a fingerprint, a 3D face scan) counts; camera face unlock does not.
   async isDeviceSupported() {
     const level = await LocalAuthentication.getEnrolledLevelAsync();
-    return level !== LocalAuthentication.SecurityLevel.NONE;
+    return level === LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG;
   },
 
   async authenticate(reason) {
     // The system's own prompt and error dialogs; the prompt ends when the app leaves the
-    // foreground. Biometrics only (no device PIN or pattern), confirmed as a sensitive step.
+    // foreground. Strong biometrics only (no device PIN or pattern, no camera face unlock),
+    // confirmed as a sensitive step.
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage: reason,
       disableDeviceFallback: true,
       requireConfirmation: true,
+      biometricsSecurityLevel: 'strong',
     });
     if (result.success) return true;
     if (REFUSALS.includes(result.error)) return false;

@@ -1,8 +1,8 @@
-/** The device's biometric check, used to release the PIN kept on the device. */
+/** The device's biometric check (the kept PIN itself is released by `biometricSecret`'s read). */
 export interface Biometrics {
   /** Whether the platform can check biometrics at all. */
   canCheckBiometrics(): Promise<boolean>;
-  /** Whether the device supports local authentication (a secure lock or biometrics). */
+  /** Whether the device has a strong biometric enrolled (a fingerprint, not camera face unlock). */
   isDeviceSupported(): Promise<boolean>;
   /**
    * Shows the biometric prompt with the reason. Resolves true on success and false when the

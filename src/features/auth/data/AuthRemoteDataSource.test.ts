@@ -14,7 +14,7 @@ import { UserModel } from '@/features/home/domain/models/UserModel';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';
-import { fakes, freshInstall, resetPlatform } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin, keptPin, resetPlatform } from '@/test-utils/platformFakes';
 
 const TOKEN = 'tok-old';
 const USER = { id: 'u-1', email: 'ada@tamorix.ng', first_name: 'Ada', has_pin: true };
@@ -541,8 +541,8 @@ describe('keeping the login token', () => {
 });
 
 describe('keeping the device PIN', () => {
-  const pin = () => userLocalDataSource().getUserPin();
-  beforeEach(() => userLocalDataSource().saveUserPin('1111'));
+  const pin = () => keptPin() ?? null;
+  beforeEach(() => keepPin('1111'));
 
   // Only the PIN check tests the kept PIN itself: its refusal clears it.
   it.each<[string, (r: AuthRepository) => Promise<Result<void>>, string, string | null]>([
@@ -589,7 +589,7 @@ describe('keeping the device PIN', () => {
 
   it('a PIN store failure ends on the exception path', async () => {
     fakes.http.always(jsonReply(200, { message: 'ok' }));
-    fakes.secureStore.failNext.set = new Error('keystore locked');
+    fakes.biometricSecret.answer = new Error('keystore locked');
     expectLeft(await repo().validateUserPin('1357'), 'Validate pin error: keystore locked');
   });
 });

@@ -63,12 +63,13 @@ async function openSession(token: JsonValue | undefined): Promise<void> {
   await keepToken(token);
 }
 
-// Runs on an accepted reply only; the rule decides whether this build keeps a PIN at all.
+// Runs on an accepted reply only; the rule decides whether this build keeps a PIN at all. The
+// PIN the back end has just set or checked takes the place of a kept one.
 async function keepPin(pin: JsonInput | undefined): Promise<void> {
   if (typeof pin === 'string' || typeof pin === 'number') {
-    await keepPinAfterReply(String(pin), right(undefined));
+    await keepPinAfterReply(String(pin), right(undefined), undefined, 'replace');
   } else if (isJsonNumber(pin)) {
-    await keepPinAfterReply(pin.value, right(undefined));
+    await keepPinAfterReply(pin.value, right(undefined), undefined, 'replace');
   }
 }
 

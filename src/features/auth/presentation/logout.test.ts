@@ -1,7 +1,7 @@
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { StoreKeys, userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keptPin } from '@/test-utils/platformFakes';
 
 import { endSignIn } from './endSignIn';
 import { logout } from './logout';
@@ -30,7 +30,7 @@ describe('logout', () => {
       openNext: () =>
         seenAtNext.push(
           fakes.secureStore.values.has(StoreKeys.authToken),
-          fakes.secureStore.values.has(StoreKeys.userPin),
+          keptPin() !== undefined,
           fakes.google.signOuts,
         ),
     });
@@ -54,6 +54,6 @@ it('endSignIn hands a session that would not end to its logger and signs Google 
   const failures: unknown[] = [];
   await endSignIn((e) => failures.push(e));
   expect(failures).toEqual([new Error('keystore locked')]);
-  expect(fakes.secureStore.values.has(StoreKeys.userPin)).toBe(false);
+  expect(keptPin()).toBeUndefined();
   expect(fakes.google.signOuts).toBe(1);
 });

@@ -4,9 +4,8 @@ import { decodeJson, type JsonObject } from '@/core/json/json';
 import { usePageStack } from '@/core/navigation/pageStack';
 
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
 import { CacStatusModel } from '../domain/models/submissionRecords';
@@ -37,7 +36,7 @@ const LIST = [
 beforeEach(async () => {
   clearProvidersForTests();
   await freshInstall();
-  fakes.secureStore.values.set(StoreKeys.userPin, '1234');
+  keepPin('1234');
   fakes.http.on('GET', 'registrations/cac?status', jsonReply(200, { data: LIST }));
   fakes.http.on('PATCH', 'registrations/cac/1', jsonReply(200, { data: {} }));
 });

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { resetUserProviderForTests } from '@/features/home/presentation/providers/userProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keptPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
 import { EnableBiometricsScreen, incorrectPinMessage } from './EnableBiometricsScreen';
@@ -52,7 +51,7 @@ describe('fingerprint enrolment', () => {
     openPinEntry();
     await confirm();
     expect(JSON.parse(String(pinChecks()[0].body))).toEqual({ pin: '2468' });
-    expect(fakes.secureStore.values.get(StoreKeys.userPin)).toBe('2468');
+    expect(keptPin()).toBe('2468');
     // The prompt waits one frame after the PIN check's toast, longer on a busy machine.
     await waitFor(() =>
       expect(fakes.biometrics.prompts).toEqual(['Authenticate to enable biometrics']),

@@ -15,7 +15,7 @@ import {
   userProvider,
 } from '@/features/home/presentation/providers/userProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keptPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
 import { CompleteProfileScreen } from './CompleteProfileScreen';
@@ -282,7 +282,7 @@ describe('PIN creation', () => {
       pin: '2468',
       pin_confirmation: '2468',
     });
-    expect(fakes.secureStore.values.get(StoreKeys.userPin)).toBe('2468');
+    expect(keptPin()).toBe('2468');
   });
 
   it('shows a refusal and keeps the digits, with Continue enabled again', async () => {

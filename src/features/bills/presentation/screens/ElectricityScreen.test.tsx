@@ -7,7 +7,7 @@ import type { Result } from '@/core/result/Result';
 import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleLists } from '@/test-utils/settleLists';
 import { settleQueries } from '@/test-utils/settleQueries';
@@ -71,7 +71,7 @@ beforeEach(async () => {
   clearProvidersForTests();
   await freshInstall();
   fakes.secureStore.values.set(StoreKeys.authToken, 'tok');
-  fakes.secureStore.values.set(StoreKeys.userPin, '0123');
+  keepPin('0123');
   servicesAvailabilityProvider.setState({ power: true });
   fakes.http.on(
     'GET',

@@ -6,7 +6,7 @@ import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleQueries } from '@/test-utils/settleQueries';
 
@@ -78,7 +78,7 @@ beforeEach(async () => {
   clearProvidersForTests();
   await freshInstall();
   fakes.secureStore.values.set(StoreKeys.authToken, 'tok');
-  fakes.secureStore.values.set(StoreKeys.userPin, '1234');
+  keepPin('1234');
   servicesAvailabilityProvider.setState({ exam: true, giftcard: true, betting: true });
   fakes.http.on('GET', 'bills/exam-pins/list', list(EXAMS));
   fakes.http.on('GET', 'user/balance', jsonReply(200, { data: { balance: '0', bonus: '0' } }));

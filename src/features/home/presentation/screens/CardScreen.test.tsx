@@ -9,7 +9,7 @@ import {
   userProvider,
 } from '@/features/home/presentation/providers/userProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keptPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
 import { CardScreen } from './CardScreen';
@@ -72,7 +72,7 @@ describe('the menu logout', () => {
     const sent = fakes.http.requests.find((r) => r.url.endsWith('auth/logout'));
     expect(sent?.headers.Authorization).toBe('Bearer tok-1');
     expect(fakes.secureStore.values.has(StoreKeys.authToken)).toBe(false);
-    expect(fakes.secureStore.values.has(StoreKeys.userPin)).toBe(false);
+    expect(keptPin()).toBeUndefined();
     expect(userProvider.getState().user).toBeNull();
     expect(fakes.google.signOuts).toBe(1);
     expect(pageStack.depth()).toBe(1);

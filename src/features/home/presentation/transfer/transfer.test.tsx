@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { left, right, type Result } from '@/core/result/Result';
-import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import {
   resetUserProviderForTests,
@@ -11,7 +10,7 @@ import {
 } from '@/features/home/presentation/providers/userProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { AppError } from '@/res/AppError';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
 import { formatAmount } from './TransferDetailsScreen';
@@ -74,7 +73,7 @@ beforeEach(async () => {
   clearProvidersForTests();
   resetUserProviderForTests();
   await freshInstall();
-  fakes.secureStore.values.set(StoreKeys.userPin, '1234');
+  keepPin('1234');
 });
 
 afterEach(() => {

@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { mdiBank } from '@/core/widget/icons/mdi/bank';
 import { resetUserProviderForTests } from '@/features/home/presentation/providers/userProvider';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpRequest, HttpResponse } from '@/platform/http/types';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleQueries } from '@/test-utils/settleQueries';
 
@@ -93,7 +92,7 @@ beforeEach(async () => {
   clearProvidersForTests();
   resetUserProviderForTests();
   await freshInstall();
-  fakes.secureStore.values.set(StoreKeys.userPin, '1234');
+  keepPin('1234');
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -8,7 +8,7 @@ import { servicesAvailabilityProvider } from '@/features/home/presentation/provi
 import { CONTACT_PERMISSION_DENIED } from '@/features/payments/presentation/widgets/PhoneNumberField';
 import type { ContactOutcome } from '@/platform/contacts/contacts.fake';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleLists } from '@/test-utils/settleLists';
 import { settleQueries } from '@/test-utils/settleQueries';
@@ -65,7 +65,7 @@ beforeEach(async () => {
   clearProvidersForTests();
   await freshInstall();
   fakes.secureStore.values.set(StoreKeys.authToken, 'tok');
-  fakes.secureStore.values.set(StoreKeys.userPin, '0123');
+  keepPin('0123');
   servicesAvailabilityProvider.setState({ airtime: true });
   fakes.http.on('GET', 'bills/airtime/networks', list(NETWORKS));
   fakes.http.on('GET', 'bills/airtime/beneficiary', list([]));

@@ -6,7 +6,7 @@ import * as ProviderPicker from '@/features/payments/presentation/widgets/Provid
 import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleLists } from '@/test-utils/settleLists';
 import { settleQueries } from '@/test-utils/settleQueries';
@@ -46,7 +46,7 @@ beforeEach(async () => {
   clearProvidersForTests();
   await freshInstall();
   fakes.secureStore.values.set(StoreKeys.authToken, 'tok');
-  fakes.secureStore.values.set(StoreKeys.userPin, '0123');
+  keepPin('0123');
   servicesAvailabilityProvider.setState({ airtime: true });
   fakes.http.on('GET', 'bills/airtime/networks', list([network(1, 'MTN'), network(2, 'GLO')]));
   fakes.http.on('GET', 'bills/data/plans', list([...MTN_PLANS, plan(201, 'GLO', 900)]));

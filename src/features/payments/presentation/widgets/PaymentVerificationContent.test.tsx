@@ -4,11 +4,10 @@ import { resetOverlayForTests, useOverlay } from '@/core/overlay/overlayStore';
 import { snackbar, useSnackbar } from '@/core/overlay/snackbarStore';
 import { ThemeContext, ThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { StoreKeys } from '@/core/session/UserLocalDataSource';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin, keptPin } from '@/test-utils/platformFakes';
 
 import { PaymentVerificationContent } from './PaymentVerificationContent';
 
-const keptPin = () => fakes.secureStore.values.get(StoreKeys.userPin);
 const snack = () => useSnackbar.getState().current?.text ?? null;
 const toast = () => {
   const content = useOverlay.getState().content;
@@ -63,7 +62,7 @@ describe('PIN pad', () => {
     ['nothing typed', '', ''],
     ['a different entry', '9876', '9876'],
   ])('with a PIN kept, hands over %s as it stands', async (_, typed, handed) => {
-    fakes.secureStore.values.set(StoreKeys.userPin, '1234');
+    keepPin('1234');
     const sheet = openSheet();
     type(typed);
     fireEvent.press(screen.getByText('Verify Transaction'));
@@ -106,8 +105,8 @@ describe('PIN pad', () => {
     expect(sheet.close).toHaveBeenCalledTimes(1);
   });
 
-  it('still hands the PIN over when it cannot be kept', async () => {
-    fakes.secureStore.failNext.set = new Error('keystore locked');
+  it('still hands a typed PIN over when the mark of a kept one cannot be read', async () => {
+    jest.spyOn(fakes.preferences, 'getBool').mockRejectedValueOnce(new Error('storage busy'));
     const sheet = openSheet();
     type('1234');
     fireEvent.press(screen.getByText('✓'));
@@ -115,8 +114,8 @@ describe('PIN pad', () => {
     expect(sheet.close).toHaveBeenCalledTimes(1);
   });
 
-  it('hands nothing over when dismissed while the PIN is being read', async () => {
-    fakes.secureStore.values.set(StoreKeys.userPin, '1234');
+  it('hands nothing over when dismissed while the mark is being read', async () => {
+    keepPin('1234');
     const sheet = openSheet();
     type('1');
     fireEvent.press(screen.getByText('✓'));
@@ -132,15 +131,15 @@ describe('fingerprint', () => {
   const tapPrint = () => fireEvent.press(screen.getByLabelText('Fingerprint'));
 
   it('switches without prompting; a success hands back the kept PIN', async () => {
-    fakes.secureStore.values.set(StoreKeys.userPin, '2468');
+    keepPin('2468');
     const sheet = openSheet();
     type('11');
     useFingerprint();
     expect(screen.getByText('Verify Transfer with Fingerprint')).toBeTruthy();
-    expect(fakes.biometrics.prompts).toEqual([]);
+    expect(fakes.biometricSecret.prompts).toEqual([]);
     tapPrint();
     await waitFor(() => expect(sheet.close).toHaveBeenCalledTimes(1));
-    expect(fakes.biometrics.prompts).toEqual(['Authenticate to proceed']);
+    expect(fakes.biometricSecret.prompts).toEqual(['Authenticate to proceed']);
     expect(sheet.onBiometricPin).toHaveBeenCalledWith('2468');
     expect(sheet.onEnteredPin).not.toHaveBeenCalled();
     expect(snack()).toBe('Fingerprint Verified');
@@ -154,21 +153,21 @@ describe('fingerprint', () => {
     await screen.findByText('Enter PIN to Verify Transaction');
     expect(toast()).toBe('Please set or use your PIN first before enabling biometrics.');
     expect(dots()).toBe(2);
-    expect(fakes.biometrics.prompts).toEqual([]);
+    expect(fakes.biometricSecret.prompts).toEqual([]);
     expect(sheet.close).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a refusal', () => (fakes.biometrics.outcome = false), null],
+    ['a cancelled prompt', () => (fakes.biometricSecret.answer = 'cancel'), null],
     ['no biometrics', () => (fakes.biometrics.canCheck = false), 'Device not supported'],
     ['no local authentication', () => (fakes.biometrics.supported = false), 'Device not supported'],
     [
       'a failing prompt',
-      () => (fakes.biometrics.outcome = new Error('lockout')),
+      () => (fakes.biometricSecret.answer = new Error('lockout')),
       'Authentication failed: lockout',
     ],
   ])('after %s stays in fingerprint mode and hands nothing over', async (_, steer, message) => {
-    fakes.secureStore.values.set(StoreKeys.userPin, '2468');
+    keepPin('2468');
     steer();
     const sheet = openSheet();
     useFingerprint();
@@ -180,38 +179,76 @@ describe('fingerprint', () => {
     expect(sheet.close).not.toHaveBeenCalled();
   });
 
-  it('can be tried again after a refusal, and a double tap prompts once', async () => {
-    fakes.secureStore.values.set(StoreKeys.userPin, '2468');
-    fakes.biometrics.outcome = false;
+  it('can be tried again after a cancel, and a double tap prompts once', async () => {
+    keepPin('2468');
+    fakes.biometricSecret.answer = 'cancel';
     const sheet = openSheet();
     useFingerprint();
     tapPrint();
     await settle();
-    fakes.biometrics.outcome = true;
-    fakes.biometrics.hold();
+    fakes.biometricSecret.answer = 'confirm';
+    fakes.biometricSecret.hold();
     tapPrint();
     await settle();
     tapPrint();
     await settle();
-    expect(fakes.biometrics.prompts).toHaveLength(2);
-    await act(async () => fakes.biometrics.release(true));
+    expect(fakes.biometricSecret.prompts).toHaveLength(2);
+    await act(async () => fakes.biometricSecret.release('confirm'));
     expect(sheet.onBiometricPin).toHaveBeenCalledTimes(1);
     expect(sheet.close).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing when the prompt succeeds after the sheet was dismissed', async () => {
-    fakes.secureStore.values.set(StoreKeys.userPin, '2468');
-    fakes.biometrics.hold();
+    keepPin('2468');
+    fakes.biometricSecret.hold();
     const sheet = openSheet();
     useFingerprint();
     tapPrint();
     await settle();
     sheet.unmount();
-    await act(async () => fakes.biometrics.release(true));
+    await act(async () => fakes.biometricSecret.release('confirm'));
     expect(sheet.onBiometricPin).not.toHaveBeenCalled();
     expect(sheet.close).not.toHaveBeenCalled();
     expect(toast()).toBeNull();
     expect(snack()).toBeNull();
+  });
+
+  it('releases the PIN only through the protected read, with no plain read or separate prompt', async () => {
+    keepPin('2468');
+    const plainReads = jest.spyOn(fakes.secureStore, 'get');
+    const sheet = openSheet();
+    type('1');
+    fireEvent.press(screen.getByText('Verify Transaction'));
+    await waitFor(() => expect(sheet.onEnteredPin).toHaveBeenCalledWith('1'));
+    sheet.unmount();
+    const again = openSheet();
+    useFingerprint();
+    tapPrint();
+    await waitFor(() => expect(again.onBiometricPin).toHaveBeenCalledWith('2468'));
+    expect(plainReads).not.toHaveBeenCalledWith(StoreKeys.userPin);
+    // The typed road prompts nothing; the fingerprint road prompts once, by the read itself.
+    expect(fakes.biometricSecret.prompts).toEqual(['Authenticate to proceed']);
+    expect(fakes.biometrics.prompts).toEqual([]);
+  });
+
+  it('after a new fingerprint dropped the PIN, asks for the typed one and forgets the kept one', async () => {
+    keepPin('2468');
+    fakes.biometricSecret.enrolNewFingerprint();
+    const sheet = openSheet();
+    type('13');
+    useFingerprint();
+    tapPrint();
+    await screen.findByText('Enter PIN to Verify Transaction');
+    expect(toast()).toBe('Your fingerprint settings have changed. Please enter your PIN.');
+    expect(sheet.onBiometricPin).not.toHaveBeenCalled();
+    expect(fakes.preferences.values.has(StoreKeys.pinKept)).toBe(false);
+    // No PIN kept now: an empty entry is refused, a typed one goes through.
+    ['←', '←'].forEach((k) => fireEvent.press(screen.getByText(k)));
+    fireEvent.press(screen.getByText('Verify Transaction'));
+    await waitFor(() => expect(toast()).toBe('Please enter your PIN'));
+    type('2468');
+    fireEvent.press(screen.getByText('✓'));
+    await waitFor(() => expect(sheet.onEnteredPin).toHaveBeenCalledWith('2468'));
   });
 
   it('"Use PIN" closes the sheet without a callback', () => {

@@ -15,7 +15,6 @@ import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { biometrics } from '@/platform/biometrics/biometrics';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
-
 export interface PaymentVerificationContentProps {
   /** Receives the typed entry. */
   onEnteredPin(pin: string): void;
@@ -29,14 +28,13 @@ type Mode = 'pin' | 'fingerprint';
 
 const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
-/** The kept PIN, or null when none (or an empty one) is kept or it cannot be read. */
-async function getSavedPin(): Promise<string | null> {
+/** Whether a PIN is kept, from its mark (no secret is read); false when the mark cannot be read. */
+async function hasSavedPin(): Promise<boolean> {
   try {
-    const pin = await userLocalDataSource().getUserPin();
-    return pin ? pin : null;
+    return await userLocalDataSource().hasUserPin();
   } catch (e) {
-    debugLog(`Could not read the kept PIN: ${describe(e)}`);
-    return null;
+    debugLog(`Could not read the kept PIN's mark: ${describe(e)}`);
+    return false;
   }
 }
 
@@ -97,10 +95,10 @@ export function PaymentVerificationContent({
   const verifyPin = () =>
     runOnce(async () => {
       const pin = entryRef.current;
-      const saved = await getSavedPin();
+      const saved = await hasSavedPin();
       if (!live.current) return;
       // The typed PIN is kept only once the back end has accepted it, by the payment's own reply.
-      if (saved === null && pin === '') {
+      if (!saved && pin === '') {
         CoreUtils.showError('Please enter your PIN');
         return;
       }
@@ -109,9 +107,9 @@ export function PaymentVerificationContent({
 
   const enableBiometrics = () =>
     runOnce(async () => {
-      const saved = await getSavedPin();
+      const saved = await hasSavedPin();
       if (!live.current) return;
-      if (saved === null) {
+      if (!saved) {
         CoreUtils.showError('Please set or use your PIN first before enabling biometrics.');
         setMode('pin');
         return;
@@ -124,10 +122,17 @@ export function PaymentVerificationContent({
           CoreUtils.showError('Device not supported');
           return;
         }
-        const verified = await biometrics.authenticate('Authenticate to proceed');
-        if (!live.current || !verified) return;
+        // The read shows the system's strong-biometric prompt: the PIN comes only through it.
+        const read = await userLocalDataSource().releaseUserPin('Authenticate to proceed');
+        if (!live.current || read.kind === 'cancelled') return;
+        if (read.kind === 'gone') {
+          // A fingerprint enrolled since the PIN was kept: the typed PIN sets it up again.
+          CoreUtils.showError('Your fingerprint settings have changed. Please enter your PIN.');
+          setMode('pin');
+          return;
+        }
         CoreUtils.showSnackbar('Fingerprint Verified');
-        finish(onBiometricPin, saved);
+        finish(onBiometricPin, read.value);
       } catch (e) {
         if (live.current) CoreUtils.showError(`Authentication failed: ${describe(e)}`);
       }

@@ -1,9 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { left, right, type Result } from '@/core/result/Result';
-import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { AppError } from '@/res/AppError';
-import { freshInstall } from '@/test-utils/platformFakes';
+import { freshInstall, keepPin, keptPin } from '@/test-utils/platformFakes';
 
 import * as PaymentSheet from './PaymentVerificationContent';
 import { PAYMENT_SHEET_SETTLE_MS, useConfirmedPayment, usePaymentGuard } from './usePaymentGuard';
@@ -86,18 +85,29 @@ describe('the payment guard', () => {
 describe('the PIN the guard hands over', () => {
   beforeEach(freshInstall);
 
-  it.each<[string, Result<unknown> | undefined, string | null]>([
-    ['an accepted payment keeps it', right({}), '1234'],
-    ['a refusal naming the PIN clears the kept one', left(new AppError('Invalid PIN.', 422)), null],
-    ['another refusal leaves the kept one', left(new AppError('Insufficient balance.', 422)), '0000'],
-    ['a payment that sent nothing leaves the kept one', undefined, '0000'],
-  ])('%s', async (_name, reply, kept) => {
-    await userLocalDataSource().saveUserPin('0000');
+  it.each<[string, string | null, Result<unknown> | undefined, string | undefined]>([
+    ['an accepted payment keeps it while none is kept', null, right({}), '1234'],
+    ['an accepted payment leaves a kept one', '0000', right({}), '0000'],
+    [
+      'a refusal naming the PIN clears the kept one',
+      '0000',
+      left(new AppError('Invalid PIN.', 422)),
+      undefined,
+    ],
+    [
+      'another refusal leaves the kept one',
+      '0000',
+      left(new AppError('Insufficient balance.', 422)),
+      '0000',
+    ],
+    ['a payment that sent nothing leaves the kept one', '0000', undefined, '0000'],
+  ])('%s', async (_name, before, reply, kept) => {
+    if (before !== null) keepPin(before);
     const g = setUp();
     g.confirm();
     g.sheets[0].onEnteredPin('1234');
     await act(async () => g.replies[0](reply));
-    expect(await userLocalDataSource().getUserPin()).toBe(kept);
+    expect(keptPin()).toBe(kept);
   });
 });
 

@@ -123,45 +123,50 @@ function Header() {
       debugLog(`Copy failed: ${e instanceof Error ? e.message : String(e)}`);
     }
   };
+  // The copy button sits beside the profile link, not inside it: a control within a control
+  // cannot be reached by a screen reader.
   return (
-    <Pressable
-      onPress={() => CoreUtils.push(<BasicInformationScreen />)}
-      accessibilityRole="button"
-      accessibilityLabel="Edit profile"
-      style={styles.header}
-    >
-      <View style={styles.avatar}>
-        <Text style={styles.initial}>{first.charAt(0).toUpperCase()}</Text>
-      </View>
-      <View style={styles.grow}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name}>{user ? `${user.firstName} ${user.lastName}` : ''}</Text>
-          {isKycVerified(user) ? (
-            <AppIcon
-              icon={mdiCheckDecagram}
-              size={18}
-              color="#2E7D32"
-              accessibilityLabel="Verified"
-            />
-          ) : null}
+    <View style={styles.header}>
+      <Pressable
+        onPress={() => CoreUtils.push(<BasicInformationScreen />)}
+        accessibilityRole="button"
+        accessibilityLabel="Edit profile"
+        style={styles.profileLink}
+      >
+        <View style={styles.avatar}>
+          <Text style={styles.initial}>{first.charAt(0).toUpperCase()}</Text>
         </View>
-        <Text style={styles.email}>{user?.email ?? ''}</Text>
-        <Text style={styles.phone}>{user?.phone ?? ''}</Text>
-        <View style={styles.idRow}>
-          <Text style={styles.phone}>UserID:</Text>
-          <Text style={styles.accountNumber}>{user?.accountNumber ?? ''}</Text>
-          <Pressable
-            onPress={() => void copy()}
-            accessibilityRole="button"
-            accessibilityLabel="Copy account number"
-            hitSlop={14}
-          >
-            <AppIcon icon={mdiContentCopy} size={18} color={AppColors.brand} />
-          </Pressable>
+        <View style={styles.grow}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name}>{user ? `${user.firstName} ${user.lastName}` : ''}</Text>
+            {isKycVerified(user) ? (
+              <AppIcon
+                icon={mdiCheckDecagram}
+                size={18}
+                color="#2E7D32"
+                accessibilityLabel="Verified"
+              />
+            ) : null}
+          </View>
+          <Text style={styles.email}>{user?.email ?? ''}</Text>
+          <Text style={styles.phone}>{user?.phone ?? ''}</Text>
         </View>
+        <AppIcon icon={mdiChevronRight} size={20} color={AppColors.neutral} />
+      </Pressable>
+      <View style={styles.idRow}>
+        <Text style={styles.phone}>UserID:</Text>
+        <Text style={styles.accountNumber}>{user?.accountNumber ?? ''}</Text>
+        <Pressable
+          onPress={() => void copy()}
+          accessibilityRole="button"
+          accessibilityLabel="Copy account number"
+          hitSlop={14}
+          style={styles.copy}
+        >
+          <AppIcon icon={mdiContentCopy} size={18} color={AppColors.brand} />
+        </Pressable>
       </View>
-      <AppIcon icon={mdiChevronRight} size={20} color={AppColors.neutral} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -282,14 +287,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   tileTitle: { ...poppins(400), flex: 1, fontSize: 16, color: '#334155' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    padding: 16,
-  },
+  header: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16 },
+  profileLink: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: {
     width: 56,
     height: 56,
@@ -304,7 +303,10 @@ const styles = StyleSheet.create({
   name: { ...poppins(600), fontSize: 16, color: AppColors.black },
   email: { ...poppins(400), fontSize: 14, color: '#616161' },
   phone: { ...poppins(400), fontSize: 14, color: '#9E9E9E' },
-  idRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  // Under the name, past the avatar and its gap.
+  idRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, marginLeft: 68 },
+  // 24 px square: the smallest target a finger is sure to hit.
+  copy: { padding: 3 },
   accountNumber: { ...poppins(600), fontSize: 14, color: AppColors.black },
   logout: { marginTop: 24 },
 });

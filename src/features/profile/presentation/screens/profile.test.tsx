@@ -12,7 +12,7 @@ import {
   userProvider,
 } from '@/features/home/presentation/providers/userProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin, keptPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
 import { continueProblem, nextEntry } from '../widgets/PinSteps';
@@ -52,7 +52,7 @@ beforeEach(async () => {
   resetUserProviderForTests();
   await freshInstall();
   fakes.secureStore.values.set(StoreKeys.authToken, 'tok-1');
-  fakes.secureStore.values.set(StoreKeys.userPin, '2468');
+  keepPin('2468');
   setUser(USER);
 });
 
@@ -102,7 +102,7 @@ describe('PIN change', () => {
     expect(sent('user/pin')).toHaveLength(1);
     expect(bodyOf('user/pin')).toEqual({ old_pin: '2468', pin: '0135', pin_confirmation: '0135' });
     expect(toast()).toBe('PIN reset successfully');
-    expect(fakes.secureStore.values.get(StoreKeys.userPin)).toBe('0135');
+    expect(keptPin()).toBe('0135');
   });
 
   it('a refusal shows its text and leaves the kept PIN alone', async () => {
@@ -118,7 +118,7 @@ describe('PIN change', () => {
     }
     await settle();
     expect(toast()).toBe('The old PIN is incorrect.');
-    expect(fakes.secureStore.values.get(StoreKeys.userPin)).toBe('2468');
+    expect(keptPin()).toBe('2468');
     expect(screen.getByLabelText('Step 3 entry')).toBeOnTheScreen();
   });
 });
@@ -143,7 +143,7 @@ describe('PIN recovery', () => {
     press('Continue');
     await settle();
     expect(sent('pin/change')[0].body).toBe('{"code":42137,"pin":77,"confirm_pin":77}');
-    expect(fakes.secureStore.values.get(StoreKeys.userPin)).toBe('0077');
+    expect(keptPin()).toBe('0077');
     expect(toast()).toBe('PIN reset successfully');
   });
 });
@@ -251,7 +251,7 @@ describe('profile screen', () => {
     await waitFor(() => expect(usePageStack.getState().pages).toHaveLength(1));
     expect(sent('auth/logout')).toHaveLength(1);
     expect(fakes.secureStore.values.has(StoreKeys.authToken)).toBe(false);
-    expect(fakes.secureStore.values.has(StoreKeys.userPin)).toBe(false);
+    expect(keptPin()).toBeUndefined();
     expect(userProvider.getState().user).toBeNull();
     expect(fakes.google.signOuts).toBeGreaterThan(0);
   });

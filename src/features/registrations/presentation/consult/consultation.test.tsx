@@ -3,11 +3,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { decodeJson, type JsonObject } from '@/core/json/json';
 import { useSnackbar } from '@/core/overlay/snackbarStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleQueries } from '@/test-utils/settleQueries';
 
@@ -26,7 +25,7 @@ beforeEach(async () => {
   await freshInstall();
   consultRequestProvider.reset();
   servicesAvailabilityProvider.getState().reset();
-  fakes.secureStore.values.set(StoreKeys.userPin, '1234');
+  keepPin('1234');
 });
 
 it.each([

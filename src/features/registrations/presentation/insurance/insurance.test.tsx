@@ -2,11 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { decodeJson, type JsonObject } from '@/core/json/json';
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleQueries } from '@/test-utils/settleQueries';
 
@@ -28,7 +27,7 @@ beforeEach(async () => {
   await freshInstall();
   insuranceProvider.reset();
   servicesAvailabilityProvider.getState().reset();
-  fakes.secureStore.values.set(StoreKeys.userPin, '1234');
+  keepPin('1234');
 });
 
 describe('the insurance holder', () => {

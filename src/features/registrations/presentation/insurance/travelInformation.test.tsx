@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearProvidersForTests } from '@/core/providers/cached';
-import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { servicesAvailabilityProvider } from '@/features/home/presentation/providers/servicesAvailabilityProvider';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keepPin } from '@/test-utils/platformFakes';
 import { advance, renderApp } from '@/test-utils/renderApp';
 
 import { PAGE_ANIMATION_MS } from '../RegistrationWizard';
@@ -26,7 +25,7 @@ beforeEach(async () => {
   await freshInstall();
   insuranceProvider.reset();
   servicesAvailabilityProvider.getState().reset();
-  fakes.secureStore.values.set(StoreKeys.userPin, '1234');
+  keepPin('1234');
 });
 
 describe('the travel page', () => {
