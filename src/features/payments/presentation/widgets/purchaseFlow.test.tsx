@@ -6,11 +6,12 @@ import { useOverlay } from '@/core/overlay/overlayStore';
 import { userBalanceProvider } from '@/features/home/presentation/providers/userBalanceProvider';
 import { AppError, isSessionEnded, UnknownOutcomeError } from '@/res/AppError';
 import { apiRequest, asObject } from '@/core/network/apiRequest';
+import { keepPinAfterReply } from '@/core/session/pinKeeping';
 import { endSession } from '@/core/session/session';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keptPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
 import { completePurchase, NOT_CONFIRMED_TITLE } from './purchaseFlow';
@@ -96,5 +97,8 @@ describe('a payment whose reply lands after its session ended', () => {
     expect(screen.queryByText(NOT_CONFIRMED_TITLE)).toBeNull();
     expect(useOverlay.getState().content).toBeNull();
     expect(screen.getByText('Airtime')).toBeOnTheScreen();
+    // What the payment guard does with the reply, as on Android: the ended session keeps no PIN.
+    await keepPinAfterReply('1234', outcome!, false);
+    expect(keptPin()).toBeUndefined();
   });
 });
