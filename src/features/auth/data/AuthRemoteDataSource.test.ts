@@ -587,10 +587,11 @@ describe('keeping the device PIN', () => {
     expect(await pin()).toBe('1111');
   });
 
-  it('a PIN store failure ends on the exception path', async () => {
+  it('a fingerprint prompt that fails while keeping leaves the accepted check accepted', async () => {
     fakes.http.always(jsonReply(200, { message: 'ok' }));
-    fakes.biometricSecret.answer = new Error('keystore locked');
-    expectLeft(await repo().validateUserPin('1357'), 'Validate pin error: keystore locked');
+    fakes.biometricSecret.answer = new Error('lockout');
+    expect((await repo().validateUserPin('1357')).isLeft).toBe(false);
+    expect(keptPin()).toBe('1111');
   });
 });
 

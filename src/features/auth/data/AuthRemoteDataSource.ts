@@ -65,11 +65,20 @@ async function openSession(token: JsonValue | undefined): Promise<void> {
 
 // Runs on an accepted reply only; the rule decides whether this build keeps a PIN at all. The
 // PIN the back end has just set or checked takes the place of a kept one.
+// Keeping asks for the fingerprint: a prompt that fails (a lockout, a busy sensor) leaves the
+// back end's answer as it was, and the fingerprint is simply not set up.
 async function keepPin(pin: JsonInput | undefined): Promise<void> {
-  if (typeof pin === 'string' || typeof pin === 'number') {
-    await keepPinAfterReply(String(pin), right(undefined), undefined, 'replace');
-  } else if (isJsonNumber(pin)) {
-    await keepPinAfterReply(pin.value, right(undefined), undefined, 'replace');
+  const text =
+    typeof pin === 'string' || typeof pin === 'number'
+      ? String(pin)
+      : isJsonNumber(pin)
+        ? pin.value
+        : null;
+  if (text === null) return;
+  try {
+    await keepPinAfterReply(text, right(undefined), undefined, 'replace');
+  } catch (e) {
+    debugLog(`Could not keep the PIN: ${errorText(e)}`);
   }
 }
 

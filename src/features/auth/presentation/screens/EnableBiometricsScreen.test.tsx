@@ -53,24 +53,28 @@ describe('fingerprint enrolment', () => {
     expect(JSON.parse(String(pinChecks()[0].body))).toEqual({ pin: '2468' });
     expect(keptPin()).toBe('2468');
     // The prompt waits one frame after the PIN check's toast, longer on a busy machine.
+    // One prompt: keeping the PIN behind the fingerprint is the fingerprint's test.
     await waitFor(() =>
-      expect(fakes.biometrics.prompts).toEqual(['Authenticate to enable biometrics']),
+      expect(fakes.biometricSecret.prompts).toEqual(['Authenticate to enable biometrics']),
     );
+    expect(fakes.biometrics.prompts).toEqual([]);
     expect(await screen.findByText(ACCOUNT_CREATED)).toBeOnTheScreen();
     expect(toast()).toBe('Biometrics enabled successfully');
   });
 
-  it.each([
-    ['a cancelled prompt shows nothing', { outcome: false }, null],
-    ['no sensor shows "Device not supported"', { canCheck: false }, 'Device not supported'],
-    ['no support shows "Device not supported"', { supported: false }, 'Device not supported'],
+  it.each<[string, object, object, string | null]>([
+    ['a cancelled prompt shows nothing', {}, { answer: 'cancel' }, null],
+    ['no sensor shows "Device not supported"', { canCheck: false }, {}, 'Device not supported'],
+    ['no support shows "Device not supported"', { supported: false }, {}, 'Device not supported'],
     [
       'a failing prompt shows its error',
-      { outcome: new Error('Sensor busy') },
+      {},
+      { answer: new Error('Sensor busy') },
       'Authentication failed: Sensor busy',
     ],
-  ])('%s and stays with the PIN entered', async (_, device, shown) => {
+  ])('%s and stays with the PIN entered', async (_, device, secret, shown) => {
     Object.assign(fakes.biometrics, device);
+    Object.assign(fakes.biometricSecret, secret);
     openPinEntry();
     await confirm();
     await settle();

@@ -12,6 +12,7 @@ import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { mdiFingerprint } from '@/core/widget/icons/mdi/fingerprint';
 import { NumberPad, type PadKey } from '@/core/widget/NumberPad';
 import { PIN_LENGTH, PinCells } from '@/core/widget/PinCells';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 import { biometrics } from '@/platform/biometrics/biometrics';
 import { debugLog } from '@/platform/debugLog/debugLog';
@@ -46,7 +47,7 @@ export interface BiometricEnrolmentProps {
 }
 
 /**
- * The PIN checked by the back end (which keeps it on the device), then one fingerprint test.
+ * The PIN checked by the back end (which keeps it behind the fingerprint: the fingerprint test).
  * Sign-up and the profile share it; they differ only in where its buttons lead.
  */
 export function BiometricEnrolment({
@@ -85,8 +86,11 @@ export function BiometricEnrolment({
         CoreUtils.showError('Device not supported');
         return;
       }
-      const verified = await biometrics.authenticate('Authenticate to enable biometrics');
-      if (!verified || !live.current) return;
+      // The PIN check kept the PIN behind the fingerprint, and that prompt was the fingerprint's
+      // test; when it was cancelled, this one asks again. One prompt, and only a kept PIN counts.
+      const local = userLocalDataSource();
+      const kept = (await local.hasUserPin()) || (await local.saveUserPin(pinRef.current));
+      if (!kept || !live.current) return;
       CoreUtils.showSuccess('Biometrics enabled successfully');
       onEnrolled();
     } catch (e) {

@@ -47,12 +47,13 @@ describe('fingerprint test of the profile', () => {
     expect(pages[1].element.props).toEqual({ openProfile: true });
   });
 
-  it.each([
-    ['a refused finger stays', { outcome: false }, 'PIN verified successfully'],
-    ['an error shows it', { outcome: new Error('Lockout') }, 'Authentication failed: Lockout'],
-    ['no sensor', { canCheck: false }, 'Device not supported'],
-  ])('%s on the PIN view', async (_, device, shown) => {
+  it.each<[string, object, object, string]>([
+    ['a refused finger stays', {}, { answer: 'cancel' }, 'PIN verified successfully'],
+    ['an error shows it', {}, { answer: new Error('Lockout') }, 'Authentication failed: Lockout'],
+    ['no sensor', { canCheck: false }, {}, 'Device not supported'],
+  ])('%s on the PIN view', async (_, device, secret, shown) => {
     Object.assign(fakes.biometrics, device);
+    Object.assign(fakes.biometricSecret, secret);
     await verify();
     await settle();
     expect(toast()).toBe(shown);
