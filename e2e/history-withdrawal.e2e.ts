@@ -15,6 +15,9 @@ describe('transaction history, receipts and bank withdrawals', () => {
 
   async function openHistory() {
     await openHome();
+    // The home asks for its recent rows too; the history's own requests are counted after it.
+    for (let i = 0; i < 100 && (await historyQueries()).length === 0; i += 1)
+      await page().waitForTimeout(100);
     await clearRequests();
     // The second link of Home: the recent transactions' own.
     await page().getByRole('link', { name: 'view all' }).filter({ visible: true }).last().click();
