@@ -44,14 +44,14 @@ describe('airtime to cash', () => {
     assert.equal(await homeBalance(), before);
   });
 
-  it('keeps the form on refusals and refuses an amount with a comma', async () => {
+  it('keeps the form on refusals and refuses a fraction of a naira', async () => {
     await openHome();
     await button('Card2Cash').first().click();
     await text('08139990001').waitFor();
-    await field('Amount Transferred').fill('1,000');
+    await field('Amount Transferred').fill('1000.50');
     await field('Phone Number').fill('08031234567');
     await button('Place Request').click();
-    await text('Enter a valid numeric amount').waitFor();
+    await text('Amount must be a whole number').waitFor();
     assert.equal(await text('Enter PIN to Verify Transaction').count(), 0);
 
     suite.expectedRefusals = ['the server responded with a status of'];

@@ -86,7 +86,7 @@ describe('funding the wallet and transferring to another user', () => {
     await typePin(DEMO_PIN);
     await button('Verify Transaction').click();
     await text('Transfer Successful').waitFor();
-    await text(`Your transfer of NGN2500 to ${TUNDE_ID} was successful.`).waitFor();
+    await text(`Your transfer of NGN2,500 to ${TUNDE_ID} was successful.`).waitFor();
 
     const sent = await transfers();
     assert.equal(sent.length, 1);

@@ -280,7 +280,7 @@ describe('transaction history, receipts and bank withdrawals', () => {
     assert.equal((await sent('POST', 'withdrawals')).length, 2);
   });
 
-  it('never checks 9 or 11 digits, keeps letters out and survives a dropped connection', async () => {
+  it('never checks 9 or 11 digits, keeps letters out of the number and survives a dropped connection', async () => {
     await openHome();
     await openWithdrawal();
     await chooseBank('Guaranty Trust Bank');
@@ -288,8 +288,10 @@ describe('transaction history, receipts and bank withdrawals', () => {
     assert.equal(await numberField().inputValue(), '012345678');
     await numberField().pressSequentially('90');
     assert.equal(await numberField().inputValue(), '01234567890');
+    // The amount keeps what was typed, so a letter is refused on Withdraw, never dropped.
     await amountField().pressSequentially('5x00');
-    assert.equal(await amountField().inputValue(), '500');
+    assert.equal(await amountField().inputValue(), '5x00');
+    await amountField().fill('500');
     await page().waitForTimeout(300);
     // The tenth digit was checked on its way to eleven; nine and eleven never were.
     const checks = (await sent('POST', 'withdrawals/validate')).map(

@@ -8,6 +8,7 @@ import { VirtualCardModel } from '../src/features/card/domain/models/VirtualCard
 
 import { createApi } from './app';
 import { DEMO_EMAIL, state } from './state';
+import { session } from './testSession';
 
 const { api, test } = createApi({ testMode: true });
 
@@ -18,15 +19,6 @@ async function call(method: string, path: string, token: string, body?: unknown)
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, json: decodeJson(await res.text()) as JsonObject };
-}
-
-async function session(email: string): Promise<string> {
-  const res = await test.request('/session', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  return ((await res.json()) as { token: string }).token;
 }
 
 const cardsOf = (reply: JsonObject) =>
@@ -40,7 +32,7 @@ describe('sandbox virtual cards', () => {
   let ibrahim: string;
   beforeEach(async () => {
     await test.request('/reset', { method: 'POST' });
-    ibrahim = await session(IBRAHIM);
+    ibrahim = await session(test, IBRAHIM);
   });
 
   it('lists the seeded cards in the shape the app reads', async () => {
@@ -62,7 +54,7 @@ describe('sandbox virtual cards', () => {
 
   it('keeps one user away from another user’s cards', async () => {
     const [card] = cardsOf((await call('GET', '/virtual-cards', ibrahim)).json);
-    const demo = await session(DEMO_EMAIL);
+    const demo = await session(test, DEMO_EMAIL);
     assert.deepEqual(cardsOf((await call('GET', '/virtual-cards', demo)).json), []);
     for (const [method, path] of [
       ['GET', 'transactions'],
@@ -77,7 +69,7 @@ describe('sandbox virtual cards', () => {
   });
 
   it('orders a card for the dollar amount in naira plus fees, refusing a short balance', async () => {
-    const demo = await session(DEMO_EMAIL);
+    const demo = await session(test, DEMO_EMAIL);
     const before = wallet(DEMO_EMAIL);
     const order = { amount: 50, name: 'Adaeze Okafor', color: 'ff059669,ff10b981' };
     const { status } = await call('POST', '/virtual-cards', demo, order);

@@ -5,6 +5,7 @@ import { createApi } from './app';
 import { googleIdFor, ID_TOKEN_SECONDS, issueIdToken } from './googleTokens';
 import { sandboxPages } from './pages';
 import { DEMO_EMAIL, state } from './state';
+import { session } from './testSession';
 
 const { api, test } = createApi({ testMode: true });
 
@@ -19,15 +20,6 @@ async function call(method: string, path: string, body?: unknown, token?: string
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
-
-async function session(email: string): Promise<string> {
-  const res = await test.request('/session', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  return ((await res.json()) as { token: string }).token;
 }
 
 const userBy = (email: string) => state.users.find((u) => u.email === email)!;
@@ -143,7 +135,7 @@ describe('sandbox reserved account and card checkout', () => {
   });
 
   it('holds a KYC-verified user without a reserved account, who can generate one', async () => {
-    const token = await session('funmi@tamorix.ng');
+    const token = await session(test, 'funmi@tamorix.ng');
     const before = (await call('GET', '/user', undefined, token)).json.data as {
       kyc_type: string;
       bank_accounts: unknown[];
@@ -159,7 +151,7 @@ describe('sandbox reserved account and card checkout', () => {
   });
 
   async function deposit(amount: string) {
-    const token = await session(DEMO_EMAIL);
+    const token = await session(test, DEMO_EMAIL);
     const res = await call('POST', '/deposits', { amount }, token);
     const link = new URL((res.json.data as { link: string }).link);
     return link.pathname;

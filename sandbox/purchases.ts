@@ -7,8 +7,43 @@ import { money, state, type SandboxTransaction, type SandboxUser } from './state
 
 export const text = (v: unknown): string =>
   typeof v === 'string' ? v : v == null ? '' : String(v);
-export const numberOf = (v: unknown): number =>
-  typeof v === 'number' ? v : Number.parseFloat(text(v));
+
+/**
+ * A number as a back end reads one: a JSON number, or a text of plain decimal digits (the
+ * app sends some amounts and ids as text). "100abc", "1e3", "0x10", "Infinity" or a sign in a
+ * text are no number (NaN), never a part of one.
+ */
+export function numberOf(v: unknown): number {
+  if (typeof v === 'number') return v;
+  const t = typeof v === 'string' ? v.trim() : '';
+  return /^\d+(\.\d+)?$/.test(t) ? Number(t) : NaN;
+}
+
+/** The places an operation's amounts may carry, and what a finer amount is told. */
+export interface AmountUnit {
+  places: 0 | 2;
+  finer: string;
+}
+
+export const KOBO: AmountUnit = { places: 2, finer: 'The amount cannot hold a fraction of a kobo.' };
+export const WHOLE_NAIRA: AmountUnit = {
+  places: 0,
+  finer: 'The amount must be a whole number of naira.',
+};
+export const CENTS: AmountUnit = { places: 2, finer: 'The amount cannot hold a fraction of a cent.' };
+export const WHOLE_TTOKENS: AmountUnit = { places: 0, finer: 'Enter a whole number of tTokens.' };
+
+/**
+ * The amount of a request, checked as it will be used (nothing rounds it afterwards), or the
+ * 422 reply that refuses it: a number, finite, above 0 and in whole units of `unit`.
+ */
+export function amountIn(c: Context, value: unknown, unit: AmountUnit): number | Response {
+  const amount = numberOf(value);
+  if (!Number.isFinite(amount)) return fail(c, 422, 'The amount must be a number.');
+  if (amount <= 0) return fail(c, 422, 'The amount must be greater than 0.');
+  if (Number(amount.toFixed(unit.places)) !== amount) return fail(c, 422, unit.finer);
+  return amount;
+}
 export const digits = (n: number) => Array.from({ length: n }, () => randomInt(0, 10)).join('');
 export const ref = (prefix: string) => `${prefix}${Date.now()}${digits(4)}`;
 export const nowIso = () => new Date().toISOString();

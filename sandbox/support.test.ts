@@ -53,10 +53,10 @@ describe('sandbox support content and profile edits', () => {
       const refused = await call('PUT', '/user', { first_name: 'Zed', [key]: '' }, token);
       assert.equal(refused.status, 422, key);
     }
-    const kept = await call('PUT', '/user', { first_name: 'Chioma', last_name: '' }, token);
+    const kept = await call('PUT', '/user', { first_name: ' Chioma ', last_name: '  ' }, token);
     assert.equal(kept.status, 200);
     assert.equal(kept.json.data.first_name, 'Chioma');
-    assert.notEqual(kept.json.data.last_name, '');
+    assert.notEqual(kept.json.data.last_name.trim(), '');
   });
 
   it('retires the token at logout', async () => {

@@ -18,6 +18,7 @@ import { TTokenRateModel } from '../src/features/payments/domain/models/TTokenRa
 
 import { createApi } from './app';
 import { DEMO_EMAIL, walletNumber } from './state';
+import { session } from './testSession';
 
 const { api, test } = createApi({ testMode: true });
 
@@ -34,15 +35,6 @@ async function call(method: string, path: string, token: string | null, body?: u
   return { status: res.status, json: decodeJson(await res.text()) as JsonObject };
 }
 
-async function session(email: string): Promise<string> {
-  const res = await test.request('/session', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
 const data = <T>(schema: Field<T>, reply: JsonObject): T =>
   decode(object({ data: schema }), reply).data;
 const messageOf = (reply: JsonObject) => decode(object({ message: text() }), reply).message;
@@ -52,7 +44,7 @@ describe('sandbox user and wallet routes', () => {
 
   beforeEach(async () => {
     await test.request('/reset', { method: 'POST' });
-    demo = await session(DEMO_EMAIL);
+    demo = await session(test, DEMO_EMAIL);
   });
 
   it('answers every read in the shape the models decode', async () => {
@@ -141,7 +133,7 @@ describe('sandbox user and wallet routes', () => {
       Number(
         data(object({ balance: text() }), (await call('GET', '/user/balance', token)).json).balance,
       );
-    const tunde = await session('tunde@tamorix.ng');
+    const tunde = await session(test, 'tunde@tamorix.ng');
     const [before, tundeBefore] = [await balance(demo), await balance(tunde)];
     const send = (to: string, amount: string, pin: string) =>
       call(
@@ -222,7 +214,7 @@ describe('sandbox user and wallet routes', () => {
     const checkout = await call('POST', '/deposits', demo, { amount: '5000' });
     assert.match(data(FundWalletCardModel.schema, checkout.json).link, /\/checkout\//);
 
-    const tunde = await session('tunde@tamorix.ng');
+    const tunde = await session(test, 'tunde@tamorix.ng');
     assert.equal((await call('POST', '/deposits/virtual-account', tunde)).status, 403);
     const kyc = await call('POST', '/user/kyc', tunde, {
       type: 'bvn',
@@ -255,7 +247,7 @@ describe('sandbox adverts, notifications and reachability', () => {
 
   beforeEach(async () => {
     await test.request('/reset', { method: 'POST' });
-    demo = await session(DEMO_EMAIL);
+    demo = await session(test, DEMO_EMAIL);
   });
 
   it('seeds adverts for the strip, the carousel and a place the app does not show', async () => {
@@ -280,7 +272,7 @@ describe('sandbox adverts, notifications and reachability', () => {
       data(list(NotificationModel.schema), (await call('GET', '/notifications', token)).json);
     const mine = await read(demo);
     assert.ok(mine.some((n) => n.message.split('\n').length >= 3));
-    assert.deepEqual(await read(await session('chioma@tamorix.ng')), []);
+    assert.deepEqual(await read(await session(test, 'chioma@tamorix.ng')), []);
   });
 
   it('answers the reachability check without a token and keeps it out of the record', async () => {

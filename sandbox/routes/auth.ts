@@ -125,8 +125,8 @@ authRoutes.post('/auth/google-signup', async (c) => {
   }
   if (!user) {
     user = newUser(email, '');
-    user.firstname = str(body.first_name);
-    user.lastname = str(body.last_name);
+    user.firstname = str(body.first_name).trim();
+    user.lastname = str(body.last_name).trim();
     user.image = str(body.image) === 'null' ? '' : str(body.image);
     user.email_verify = true;
   }

@@ -16,7 +16,17 @@ import {
 } from '../data/payments';
 import { fail, ok, signedIn } from '../http';
 import { media } from '../media';
-import { charge, digits, numberOf, refuse, text } from '../purchases';
+import {
+  amountIn,
+  CENTS,
+  charge,
+  digits,
+  KOBO,
+  numberOf,
+  refuse,
+  text,
+  WHOLE_NAIRA,
+} from '../purchases';
 import { collection } from '../state';
 
 import { saveIfAsked } from './beneficiaries';
@@ -76,8 +86,9 @@ billRoutes.post(
       return fail(c, 404, 'Meter number could not be verified.');
     if (meter.type !== text(body.meter_type).toLowerCase())
       return fail(c, 422, `This is a ${meter.type} meter.`);
-    const amount = numberOf(body.amount);
-    if (!(amount >= disco.minimum)) return fail(c, 422, `The minimum amount is ₦${disco.minimum}.`);
+    const amount = amountIn(c, body.amount, KOBO);
+    if (amount instanceof Response) return amount;
+    if (amount < disco.minimum) return fail(c, 422, `The minimum amount is ₦${disco.minimum}.`);
     // The review shows no service charge: the wallet pays exactly its total.
     const refusal = refuse(c, user, body, amount, 'text');
     if (refusal) return refusal;
@@ -169,8 +180,9 @@ billRoutes.post(
   signedIn((c, user, body) => {
     const platform = betPlatforms().find((p) => p.id === numberOf(body.plan));
     if (!platform) return fail(c, 422, 'The selected platform is invalid.');
-    const amount = numberOf(body.amount);
-    if (!(amount >= platform.minimum))
+    const amount = amountIn(c, body.amount, WHOLE_NAIRA);
+    if (amount instanceof Response) return amount;
+    if (amount < platform.minimum)
       return fail(c, 422, `The minimum amount is ₦${platform.minimum}.`);
     if (text(body.number).trim() === '') return fail(c, 422, 'Enter the betting account ID.');
     const refusal = refuse(c, user, body, amount);
@@ -207,8 +219,8 @@ billRoutes.post(
   signedIn((c, user, body) => {
     const exam = exams().find((e) => e.id === numberOf(body.exam_id));
     if (!exam) return fail(c, 422, 'The selected exam is invalid.');
-    const quantity = Number.parseInt(text(body.quantity), 10);
-    if (!(quantity >= exam.min && quantity <= exam.max))
+    const quantity = numberOf(body.quantity);
+    if (!(Number.isInteger(quantity) && quantity >= exam.min && quantity <= exam.max))
       return fail(c, 422, `Buy between ${exam.min} and ${exam.max} PINs.`);
     if (JAMB_EXAM_IDS.includes(exam.id) && !JAMB_PROFILES[text(body.profilecode)])
       return fail(c, 422, 'Verify the JAMB profile code first.');
@@ -239,8 +251,9 @@ billRoutes.post(
   signedIn((c, user, body) => {
     const company = transport().find((t) => t.id === numberOf(body.plan_id));
     if (!company) return fail(c, 422, 'The selected company is invalid.');
-    const amount = numberOf(body.amount);
-    if (!(amount >= company.minimum))
+    const amount = amountIn(c, body.amount, KOBO);
+    if (amount instanceof Response) return amount;
+    if (amount < company.minimum)
       return fail(c, 422, `The minimum amount is ₦${company.minimum}.`);
     if (text(body.number).trim() === '') return fail(c, 422, 'Enter the booking number.');
     // The ticket costs its amount alone: the app's review shows no charge.
@@ -306,7 +319,8 @@ billRoutes.post(
       return fail(c, 422, `This card is sold for ${plan.country_name} only.`);
     if (text(body.package_name) !== brand?.name)
       return fail(c, 422, `This plan is a ${brand?.name ?? plan.brand_id} card.`);
-    const face = numberOf(body.amount);
+    const face = amountIn(c, body.amount, CENTS);
+    if (face instanceof Response) return face;
     if (!(face >= Number(plan.min) && face <= Number(plan.max)))
       return fail(c, 422, `Choose a value between ${plan.min} and ${plan.max} ${plan.currency}.`);
     // The naira the review showed: face value times rate, rounded up to the next tenth.

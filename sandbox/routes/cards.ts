@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 
 import { fail, jsonBody, signedIn } from '../http';
+import { amountIn, CENTS } from '../purchases';
 import { collection, money, state, type SandboxUser } from '../state';
 
 export const cardRoutes = new Hono();
@@ -214,17 +215,6 @@ function walletMovement(user: SandboxUser, type: 'credit' | 'debit', naira: numb
   });
 }
 
-/** A positive amount in dollars from a number or a number text; null otherwise. */
-function dollars(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\s*[+]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) && n > 0 ? Math.round(n * 100) / 100 : null;
-}
-
 const hexColours = (value: unknown) =>
   typeof value === 'string' && /^[0-9a-f]{1,8}(,[0-9a-f]{1,8})+$/.test(value);
 
@@ -317,8 +307,8 @@ cardRoutes.post(
   '/virtual-cards/:id/fund',
   ownCard(async (c, user, card) => {
     const body = await jsonBody(c);
-    const amount = dollars(body?.amount);
-    if (amount === null) return fail(c, 422, 'The amount must be a number above 0.');
+    const amount = amountIn(c, body?.amount, CENTS);
+    if (amount instanceof Response) return amount;
     if (card.status !== 'active') return fail(c, 400, 'A blocked card cannot be funded.');
     const naira = amount * NAIRA_PER_DOLLAR;
     if (naira > user.balance) return fail(c, 400, 'Insufficient balance.');
@@ -332,8 +322,8 @@ cardRoutes.post(
   '/virtual-cards/:id/withdraw',
   ownCard(async (c, user, card) => {
     const body = await jsonBody(c);
-    const amount = dollars(body?.amount);
-    if (amount === null) return fail(c, 422, 'The amount must be a number above 0.');
+    const amount = amountIn(c, body?.amount, CENTS);
+    if (amount instanceof Response) return amount;
     if (amount > card.balance) return fail(c, 400, 'Insufficient card balance.');
     cardMovement(card, 'debit', amount, 'Withdrawal to wallet');
     walletMovement(

@@ -2,7 +2,17 @@ import { Hono } from 'hono';
 
 import { BULK_SMS_PRICE, seedDataPlans, seedNetworks } from '../data/payments';
 import { fail, ok, signedIn, type SignedInHandler } from '../http';
-import { charge, numberOf, pinMatches, ref, refuse, text } from '../purchases';
+import {
+  amountIn,
+  charge,
+  numberOf,
+  pinMatches,
+  ref,
+  refuse,
+  text,
+  WHOLE_NAIRA,
+  WHOLE_TTOKENS,
+} from '../purchases';
 import { collection, money } from '../state';
 
 import { saveIfAsked } from './beneficiaries';
@@ -39,7 +49,8 @@ function airtimePurchase(swap: boolean): SignedInHandler {
     if (!network) return fail(c, 422, 'The selected network is invalid.');
     const phone = text(body.phone);
     if (!isPhone(phone)) return fail(c, 422, 'The phone number must be 11 digits.');
-    const amount = numberOf(body.amount);
+    const amount = amountIn(c, body.amount, WHOLE_NAIRA);
+    if (amount instanceof Response) return amount;
     if (!pinMatches(user, body.pin, 'integer')) return fail(c, 400, 'Incorrect transaction PIN.');
     if (swap) {
       if (!network.is_swap) return fail(c, 422, `${network.name} airtime cannot be swapped.`);
@@ -104,6 +115,15 @@ paymentRoutes.post(
   }, 'json'),
 );
 
+/** One amount goes to every number: it must reach the minimum of each number's network. */
+function bulkMinimum(numbers: string[]): number {
+  const all = networks();
+  const minimumOf = (phone: string) =>
+    all.find((n) => n.prefixes.includes(phone.slice(0, 4)))?.minimum ??
+    Math.max(...all.map((n) => n.minimum));
+  return Math.max(0, ...numbers.map(minimumOf));
+}
+
 function bulkPurchase(kind: 'airtime' | 'data'): SignedInHandler {
   return (c, user, body) => {
     const numbers = phoneList(body.phone_numbers);
@@ -111,8 +131,15 @@ function bulkPurchase(kind: 'airtime' | 'data'): SignedInHandler {
     const plan =
       kind === 'data' ? dataPlans().find((p) => p.id === numberOf(body.plan)) : undefined;
     if (kind === 'data' && !plan) return fail(c, 422, 'The selected plan is invalid.');
-    const unit = plan ? Number(plan.price) : numberOf(body.amount);
     const valid = numbers.filter(isPhone);
+    let unit = plan ? Number(plan.price) : 0;
+    if (!plan) {
+      const amount = amountIn(c, body.amount, WHOLE_NAIRA);
+      if (amount instanceof Response) return amount;
+      const minimum = bulkMinimum(valid);
+      if (amount < minimum) return fail(c, 422, `The minimum amount is ₦${minimum}.`);
+      unit = amount;
+    }
     const refusal = refuse(c, user, body, unit * valid.length);
     if (refusal) return refusal;
     const { transaction } = charge(user, {
@@ -173,9 +200,8 @@ paymentRoutes.post(
 paymentRoutes.post(
   '/user/referrals/redeem',
   signedIn((c, user, body) => {
-    const points = Number(text(body.amount));
-    if (text(body.amount).trim() === '' || !Number.isFinite(points) || points <= 0)
-      return fail(c, 422, 'Enter the number of tTokens to redeem.');
+    const points = amountIn(c, body.amount, WHOLE_TTOKENS);
+    if (points instanceof Response) return points;
     if (points > user.bonus) return fail(c, 400, 'You do not have enough tTokens.');
     user.bonus -= points;
     const naira = points * 0.5;

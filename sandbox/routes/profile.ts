@@ -22,6 +22,8 @@ const EDITABLE: [string, string][] = [
   ['dob', 'dob'],
 ];
 
+const NAMES = ['first_name', 'last_name'];
+
 // Credentials change through their own routes only.
 const NOT_EDITABLE = ['password', 'token', 'pin'];
 
@@ -31,7 +33,11 @@ profileRoutes.put(
     const refused = NOT_EDITABLE.find((key) => key in body);
     if (refused) return fail(c, 422, `The ${refused} field cannot be changed here.`);
     for (const [key, field] of EDITABLE) {
-      if (typeof body[key] === 'string' && body[key] !== '') user[field] = body[key];
+      const value = body[key];
+      if (typeof value !== 'string') continue;
+      // Names are kept as their rules read them, without surrounding blanks.
+      const kept = NAMES.includes(key) ? value.trim() : value;
+      if (kept !== '') user[field] = kept;
     }
     if (typeof body.email_notify === 'boolean') user.email_notify = body.email_notify;
     user.updated_at = new Date().toISOString();

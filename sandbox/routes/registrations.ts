@@ -11,7 +11,7 @@ import {
   type FcfApplication,
 } from '../data/registrations';
 import { fail, ok, signedIn } from '../http';
-import { charge, nowIso, refuse } from '../purchases';
+import { charge, nowIso, numberOf, refuse } from '../purchases';
 import { collection, money } from '../state';
 
 export const registrationRoutes = new Hono();
@@ -46,7 +46,7 @@ const NO_TAX_LINE = ['business_name_reservation', 'tax_certificate'];
 
 /** A price entry as the table writes it (25000, "25000", "25000.00"); no number costs 0. */
 const priceOf = (entry: unknown): number => {
-  const n = typeof entry === 'number' ? entry : Number.parseFloat(String(entry ?? ''));
+  const n = numberOf(entry);
   return Number.isFinite(n) ? n : 0;
 };
 

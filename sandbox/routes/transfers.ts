@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 
 import { fail, ok, signedIn } from '../http';
-import { text } from '../purchases';
+import { amountIn, KOBO, text, WHOLE_NAIRA } from '../purchases';
 import { collection, state, type SandboxUser } from '../state';
 import { record, transactionJson } from '../transactions';
 import { userJson } from '../userJson';
@@ -11,12 +11,10 @@ export const transferRoutes = new Hono();
 
 const banks = collection('banks', seedBanks);
 
-/** Checks the PIN and the amount against the balance; a reply when either fails. */
+/** Checks the PIN and the amount, already read, against the balance; a reply when either fails. */
 function spendCheck(c: Context, user: SandboxUser, pin: unknown, amount: number, fee = 0) {
   if (text(pin) === '' || text(pin).padStart(4, '0') !== user.pin)
     return fail(c, 400, 'Incorrect transaction PIN.');
-  if (!Number.isFinite(amount) || amount <= 0)
-    return fail(c, 422, 'The amount must be greater than 0.');
   if (amount + fee > user.balance) return fail(c, 400, 'Insufficient balance.');
   return null;
 }
@@ -51,7 +49,8 @@ transferRoutes.post(
 transferRoutes.post(
   '/withdrawals',
   signedIn((c, user, body) => {
-    const amount = Number(text(body.amount));
+    const amount = amountIn(c, body.amount, KOBO);
+    if (amount instanceof Response) return amount;
     const bank = banks().find((b) => b.code === text(body.bank_code));
     if (!bank) return fail(c, 422, 'The selected bank is invalid.');
     if (!/^\d{10}$/.test(text(body.account_number)))
@@ -98,7 +97,8 @@ transferRoutes.post(
     const recipient = byWalletNumber(text(body.account_number));
     if (!recipient) return fail(c, 404, 'No Tamorix account with this user ID.');
     if (recipient.id === user.id) return fail(c, 422, 'You cannot transfer to your own account.');
-    const amount = typeof body.amount === 'number' ? body.amount : NaN;
+    const amount = amountIn(c, body.amount, WHOLE_NAIRA);
+    if (amount instanceof Response) return amount;
     const refused = spendCheck(c, user, body.pin, amount);
     if (refused) return refused;
     user.balance -= amount;

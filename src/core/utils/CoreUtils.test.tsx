@@ -161,12 +161,20 @@ describe('dialogs', () => {
   });
 
   it.each([
-    ['  ', 'Amount is required'],
-    ['12a', 'Enter a valid number'],
-  ])('the amount dialog refuses %j with %s', (typed, message) => {
+    ['  ', 2, 'Amount is required'],
+    ['12a', 2, 'Enter a valid number'],
+    ['NaN', 2, 'Enter a valid number'],
+    ['Infinity', 2, 'Enter a valid number'],
+    ['1e309', 2, 'Enter a valid number'],
+    ['0x10', 0, 'Enter a valid number'],
+    ['0', 2, 'Amount must be greater than 0'],
+    ['-5', 2, 'Amount must be greater than 0'],
+    ['0.001', 2, 'Amount can have at most 2 decimal places'],
+    ['2.5', 0, 'Amount must be a whole number'],
+  ])('the amount dialog refuses %j (%p places) with %s', (typed, decimals, message) => {
     renderApp(<Text>Page</Text>);
     const onAmount = jest.fn();
-    act(() => CoreUtils.showAmountDialog(onAmount, 'USD', 'Fund Card'));
+    act(() => CoreUtils.showAmountDialog(onAmount, 'USD', 'Fund Card', decimals));
     fireEvent.changeText(screen.getByPlaceholderText('Enter Amount (USD)'), typed);
     expect(screen.queryByText(message)).toBeNull(); // not while typing
     fireEvent.press(screen.getByText('Confirm'));
@@ -174,15 +182,18 @@ describe('dialogs', () => {
     expect(onAmount).not.toHaveBeenCalled();
   });
 
-  it('hands over the amount trimmed after closing, and opens empty the next time', () => {
+  it.each([
+    [' 500 ', '500'],
+    ['1,250.50', '1250.5'],
+  ])('hands over %j as %j after closing, and opens empty the next time', (typed, handed) => {
     renderApp(<Text>Page</Text>);
     const onAmount = jest.fn();
-    act(() => CoreUtils.showAmountDialog(onAmount, 'USD', 'Fund Card'));
-    fireEvent.changeText(screen.getByPlaceholderText('Enter Amount (USD)'), ' 500 ');
+    act(() => CoreUtils.showAmountDialog(onAmount, 'USD', 'Fund Card', 2));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Amount (USD)'), typed);
     fireEvent.press(screen.getByText('Confirm'));
-    expect(onAmount).toHaveBeenCalledWith('500');
+    expect(onAmount).toHaveBeenCalledWith(handed);
     expect(screen.queryByText('Fund Card')).toBeNull();
-    act(() => CoreUtils.showAmountDialog(onAmount, 'USD', 'Fund Card'));
+    act(() => CoreUtils.showAmountDialog(onAmount, 'USD', 'Fund Card', 2));
     expect(screen.getByPlaceholderText('Enter Amount (USD)').props.value).toBe('');
   });
 });

@@ -127,13 +127,17 @@ export const CoreUtils = {
     void withModals((m) => m.actionDialog({ title, message, buttonText, onConfirm }));
   },
 
-  /** Hands the entered amount, trimmed, to `onAmount` after the dialog has closed. */
+  /**
+   * Hands the entered amount, in plain digits, to `onAmount` after the dialog has closed;
+   * `decimals` are the places the unit allows (2 for cents, 0 for whole units).
+   */
   showAmountDialog(
     onAmount: (amount: string) => void,
     currencySymbol: string,
     title: string,
+    decimals: number,
   ): void {
-    void withModals((m) => m.amountDialog({ title, currencySymbol, onAmount }));
+    void withModals((m) => m.amountDialog({ title, currencySymbol, decimals, onAmount }));
   },
 
   /** A sheet that may take the whole height, laid out at full width on a transparent ground. */

@@ -3,7 +3,8 @@
 const INT64_MAX = 9223372036854775807n;
 const INT64_MIN = -9223372036854775808n;
 
-const NAME_FIRST_CHARACTER = /^[A-Za-z ,.\-@+$]/;
+// Checked on the trimmed name, so a leading space cannot stand in for a letter.
+const NAME_FIRST_CHARACTER = /^[A-Za-z,.\-@+$]/;
 const EMAIL = /^\S+@\S+\.\S+$/;
 const UPPER = /[A-Z]/;
 const LOWER = /[a-z]/;
@@ -26,7 +27,7 @@ export const TextFieldValidator = {
     const text = value ?? '';
     const trimmed = text.trim();
     if (trimmed === '') return "Name can't be empty!";
-    if (trimmed.length < 3 || !NAME_FIRST_CHARACTER.test(text)) return 'Name is invalid!';
+    if (trimmed.length < 3 || !NAME_FIRST_CHARACTER.test(trimmed)) return 'Name is invalid!';
     return null;
   },
 

@@ -1,28 +1,47 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import {
+  AMOUNT_TOO_LARGE,
+  amountError,
+  amountToSend,
+  tooPreciseText,
+} from '@/core/utils/amounts';
+
 import { AppColors } from './AppColors';
-import { parseDecimal } from './AmountTextField';
 import { Form, useFormKey } from './Form';
 import { LabelTextField } from './LabelTextField';
 import { useTextEditingController } from './TextEditingController';
 
-/** The amount prompt's rules. */
-export function validateDialogAmount(value: string): string | null {
-  if (value.trim() === '') return 'Amount is required';
-  if (parseDecimal(value) === null) return 'Enter a valid number';
-  return null;
+/** The amount prompt's rules, for an amount with at most `decimals` places. */
+export function validateDialogAmount(value: string, decimals: number): string | null {
+  return amountError(value, decimals, {
+    empty: 'Amount is required',
+    notNumber: 'Enter a valid number',
+    tooPrecise: tooPreciseText(decimals),
+    notPositive: 'Amount must be greater than 0',
+    tooLarge: AMOUNT_TOO_LARGE,
+  });
 }
 
 export interface AmountDialogProps {
   title: string;
   currencySymbol: string;
+  /** Places the unit allows after the point: 2 for cents, 0 for whole tTokens. */
+  decimals: number;
+  /** Gets the amount as the number read, in plain digits ("1,000.50" gives "1000.5"). */
   onAmount: (amount: string) => void;
   close: () => void;
 }
 
 /** Asks for an amount; a new field each time, so it always opens empty. */
-export function AmountDialog({ title, currencySymbol, onAmount, close }: AmountDialogProps) {
+export function AmountDialog({
+  title,
+  currencySymbol,
+  decimals,
+  onAmount,
+  close,
+}: AmountDialogProps) {
   const screen = useWindowDimensions();
   const formKey = useFormKey();
   const controller = useTextEditingController();
@@ -31,7 +50,7 @@ export function AmountDialog({ title, currencySymbol, onAmount, close }: AmountD
   const confirm = () => {
     if (handedOver.current || !formKey.validate()) return;
     handedOver.current = true;
-    const amount = controller.text.trim();
+    const amount = String(amountToSend(controller.text, decimals));
     close();
     onAmount(amount);
   };
@@ -49,7 +68,7 @@ export function AmountDialog({ title, currencySymbol, onAmount, close }: AmountD
             keyboardType="numeric"
             maxLines={1}
             contentPadding={{ horizontal: 9, vertical: 13 }}
-            validator={validateDialogAmount}
+            validator={(value) => validateDialogAmount(value, decimals)}
           />
         </Form>
       </View>

@@ -2,13 +2,19 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { realText } from '@/core/json/realText';
+import {
+  AMOUNT_TOO_LARGE,
+  amountError,
+  amountToSend,
+  tooPreciseText,
+  type AmountTexts,
+} from '@/core/utils/amounts';
 
 import { AppColors } from './AppColors';
 import { poppins } from './fonts';
 import { useFormField } from './Form';
 import { ERROR_TEXT_COLOUR } from './LabelTextField';
 import {
-  digitsOnly,
   useControllerText,
   useTextEditingController,
   type TextEditingController,
@@ -16,25 +22,26 @@ import {
 
 const NAIRA_SYMBOL = require('../../../assets/icons/symbol.png');
 
-/** A decimal number as the amount rules read it; null when the text is not one. */
-export function parseDecimal(text: string): number | null {
-  const t = text.trim();
-  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return Number(t);
-  if (/^[+-]?(Infinity|NaN)$/.test(t)) return Number(t);
-  return null;
-}
+/** The amount field's messages for a text that is no amount. */
+export const amountFieldTexts = (decimals = 0): AmountTexts => ({
+  empty: 'Enter a valid amount',
+  notNumber: 'Enter a valid numeric amount',
+  tooPrecise: tooPreciseText(decimals),
+  notPositive: 'Invalid amount',
+  tooLarge: AMOUNT_TOO_LARGE,
+});
 
 /** The amount field's rules, first failure wins. */
 export function validateAmount(
   value: string,
   currencySymbol: string,
   minAmount: number,
+  decimals = 0,
 ): string | null {
-  if (value === '') return 'Enter a valid amount';
-  const amount = parseDecimal(value);
-  if (amount === null) return 'Enter a valid numeric amount';
-  if (amount <= 0) return 'Invalid amount';
-  if (amount < minAmount) return `Amount must be above ${currencySymbol}${realText(minAmount)}`;
+  const error = amountError(value, decimals, amountFieldTexts(decimals));
+  if (error !== null) return error;
+  if ((amountToSend(value, decimals) ?? 0) < minAmount)
+    return `Amount must be above ${currencySymbol}${realText(minAmount)}`;
   return null;
 }
 
@@ -43,15 +50,21 @@ export interface AmountTextFieldProps {
   /** Shown in front; the naira picture when empty. */
   currencySymbol: string;
   minAmount: number;
+  /** Places the amount may carry after the point; 0, whole units, for what people type. */
+  decimals?: number;
   onChanged?: (text: string) => void;
   readOnly?: boolean;
 }
 
-/** The amount entry: digits only, checked when its form is validated. */
+/**
+ * The amount entry. It keeps what was typed, so a point or a comma is never dropped between
+ * digits; its form's validation says what is wrong with it.
+ */
 export function AmountTextField({
   controller,
   currencySymbol,
   minAmount,
+  decimals = 0,
   onChanged,
   readOnly = false,
 }: AmountTextFieldProps) {
@@ -59,7 +72,7 @@ export function AmountTextField({
   const field = controller ?? own;
   const text = useControllerText(field);
   const error = useFormField(
-    (v) => validateAmount(v, currencySymbol, minAmount),
+    (v) => validateAmount(v, currencySymbol, minAmount, decimals),
     () => field.text,
   );
   const [focused, setFocused] = useState(false);
@@ -85,9 +98,8 @@ export function AmountTextField({
         <TextInput
           value={text}
           onChangeText={(typed) => {
-            const next = digitsOnly(typed, field.text);
-            field.setText(next);
-            if (typed === next || next !== text) onChanged?.(next);
+            field.setText(typed);
+            onChanged?.(typed);
           }}
           placeholder="Enter Amount"
           placeholderTextColor={AppColors.grey}

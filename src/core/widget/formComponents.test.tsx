@@ -159,28 +159,39 @@ describe('LabelSelectField', () => {
 
 describe('AmountTextField', () => {
   it.each([
-    ['99', '₦', 'Amount must be above ₦100.0'],
-    ['100', '₦', null],
-    ['0', '₦', 'Invalid amount'],
-    ['', '₦', 'Enter a valid amount'],
-    ['125.00', 'USD', null],
-    ['1.2.3', 'USD', 'Enter a valid numeric amount'],
-    ['99', '', 'Amount must be above 100.0'],
-  ])('%j with symbol %j gives %j', (amount, symbol, message) => {
-    expect(validateAmount(amount, symbol, 100)).toBe(message);
+    ['99', '₦', 0, 'Amount must be above ₦100.0'],
+    ['100', '₦', 0, null],
+    ['0', '₦', 0, 'Invalid amount'],
+    ['-5', '₦', 0, 'Invalid amount'],
+    ['', '₦', 0, 'Enter a valid amount'],
+    ['1,000', '₦', 0, null],
+    ['100.50', '₦', 0, 'Amount must be a whole number'],
+    ['1e3', '₦', 0, 'Enter a valid numeric amount'],
+    ['99999999999999999999', '₦', 0, 'Amount is too large'],
+    ['125.00', 'USD', 0, null],
+    ['1.2.3', 'USD', 0, 'Enter a valid numeric amount'],
+    ['99', '', 0, 'Amount must be above 100.0'],
+    ['99.5', '₦', 2, 'Amount must be above ₦100.0'],
+    ['150.5', '₦', 2, null],
+    ['150.555', '₦', 2, 'Amount can have at most 2 decimal places'],
+  ])('%j with symbol %j and %p places gives %j', (amount, symbol, decimals, message) => {
+    expect(validateAmount(amount, symbol, 100, decimals)).toBe(message);
   });
 
-  it('refuses letters and shows the minimum message on submit', () => {
+  it('keeps what was typed and says on submit why it is no amount', () => {
+    const onChanged = jest.fn();
     renderApp(
       <FormPage>
-        <AmountTextField currencySymbol="₦" minAmount={100} />
+        <AmountTextField currencySymbol="₦" minAmount={100} onChanged={onChanged} />
       </FormPage>,
     );
     const field = screen.getByPlaceholderText('Enter Amount');
-    fireEvent.changeText(field, '9a9');
-    expect(field.props.value).toBe('99');
+    for (const typed of ['1', '10', '100', '100.', '100.5', '100.50'])
+      fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe('100.50');
+    expect(onChanged).toHaveBeenLastCalledWith('100.50');
     fireEvent.press(screen.getByText('Submit'));
-    expect(screen.getByText('Amount must be above ₦100.0')).toBeOnTheScreen();
+    expect(screen.getByText('Amount must be a whole number')).toBeOnTheScreen();
     expect(screen.getByText('₦')).toBeOnTheScreen();
   });
 

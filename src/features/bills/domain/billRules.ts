@@ -1,7 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 
 import { jsonToText, realText, type JsonObject, type JsonValue } from '@/core/json/json';
-import { parseDecimal } from '@/core/widget/AmountTextField';
+import { parseDecimal } from '@/core/json/realText';
 import { UserTransactionModel } from '@/features/home/domain/models/UserTransactionModel';
 
 import type { ExamPinResponseModel, ExamsModel } from './models/examsModel';

@@ -6,7 +6,6 @@ import {
   pinNumber,
   splitNumbers,
   validatePhone,
-  wholeAmount,
 } from './telecomRules';
 
 describe('the network id a request carries', () => {
@@ -90,19 +89,7 @@ describe('bulk numbers', () => {
   });
 });
 
-describe('amounts and PINs as the request carries them', () => {
-  it.each([
-    ['1000', 1000],
-    ['100', 100],
-    ['9223372036854775807', 9223372036854775807],
-    ['9223372036854775808', undefined],
-    ['99999999999999999999', undefined],
-    ['12.5', undefined],
-    ['', undefined],
-  ])('amount %j gives %j', (text, value) => {
-    expect(wholeAmount(text)).toBe(value);
-  });
-
+describe('PINs as the request carries them', () => {
   it.each([
     ['1234', 1234],
     ['0012', 12],

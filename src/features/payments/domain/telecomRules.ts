@@ -55,12 +55,6 @@ export function splitNumbers(text: string): string[] {
     .filter((n) => n !== '');
 }
 
-/** The amount as the request carries it: a whole number within 64 bits, else none. */
-export function wholeAmount(text: string): number | undefined {
-  const t = text.trim();
-  return /^\d+$/.test(t) ? parseIntegerText(t) : undefined;
-}
-
 /** The PIN as request bodies carry it: a whole number, 0 when the text is not one. */
 export function pinNumber(pin: string): number {
   return parseIntegerText(pin) ?? 0;

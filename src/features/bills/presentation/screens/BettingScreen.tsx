@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mdiWifi } from '@/core/widget/icons/mdi/wifi';
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
+import { amountToSend } from '@/core/utils/amounts';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
@@ -24,7 +25,7 @@ import { parseIntegerText } from '@/res/AppError';
 import type { BetPlans } from '../../domain/models/betPlans';
 import { BettingRequestModel } from '../../domain/models/betPlans';
 import type { NetworkProvider } from '@/features/payments/domain/models/NetworkProvider';
-import { PHONE_LENGTH, pinNumber, validatePhone, wholeAmount } from '@/features/payments/domain/telecomRules';
+import { PHONE_LENGTH, pinNumber, validatePhone } from '@/features/payments/domain/telecomRules';
 import { betPlansProvider, paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
 import { CatalogueSelectField } from '../widgets/CatalogueSection';
 import { HistoryAction } from '@/features/payments/presentation/widgets/HistoryAction';
@@ -88,7 +89,7 @@ function BettingForm() {
       CoreUtils.showError('Please select a provider');
       return;
     }
-    const value = wholeAmount(amount.text);
+    const value = amountToSend(amount.text);
     if (value === undefined) {
       CoreUtils.showError('Invalid amount');
       return;

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lazyPage } from '@/core/navigation/lazyPage';
+import { amountToSend } from '@/core/utils/amounts';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useSendGuard } from '@/core/utils/useSendGuard';
 import { realText } from '@/core/json/json';
@@ -148,7 +149,8 @@ function ElectricityForm() {
       return;
     }
     const request = new ElectricityRequestModel({
-      amount: amount.text,
+      // The amount as read, so "1,000" is reviewed and sent as 1000.
+      amount: String(amountToSend(amount.text)),
       meterNumber: meter.text,
       meterType,
       plan: company.id,

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { lazyPage } from '@/core/navigation/lazyPage';
+import { amountToSend } from '@/core/utils/amounts';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useSendGuard } from '@/core/utils/useSendGuard';
-import { AmountTextField, parseDecimal } from '@/core/widget/AmountTextField';
+import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
@@ -74,7 +75,7 @@ export function TransportScreen() {
     }
     const request = new TransportRequestModel({
       planId: company.id,
-      amount: parseDecimal(amount.text) ?? 0,
+      amount: amountToSend(amount.text) ?? 0,
       number: booking.text,
       pin: 0,
     });

@@ -67,6 +67,7 @@ export function ViewCardDetailsScreen({ card }: { card: VirtualCardModel }) {
       (amount) => confirmPayment((key) => cardAction(action, amount, key)),
       'USD',
       action === 'fund' ? 'Fund Card' : 'Withdraw from Card',
+      2, // to the cent
     );
 
   const address = card.address;

@@ -35,7 +35,7 @@ export function RedeemPointsButton() {
   const redeem = (amount: string) => confirmPayment((key) => cardAction(amount, key));
   return (
     <Pressable
-      onPress={() => CoreUtils.showAmountDialog(redeem, 'tTokens', 'Withdraw tTokens')}
+      onPress={() => CoreUtils.showAmountDialog(redeem, 'tTokens', 'Withdraw tTokens', 0)}
       accessibilityRole="button"
       style={styles.button}
     >

@@ -62,6 +62,7 @@ export function continueWithOption(selectedOption: number, user: UserModel | nul
       (amount) => funding.run(() => fundWalletCard(amount)),
       'NGN',
       'Add Funds',
+      2, // to the kobo
     );
     return;
   }

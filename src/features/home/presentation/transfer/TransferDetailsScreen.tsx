@@ -37,14 +37,14 @@ export interface TransferDetailsProps {
 }
 
 /** Posts the transfer under the overlay; resolves to its result once the outcome shows. */
-function handlePayment(request: TransferRequestModel, amount: string, key: string) {
+function handlePayment(request: TransferRequestModel, shown: string, key: string) {
   return sendPayment(
     () => userNotifier().transferFunds(request, key),
     () => {
       CoreUtils.push(
         <SuccessScreen
           title="Transfer Successful"
-          message={`Your transfer of NGN${amount} to ${request.accountNumber} was successful.`}
+          message={`Your transfer of NGN${shown} to ${request.accountNumber} was successful.`}
         />,
       );
       refreshAfterPayment();
@@ -66,9 +66,10 @@ export function TransferDetailsScreen({
 }: TransferDetailsProps) {
   const confirmPayment = usePaymentGuard();
 
+  const shown = formatAmount(amount);
   const onTransfer = () =>
     confirmPayment((pin, key) =>
-      handlePayment(TransferRequestModel.fromTyped(userId, amount, comment, pin), amount, key),
+      handlePayment(TransferRequestModel.fromTyped(userId, amount, comment, pin), shown, key),
     );
 
   const copyUserId = async () => {
@@ -81,7 +82,6 @@ export function TransferDetailsScreen({
     }
   };
 
-  const shown = formatAmount(amount);
   return (
     <View style={styles.page}>
       <TransferHeader

@@ -1,38 +1,36 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import {
+  AMOUNT_TOO_LARGE,
+  amountError,
+  amountToSend,
+  NOT_WHOLE_AMOUNT,
+} from '@/core/utils/amounts';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { AppButton } from '@/core/widget/AppButton';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { ERROR_TEXT_COLOUR, LabelTextField } from '@/core/widget/LabelTextField';
-import {
-  useTextEditingController,
-  type TextInputFormatter,
-} from '@/core/widget/TextEditingController';
+import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { userNotifier } from '@/features/home/presentation/providers/userProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { TransferHeader } from './TransferHeader';
 
-export const NOT_WHOLE_AMOUNT = 'Amount must be a whole number';
-export const AMOUNT_TOO_LARGE = 'Amount is too large';
-
 /**
- * Blank fails as every required field does; a fraction or a grouped number (12.50, 1,500)
+ * Blank fails as every required field does; anything but a positive whole number of naira
  * is refused here, because the transfer sends only whole naira and would otherwise send 0.
  */
 export function validateTransferAmount(value: string): string | null {
-  const blank = TextFieldValidator.generalFieldValidator(value);
-  if (blank) return blank;
-  const t = value.trim();
-  if (!/^\d+$/.test(t)) return NOT_WHOLE_AMOUNT;
-  if (BigInt(t) > BigInt(Number.MAX_SAFE_INTEGER)) return AMOUNT_TOO_LARGE;
-  return null;
+  return amountError(value, 0, {
+    empty: 'This field cannot be empty',
+    notNumber: NOT_WHOLE_AMOUNT,
+    tooPrecise: NOT_WHOLE_AMOUNT,
+    notPositive: 'Amount must be greater than 0',
+    tooLarge: AMOUNT_TOO_LARGE,
+  });
 }
-
-// Digits and the separators people type, so a fraction reaches the check above.
-const amountCharacters: TextInputFormatter = (next) => next.replace(/[^0-9.,]/g, '');
 
 export interface TransferFundsScreenProps {
   onContinue(recipientName: string, userId: string, amount: string, comment: string): void;
@@ -83,8 +81,8 @@ export function TransferFundsScreen({ onContinue, onClose }: TransferFundsScreen
       CoreUtils.showError(text);
       return;
     }
-    // The name goes on with exactly the ID it was resolved for.
-    onContinue(result.value.name, id, amount.text, comment.text);
+    // The name goes on with exactly the ID it was resolved for, the amount as read.
+    onContinue(result.value.name, id, String(amountToSend(amount.text)), comment.text);
   };
 
   const onContinuePressed = () => {
@@ -94,7 +92,7 @@ export function TransferFundsScreen({ onContinue, onClose }: TransferFundsScreen
       return;
     }
     setLookupError(null);
-    void resolveAccount(userId.text);
+    void resolveAccount(userId.text.trim());
   };
 
   return (
@@ -114,7 +112,6 @@ export function TransferFundsScreen({ onContinue, onClose }: TransferFundsScreen
           hint="Enter Amount"
           controller={amount}
           keyboardType="number-pad"
-          inputFormatters={[amountCharacters]}
           validator={validateTransferAmount}
         />
         <LabelTextField

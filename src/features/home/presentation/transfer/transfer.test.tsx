@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useOverlay } from '@/core/overlay/overlayStore';
+import { NOT_WHOLE_AMOUNT } from '@/core/utils/amounts';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { left, right, type Result } from '@/core/result/Result';
 import { UserModel } from '@/features/home/domain/models/UserModel';
@@ -15,7 +16,6 @@ import { renderApp } from '@/test-utils/renderApp';
 
 import { formatAmount } from './TransferDetailsScreen';
 import { TransferFundsBottomSheet } from './TransferFundsBottomSheet';
-import { NOT_WHOLE_AMOUNT } from './TransferFundsScreen';
 import { TransferOptions } from './TransferOptions';
 
 // A toast that replaces the progress overlay goes up one step later.
@@ -88,10 +88,10 @@ describe('transfer form', () => {
     await settle();
   });
 
-  it('looks the recipient up with the ID as typed and shows the review', async () => {
-    await reachReview(' 9000000002 ', '1500', 'rent');
+  it('looks the recipient up with the ID trimmed and shows the review', async () => {
+    await reachReview(' 9000000002 ', '1,500', 'rent');
     expect(fakes.http.last?.url).toBe(
-      'https://api.test/api/transfer/resolve?account_number=+9000000002+',
+      'https://api.test/api/transfer/resolve?account_number=9000000002',
     );
     expect(screen.getByText('Transfer Details')).toBeOnTheScreen();
     expect(screen.getByText('Tunde Bakare')).toBeOnTheScreen();
@@ -102,7 +102,9 @@ describe('transfer form', () => {
   it.each([
     ['blank fields', '  ', '', 'This field cannot be empty'],
     ['a fraction', '9000000002', '12.50', NOT_WHOLE_AMOUNT],
-    ['a grouped number', '9000000002', '1,500', NOT_WHOLE_AMOUNT],
+    ['letters', '9000000002', '12a', NOT_WHOLE_AMOUNT],
+    ['an amount of 0', '9000000002', '0', 'Amount must be greater than 0'],
+    ['a negative amount', '9000000002', '-5', 'Amount must be greater than 0'],
     [
       'an amount past the whole-number range',
       '9000000002',
@@ -197,7 +199,7 @@ describe('transfer review', () => {
     });
     expect(await screen.findByText('Transfer Successful')).toBeOnTheScreen();
     expect(
-      screen.getByText('Your transfer of NGN0500 to 9000000002 was successful.'),
+      screen.getByText('Your transfer of NGN500 to 9000000002 was successful.'),
     ).toBeOnTheScreen();
   });
 

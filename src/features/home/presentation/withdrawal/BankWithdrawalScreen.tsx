@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
+import { amountToSend } from '@/core/utils/amounts';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { AppButton } from '@/core/widget/AppButton';
@@ -30,6 +31,8 @@ import { LabelCustom } from '@/features/registrations/presentation/widgets/Label
 import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
+
+import { validateTransferAmount } from '../transfer/TransferFundsScreen';
 
 import { BankBeneficiaryWidget } from './BankBeneficiaryWidget';
 import { showBankProviderSelectionBottomSheet } from '@/features/home/presentation/withdrawal/BankProviderBottomsheet';
@@ -156,7 +159,7 @@ export function BankWithdrawalScreen() {
     CoreUtils.push(
       <SuccessScreen
         title="Withdrawal Successful!!"
-        message={`Your withdrawal of NGN${amount.text} was successful`}
+        message={`Your withdrawal of NGN${request.amount} was successful`}
       />,
     );
     try {
@@ -176,7 +179,8 @@ export function BankWithdrawalScreen() {
   const pay = async (pin: string, key: string) => {
     withdrawing.current = true;
     const request = new BankWithdrawalRequestModel({
-      amount: amount.text,
+      // The amount as read: "1,000" goes out as 1000, never another number.
+      amount: String(amountToSend(amount.text)),
       bankCode: bankCode.current,
       accountNumber: accountNumber.text,
       accountName: accountName.text,
@@ -253,10 +257,9 @@ export function BankWithdrawalScreen() {
             hint="Enter Amount"
             controller={amount}
             keyboardType="number-pad"
-            inputFormatters={[digitsOnly]}
             filled
             fillColor={AppColors.white}
-            validator={required}
+            validator={validateTransferAmount}
           />
           <View style={styles.gap} />
           <LabelCustom text="Account Name" isRequired />

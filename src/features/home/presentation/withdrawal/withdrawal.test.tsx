@@ -114,12 +114,12 @@ describe('the account check', () => {
     expect(nameField().props.value).toBe('058:0123456789');
   });
 
-  it('keeps letters out of the number and the amount', async () => {
+  it('keeps letters out of the number, and keeps the amount as typed', async () => {
     await openScreen();
     fireEvent.changeText(numberField(), '01a2');
     fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), '5e0');
     expect(numberField().props.value).toBe('012');
-    expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('50');
+    expect(screen.getByPlaceholderText('Enter Amount').props.value).toBe('5e0');
   });
 
   it('an edit empties the verified name, and Withdraw then refuses without sending', async () => {
@@ -222,7 +222,7 @@ describe('the withdrawal', () => {
     await settle();
     expect(posted('withdrawals').map((r) => r.body)).toEqual([
       JSON.stringify({
-        amount: '0500',
+        amount: '500',
         bank_code: '058',
         account_number: '0123456789',
         account_name: '058:0123456789',
@@ -231,7 +231,7 @@ describe('the withdrawal', () => {
       }),
     ]);
     expect(await screen.findByText('Withdrawal Successful!!')).toBeOnTheScreen();
-    expect(screen.getByText('Your withdrawal of NGN0500 was successful')).toBeOnTheScreen();
+    expect(screen.getByText('Your withdrawal of NGN500 was successful')).toBeOnTheScreen();
     await waitFor(() => expect(posted('beneficiaries')).toHaveLength(1));
     expect(bodyOf(posted('beneficiaries')[0])).toEqual({
       type: 'bank',
@@ -239,6 +239,19 @@ describe('the withdrawal', () => {
       name: '058:0123456789',
       meta: { network_id: '058', network_name: 'Guaranty Trust Bank' },
     });
+  });
+
+  it.each([
+    ['100.50', 'Amount must be a whole number'],
+    ['0', 'Amount must be greater than 0'],
+  ])('refuses the amount %j on the form, asking for no PIN', async (typed, message) => {
+    await readyToWithdraw();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Amount'), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    await settle();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('Verify Transaction')).toBeNull();
+    expect(posted('withdrawals')).toHaveLength(0);
   });
 
   it('a double tap on Withdraw opens one sheet, and a second PIN sends nothing', async () => {

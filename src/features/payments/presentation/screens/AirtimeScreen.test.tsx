@@ -108,16 +108,30 @@ describe('one number', () => {
     expect(useOverlay.getState().content).toBeNull();
   });
 
-  it.each([
-    ['a prefix no network claims', '01231234567', '1000', 'Please select a network'],
-    ['an amount past 64 bits', '08031234567', '9223372036854775808', 'Invalid amount'],
-  ])('refuses %s before the sheet', async (_case, number, typed, message) => {
+  it('refuses a prefix no network claims before the sheet', async () => {
     await open();
-    fireEvent.changeText(phone(), number);
+    fireEvent.changeText(phone(), '01231234567');
+    fireEvent.changeText(amount(), '1000');
+    buy();
+    await act(async () => {});
+    expect(toastText()).toBe('Please select a network');
+    expect(sheetsOpen()).toBe(0);
+    expect(purchases('bills/airtime')).toHaveLength(0);
+  });
+
+  it.each([
+    ['100.50', 'Amount must be a whole number'],
+    ['1e3', 'Enter a valid numeric amount'],
+    ['0', 'Invalid amount'],
+    ['9223372036854775808', 'Amount is too large'],
+  ])('refuses the amount %j beside the field, before the sheet', async (typed, message) => {
+    await open();
+    fireEvent.changeText(phone(), '08031234567');
     fireEvent.changeText(amount(), typed);
     buy();
     await act(async () => {});
-    expect(toastText()).toBe(message);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(amount().props.value).toBe(typed);
     expect(sheetsOpen()).toBe(0);
     expect(purchases('bills/airtime')).toHaveLength(0);
   });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { lazyPage } from '@/core/navigation/lazyPage';
+import { amountToSend } from '@/core/utils/amounts';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
@@ -21,7 +22,6 @@ import {
   networkIdOf,
   pinNumber,
   splitNumbers,
-  wholeAmount,
 } from '../../domain/telecomRules';
 import { paymentRepositoryProvider } from '../providers/paymentProviders';
 import { completePurchase } from '../widgets/purchaseFlow';
@@ -71,7 +71,7 @@ function AirtimeForm() {
       CoreUtils.showError('Please select a network');
       return;
     }
-    const value = wholeAmount(amount.text);
+    const value = amountToSend(amount.text);
     if (value === undefined) {
       CoreUtils.showError('Invalid amount');
       return;

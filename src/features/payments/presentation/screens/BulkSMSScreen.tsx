@@ -6,7 +6,7 @@ import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { useSendGuard } from '@/core/utils/useSendGuard';
-import { parseDecimal } from '@/core/widget/AmountTextField';
+import { parseDecimal } from '@/core/json/realText';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';

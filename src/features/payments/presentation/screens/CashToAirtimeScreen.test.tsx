@@ -74,10 +74,11 @@ describe('the rules', () => {
   it.each([
     ['', 'This field cannot be empty'],
     ['2000', null],
-    ['1,000', 'Enter a valid numeric amount'],
-    ['10.5', 'Enter a valid numeric amount'],
+    ['1,000', null],
+    ['10.5', 'Amount must be a whole number'],
     ['abc', 'Enter a valid numeric amount'],
-    ['9223372036854775808', 'Enter a valid numeric amount'],
+    ['0', 'Invalid amount'],
+    ['9223372036854775808', 'Amount is too large'],
   ])('the amount %p gives %p', (typed, message) => {
     expect(validateSwapAmount(typed)).toBe(message);
   });
@@ -135,13 +136,13 @@ it.each([
   expect(sheetsOpen()).toBe(0);
 });
 
-it('refuses a comma in the amount under the field, and prefixes a refused request', async () => {
+it('refuses a fraction in the amount under the field, and prefixes a refused request', async () => {
   fakes.http.on('POST', 'bills/swap', jsonReply(422, { message: 'The minimum swap is ₦1000.' }));
   await open();
-  fireEvent.changeText(amount(), '1,000');
+  fireEvent.changeText(amount(), '10.5');
   fireEvent.changeText(phone(), '08031234567');
   place();
-  expect(screen.getByText('Enter a valid numeric amount')).toBeOnTheScreen();
+  expect(screen.getByText('Amount must be a whole number')).toBeOnTheScreen();
   expect(sheetsOpen()).toBe(0);
 
   fireEvent.changeText(amount(), '500');

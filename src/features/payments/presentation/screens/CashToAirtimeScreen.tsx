@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
+import { amountError, amountToSend } from '@/core/utils/amounts';
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { amountFieldTexts } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
@@ -20,7 +22,7 @@ import { debugLog } from '@/platform/debugLog/debugLog';
 
 import type { NetworkModel } from '../../domain/models/NetworkModel';
 import { AirtimeRequestModel } from '../../domain/models/vtuServiceModels';
-import { pinNumber, wholeAmount } from '../../domain/telecomRules';
+import { pinNumber } from '../../domain/telecomRules';
 import { networkProvider, paymentRepositoryProvider } from '../providers/paymentProviders';
 import { HistoryAction } from '../widgets/HistoryAction';
 import { networkItems } from '../widgets/NetworkChip';
@@ -35,10 +37,9 @@ export function settleNetwork(networks: NetworkModel[], picked: string): Network
   return networks.find((n) => n.name === picked) ?? networks[0];
 }
 
-/** Required, and a whole number of naira: "1,000", "10.5" or letters are not sent as another number. */
+/** Required, and a whole number of naira: "10.5" or letters are not sent as another number. */
 export function validateSwapAmount(value: string): string | null {
-  if (value.trim() === '') return 'This field cannot be empty';
-  return wholeAmount(value) === undefined ? 'Enter a valid numeric amount' : null;
+  return amountError(value, 0, { ...amountFieldTexts(), empty: 'This field cannot be empty' });
 }
 
 const required = (value: string) => (value.trim() === '' ? 'This field cannot be empty' : null);
@@ -113,8 +114,10 @@ function CashToAirtimeForm() {
       CoreUtils.showError('Please select a network');
       return;
     }
+    const value = amountToSend(amount.text);
+    if (value === undefined) return;
     const request = {
-      amount: wholeAmount(amount.text) ?? 0,
+      amount: value,
       phone: phone.text,
       network: String(current.id),
     };

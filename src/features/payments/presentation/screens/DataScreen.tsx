@@ -134,6 +134,8 @@ function DataForm() {
               controller={choice.amount}
               currencySymbol="₦"
               minAmount={DATA_MIN_AMOUNT}
+              // A plan's price, which may carry kobo; the plan, not the amount, is sent.
+              decimals={2}
               readOnly
               onChanged={(text) => debugLog(`Amount: ${text}`)}
             />

@@ -135,6 +135,8 @@ function EsimForm() {
           controller={choice.amount}
           currencySymbol="₦"
           minAmount={ESIM_MIN_AMOUNT}
+          // A plan's price, which may carry kobo; the plan, not the amount, is sent.
+          decimals={2}
           onChanged={(t) => debugLog(`Amount: ${t}`)}
         />
       </>

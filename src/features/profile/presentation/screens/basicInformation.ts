@@ -45,8 +45,9 @@ export interface BasicInformation {
  */
 export function profileUpdate(info: BasicInformation): UserModel {
   return UserModel.withDefaults({
-    firstName: info.firstName,
-    lastName: info.lastName,
+    // Stored as checked: the name rules read the trimmed name.
+    firstName: info.firstName.trim(),
+    lastName: info.lastName.trim(),
     phone: info.phone,
     country: info.country ?? '',
     city: info.city,

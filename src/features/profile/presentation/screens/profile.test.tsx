@@ -170,7 +170,7 @@ describe('basic information', () => {
 
     press('Date of Birth: Select date of birth');
     await settle();
-    fireEvent.changeText(screen.getByPlaceholderText('Enter your first name'), 'Ada');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your first name'), '  Ada ');
     press('Update Information');
     press('Update Information');
     await settle();
