@@ -1,6 +1,7 @@
 import { resetSessionRefusalForTests } from '@/core/network/sessionRefusal';
 import { Preference } from '@/core/utils/Preference';
 import { resetUserLocalDataSourceForTests } from '@/core/session/UserLocalDataSource';
+import { appCode } from '@/platform/appCode/appCode.fake';
 import { biometrics } from '@/platform/biometrics/biometrics.fake';
 import { clipboard } from '@/platform/clipboard/clipboard.fake';
 import { contacts } from '@/platform/contacts/contacts.fake';
@@ -37,6 +38,7 @@ export const fakes = {
   webView: fakeWebView,
   urlLauncher,
   reachability,
+  appCode,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */
