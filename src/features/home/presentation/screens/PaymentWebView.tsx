@@ -10,7 +10,7 @@ import { debugLog } from '@/platform/debugLog/debugLog';
 import { openExternalUrl } from '@/platform/urlLauncher/openExternalUrl';
 import { endWebViewSession, PlatformWebView } from '@/platform/webView/PlatformWebView';
 
-// The gateway's cookies (a signed-in card session among them) go when the person signs out.
+// The gateway's cookies end with the session, like every other value of the signed-in person.
 onSessionEnd(endWebViewSession);
 
 export const INSECURE_CHECKOUT_TEXT = 'This payment page is not secure, so it was not opened.';
