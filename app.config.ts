@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { allowed, blocked } from './androidPermissions';
 
@@ -6,6 +7,16 @@ import { allowed, blocked } from './androidPermissions';
 // generate the native project without one, so it comes in only when a build names the file;
 // without it the app runs without push.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+
+// The app talks https only. Android 7 to 8.1 would otherwise allow plain http; the debug
+// builds' own manifest turns it back on for the development server.
+const withoutCleartextTraffic: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (manifest) => {
+    for (const application of manifest.modResults.manifest.application ?? []) {
+      application.$['android:usesCleartextTraffic'] = 'false';
+    }
+    return manifest;
+  });
 
 const config: ExpoConfig = {
   name: 'Tamorix',
@@ -39,4 +50,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withoutCleartextTraffic(config);

@@ -61,6 +61,9 @@ jest.mock('@/platform/urlLauncher/urlLauncher', () =>
 jest.mock('@/platform/reachability/reachability', () =>
   jest.requireActual('@/platform/reachability/reachability.fake'),
 );
+jest.mock('@/platform/appCode/appCode', () =>
+  jest.requireActual('@/platform/appCode/appCode.fake'),
+);
 
 process.env.EXPO_PUBLIC_API_BASE_URL = 'https://api.test/api/';
 

@@ -3,6 +3,8 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { androidReleaseFault } = require('./metro/androidRelease');
+
 const config = getDefaultConfig(__dirname);
 
 // The build settings are written into the transformed code, so they must be part of the
@@ -32,8 +34,13 @@ const PAPER_THEMING = path.join(__dirname, 'src', 'core', 'themes', 'paperThemin
 const paperThemingModule =
   /react-native-paper[\\/]lib[\\/](module|commonjs)[\\/]core[\\/]theming\.js$/;
 
+// An Android release bundle is refused at its first module unless its back end is https; a
+// development bundle (the dev server's own address) and the web build are not held to it.
+const releaseFault = androidReleaseFault(process.env);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (releaseFault && platform === 'android' && !context.dev) throw new Error(releaseFault);
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodDir)) {
     return { type: 'sourceFile', filePath: NO_ZOD_LOCALES };
   }

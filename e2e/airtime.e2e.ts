@@ -169,4 +169,18 @@ describe('buying airtime', () => {
     await page().waitForTimeout(300);
     assert.equal(await button('Family').count(), 0);
   });
+
+  it('"History" and its arrow both open the airtime history', async () => {
+    await openAirtime();
+    const historyQueries = async () => (await sent('GET', 'transactions')).map((r) => r.query);
+    for (const part of [text('History'), button('History').locator('svg')]) {
+      await api('DELETE', 'requests');
+      await part.click();
+      await text('Transactions').waitFor();
+      await page().getByTestId('transactions-list').waitFor();
+      assert.deepEqual(await historyQueries(), ['service=airtime&page=1&per_page=30']);
+      await button('Back').click();
+      await button('Buy Airtime').waitFor();
+    }
+  });
 });

@@ -47,12 +47,12 @@ afterEach(async () => {
   for (const session of openSessions) await session.accessibility.endOfTest(session.page);
 });
 
-/** A sandbox in test mode serving the web export, and a fresh browser page on it. */
-export async function openSession(): Promise<Session> {
-  if (!existsSync(join(DIST, 'index.html'))) {
+/** A sandbox in test mode serving the web export (or a copy of it), and a fresh browser page on it. */
+export async function openSession({ distDir = DIST }: { distDir?: string } = {}): Promise<Session> {
+  if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error('The web export is missing: run npm run export:web first.');
   }
-  const sandbox = await startSandbox({ testMode: true, distDir: DIST });
+  const sandbox = await startSandbox({ testMode: true, distDir });
   const launch = await resolveChromium();
   const browser = await chromium.launch({
     executablePath: launch.executablePath,

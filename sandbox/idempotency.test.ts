@@ -9,13 +9,14 @@ let token = '';
 
 const AIRTIME = { amount: 500, phone: '08031234567', network: '1', pin: 1234 };
 
-function buy(key?: string) {
+function buy(key?: string, { amount = AIRTIME.amount, path = '/bills/airtime' } = {}) {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     Authorization: `Bearer ${token}`,
   };
   if (key !== undefined) headers['Idempotency-Key'] = key;
-  return api.request('/bills/airtime', { method: 'POST', headers, body: JSON.stringify(AIRTIME) });
+  const body = JSON.stringify({ ...AIRTIME, amount });
+  return api.request(path, { method: 'POST', headers, body });
 }
 
 const loseNext = (reply: Record<string, unknown>) =>
@@ -73,6 +74,33 @@ describe('a payment sent again with its key', () => {
     assert.equal(demo().balance, before - 500);
     const resent = await buy('k-4');
     assert.equal(((await resent.json()) as { status: unknown }).status, true);
+    assert.equal(demo().balance, before - 500);
+  });
+
+  it('refuses the key sent with another body and does nothing; the first body still replays', async () => {
+    const before = demo().balance;
+    const rows = state.transactions.length;
+    const first = await buy('k-5', { amount: 100 });
+    const reused = await buy('k-5', { amount: 700 });
+    assert.equal(reused.status, 422);
+    assert.deepEqual(await reused.json(), {
+      status: false,
+      message: 'This Idempotency-Key was already used for another request.',
+    });
+    assert.equal(demo().balance, before - 100);
+    assert.equal(state.transactions.length, rows + 1);
+    const again = await buy('k-5', { amount: 100 });
+    assert.deepEqual([again.status, await again.text()], [200, await first.text()]);
+    assert.equal(demo().balance, before - 100);
+  });
+
+  it('takes another spelling of the same path for the same operation', async () => {
+    const before = demo().balance;
+    const first = await buy('k-6');
+    for (const path of ['/bills/%61irtime', '/%62ills/%61%69rtime']) {
+      const again = await buy('k-6', { path });
+      assert.deepEqual([again.status, await again.text()], [200, await first.clone().text()], path);
+    }
     assert.equal(demo().balance, before - 500);
   });
 });

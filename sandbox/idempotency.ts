@@ -1,6 +1,6 @@
 import type { Context, MiddlewareHandler } from 'hono';
 
-import { authUser } from './http';
+import { authUser, fail } from './http';
 
 /**
  * A reply the next call of an operation loses after its work is done: `close` ends the
@@ -23,36 +23,52 @@ interface Stored {
   body: string;
 }
 
+interface First {
+  /** The body the key was first sent with. */
+  request: string;
+  reply: Promise<Stored>;
+}
+
 /**
  * Honours "Idempotency-Key": the same user, operation and key get the first reply again and
  * the work runs once; a repeat that arrives while the first still runs waits for its reply.
+ * The key names one request: sent again with another body it is refused and nothing is done.
+ * The operation is the path as routed, so every spelling of one path is one operation.
  */
 export function createIdempotency(options: { testMode: boolean }) {
-  const replies = new Map<string, Promise<Stored>>();
+  const replies = new Map<string, First>();
   const lost: LostReply[] = [];
 
+  /** The planned loss of this call's reply, taken from the list once the call does its work. */
+  const takeLoss = (method: string, path: string): LostReply | undefined => {
+    const i = options.testMode ? lost.findIndex((l) => l.method === method && l.path === path) : -1;
+    return i >= 0 ? lost.splice(i, 1)[0] : undefined;
+  };
+
   const middleware: MiddlewareHandler = async (c, next) => {
-    const path = new URL(c.req.url).pathname.replace(/^\/(api\/)?/, '');
+    const path = c.req.path.replace(/^\/(api\/)?/, '');
     const key = c.req.header('Idempotency-Key');
-    const i = options.testMode
-      ? lost.findIndex((l) => l.method === c.req.method && l.path === path)
-      : -1;
-    const loss = i >= 0 ? lost.splice(i, 1)[0] : undefined;
     if (key === undefined || key === '') {
+      const loss = takeLoss(c.req.method, path);
       await next();
       await loseReply(c, loss);
       return;
     }
     const id = `${authUser(c)?.id ?? 'anonymous'} ${c.req.method} ${path} ${key}`;
+    const request = await c.req.raw.clone().text();
     const first = replies.get(id);
+    if (first && first.request !== request) {
+      return fail(c, 422, 'This Idempotency-Key was already used for another request.');
+    }
+    const loss = takeLoss(c.req.method, path);
     if (first) {
-      const stored = await first;
+      const stored = await first.reply;
       c.res = new Response(stored.body, { status: stored.status, headers: stored.headers });
       await loseReply(c, loss);
       return c.res;
     }
     let settle: (stored: Stored) => void = () => {};
-    replies.set(id, new Promise((resolve) => (settle = resolve)));
+    replies.set(id, { request, reply: new Promise((resolve) => (settle = resolve)) });
     try {
       await next();
     } finally {

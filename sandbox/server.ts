@@ -1,4 +1,4 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, normalize, resolve, sep } from 'node:path';
 
 import { serve } from '@hono/node-server';
@@ -8,7 +8,7 @@ import { answerError, createApi } from './app';
 import { mediaPicture } from './media';
 import { sandboxPages } from './pages';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './state';
-import { staticFileResponse } from './staticFiles';
+import { isExportFileAddress, isFile, staticFileResponse } from './staticFiles';
 
 export interface SandboxOptions {
   port?: number;
@@ -64,7 +64,7 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
     ),
   );
 
-  // The web export as a static host serves it; every unknown path is answered by the app's page.
+  // The web export as a static host serves it; every other address is a page of the app.
   app.get('*', (c) => {
     const path = normalize(decodeURIComponent(new URL(c.req.url).pathname));
     const script = path.split('/').pop() ?? '';
@@ -74,7 +74,8 @@ export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandb
       return c.text('Service unavailable', 503);
     }
     let file = join(distDir, path);
-    if (!file.startsWith(distDir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    if (!file.startsWith(distDir + sep) || !isFile(file)) {
+      if (isExportFileAddress(path)) return c.text('Not found', 404);
       file = join(distDir, 'index.html');
     }
     if (!existsSync(file)) return c.text('The web export is missing: run npm run export:web', 503);

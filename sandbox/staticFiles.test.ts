@@ -1,20 +1,22 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { precompressExport } from '../scripts/precompress';
+import { PRECOMPRESSED, precompressExport } from '../scripts/precompress';
 
 import { startSandbox, type RunningSandbox } from './server';
+import { CONTENT_TYPES } from './staticFiles';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const ENTRY = `/_expo/static/js/web/index-${HASH}.js`;
 // A page script whose brotli form is missing: the server falls back to what is there.
 const GZIP_ONLY = `/_expo/static/js/web/Page-${HASH}.js`;
 const LOGO = `/assets/assets/images/logo.${HASH}.png`;
+const SPINNER = `/assets/assets/gifs/1.${HASH}.gif`;
 
 const work = mkdtempSync(join(tmpdir(), 'static-files-'));
 const dist = join(work, 'dist');
@@ -25,6 +27,7 @@ const files: Record<string, string | Buffer> = {
   [ENTRY]: text('entry'),
   [GZIP_ONLY]: text('page script'),
   [LOGO]: Buffer.from([0x89, 0x50, 0x4e, 0x47, ...Array.from({ length: 300 }, (_, i) => i % 7)]),
+  [SPINNER]: Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;'),
 };
 
 interface Reply {
@@ -127,16 +130,10 @@ describe('the web export served as a static host serves it', () => {
       ['/', '/index.html', 'text/html; charset=utf-8', 'no-cache', 'Accept-Encoding'],
       ['/index.html', '/index.html', 'text/html; charset=utf-8', 'no-cache', 'Accept-Encoding'],
       ['/home/wallet', '/index.html', 'text/html; charset=utf-8', 'no-cache', 'Accept-Encoding'],
-      [
-        `/_expo/static/js/web/Gone-${HASH}.js`,
-        '/index.html',
-        'text/html; charset=utf-8',
-        'no-cache',
-        'Accept-Encoding',
-      ],
       ['/metadata.json', '/metadata.json', 'application/json', 'no-cache', 'Accept-Encoding'],
       [ENTRY, ENTRY, 'application/javascript', IMMUTABLE, 'Accept-Encoding'],
       [LOGO, LOGO, 'image/png', IMMUTABLE, undefined],
+      [SPINNER, SPINNER, 'image/gif', IMMUTABLE, undefined],
     ];
     for (const [path, file, type, cache, vary] of cases) {
       const reply = await get(sandbox, path, 'gzip, br');
@@ -145,6 +142,24 @@ describe('the web export served as a static host serves it', () => {
       assert.equal(reply.headers['cache-control'], cache, path);
       assert.equal(reply.headers.vary, vary, path);
       assert.deepEqual(decoded(reply), plain(file), path);
+    }
+  });
+
+  it('answers a file the export lacks with 404, and only a page address with the page', async () => {
+    const cases: [path: string, method: string, status: number][] = [
+      [`/_expo/static/js/web/Gone-${HASH}.js`, 'GET', 404],
+      [`/_expo/static/js/web/Gone-${HASH}.js`, 'HEAD', 404],
+      [`/assets/assets/images/gone.${HASH}.png`, 'GET', 404],
+      ['/_expo/', 'GET', 404],
+      ['/signup', 'GET', 200],
+      ['/home/wallet?tab=services', 'HEAD', 200],
+    ];
+    for (const [path, method, status] of cases) {
+      const reply = await fetch(new URL(path, sandbox.url), { method });
+      assert.equal(reply.status, status, `${method} ${path}`);
+      if (method === 'GET' && status === 200)
+        assert.equal(await reply.text(), files['/index.html'], path);
+      if (status === 404) assert.doesNotMatch(reply.headers.get('content-type') ?? '', /html/);
     }
   });
 
@@ -173,5 +188,27 @@ describe('the web export served as a static host serves it', () => {
     const again = await get(sandbox, ENTRY, 'br');
     assert.deepEqual([again.status, again.headers['content-encoding']], [200, 'br']);
     assert.deepEqual(decoded(again), plain(ENTRY));
+  });
+});
+
+describe('the type table', () => {
+  const ROOT = join(__dirname, '..');
+  const filesUnder = (dir: string) =>
+    existsSync(dir) ? readdirSync(dir, { recursive: true, withFileTypes: true }) : [];
+
+  it('names the Content-Type of every kind of file the export holds and the app ships', () => {
+    const kinds = new Map<string, string>();
+    // The export when one is built, and always the pictures and faces the app ships.
+    for (const dir of [join(ROOT, 'dist'), join(ROOT, 'assets')]) {
+      for (const entry of filesUnder(dir)) {
+        if (!entry.isFile()) continue;
+        const encoding = PRECOMPRESSED.find(({ suffix }) => entry.name.endsWith(suffix));
+        const name = encoding ? entry.name.slice(0, -encoding.suffix.length) : entry.name;
+        kinds.set(extname(name), join(entry.parentPath, entry.name));
+      }
+    }
+    assert.ok(kinds.has('.png') && kinds.has('.woff2'), 'the shipped files were found');
+    const untyped = [...kinds].filter(([kind]) => !(kind in CONTENT_TYPES));
+    assert.deepEqual(untyped, [], 'a kind of file without its Content-Type');
   });
 });

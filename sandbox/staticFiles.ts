@@ -3,13 +3,17 @@ import { basename, extname } from 'node:path';
 
 import { PRECOMPRESSED, type Encoding } from '../scripts/precompress';
 
-const TYPES: Record<string, string> = {
+/** The Content-Type of each kind of file the web export holds. */
+export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript',
   '.css': 'text/css',
   '.json': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
@@ -35,7 +39,14 @@ export function acceptedWeight(header: string | undefined, encoding: Encoding): 
 /** The export's scripts and assets carry their content's hash in their names. */
 export const isHashed = (file: string) => /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(basename(file));
 
-const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
+/**
+ * The export's own folders: an address there that names no file is missing (404). Answering it
+ * with the app's page would hand a page still open from an earlier version HTML for its code.
+ */
+export const isExportFileAddress = (path: string) =>
+  path.startsWith('/_expo/') || path.startsWith('/assets/');
+
+export const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
 
 /**
  * `file` as a static host sends it: the precompressed form the browser accepts with the highest
@@ -44,7 +55,7 @@ const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
  */
 export function staticFileResponse(file: string, acceptEncoding: string | undefined): Response {
   const headers: Record<string, string> = {
-    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
   const forms = PRECOMPRESSED.filter(({ suffix }) => isFile(file + suffix));

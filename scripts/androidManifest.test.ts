@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
+  cleartextFault,
   libraryPermissions,
   manifestPermissions,
   permissionFaults,
@@ -101,6 +102,37 @@ describe('permissionFaults', () => {
     ],
   ])('reports %s', (_case, over: Partial<ProjectFacts>, faults) => {
     expect(permissionFaults(project(over), 'com.tamorix.app', ALLOWED)).toEqual(faults);
+  });
+});
+
+describe('cleartextFault', () => {
+  const withApplication = (application: string) =>
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android">\n  ${application}\n</manifest>`;
+
+  it.each([
+    [
+      'off',
+      '<application android:name=".MainApplication" android:usesCleartextTraffic="false">',
+      null,
+    ],
+    [
+      'on',
+      '<application android:usesCleartextTraffic="true">',
+      'the application allows cleartext traffic (android:usesCleartextTraffic is true, not "false")',
+    ],
+    [
+      'unset (allowed below Android 9)',
+      '<application android:name=".MainApplication">',
+      'the application allows cleartext traffic (android:usesCleartextTraffic is unset, not "false")',
+    ],
+    [
+      'off only in a comment',
+      '<!-- <application android:usesCleartextTraffic="false"> --><application>',
+      'the application allows cleartext traffic (android:usesCleartextTraffic is unset, not "false")',
+    ],
+    ['missing', '<uses-permission android:name="x"/>', 'the manifest has no <application>'],
+  ])('cleartext traffic %s', (_case, application, fault) => {
+    expect(cleartextFault(withApplication(application))).toBe(fault);
   });
 });
 

@@ -1,6 +1,7 @@
 /**
  * What a generated Android project asks of the phone: the permissions its manifest grants and
- * blocks, and those the native modules in node_modules bring to Gradle's manifest merge.
+ * blocks, those the native modules in node_modules bring to Gradle's manifest merge, and
+ * whether it allows plain-http traffic.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -15,12 +16,22 @@ export interface ManifestPermissions {
 const attribute = (tag: string, name: string) =>
   tag.match(new RegExp(`\\s${name}\\s*=\\s*"([^"]*)"`))?.[1];
 
+const withoutComments = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
+
+/** Null when the manifest turns cleartext (plain http) traffic off for the whole app. */
+export function cleartextFault(xml: string): string | null {
+  const application = withoutComments(xml).match(/<application[\s>][^>]*>/)?.[0];
+  if (!application) return 'the manifest has no <application>';
+  const value = attribute(application, 'android:usesCleartextTraffic');
+  return value === 'false'
+    ? null
+    : `the application allows cleartext traffic (android:usesCleartextTraffic is ${value ?? 'unset'}, not "false")`;
+}
+
 export function manifestPermissions(xml: string): ManifestPermissions {
   const granted = new Set<string>();
   const blocked = new Set<string>();
-  for (const [tag] of xml
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .matchAll(/<uses-permission(-sdk-23)?\s[^>]*>/g)) {
+  for (const [tag] of withoutComments(xml).matchAll(/<uses-permission(-sdk-23)?\s[^>]*>/g)) {
     const name = attribute(tag, 'android:name');
     if (!name) continue;
     (attribute(tag, 'tools:node') === 'remove' ? blocked : granted).add(name);

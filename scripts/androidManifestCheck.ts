@@ -1,7 +1,8 @@
 /**
  * Generates the Android project offline into temporary copies of the project, without a
- * google-services file and with one: each must keep the package name, warn of nothing, and ask
- * for exactly the permissions of androidPermissions.js, whatever the native modules add.
+ * google-services file and with one: each must keep the package name, warn of nothing, turn
+ * cleartext traffic off, and ask for exactly the permissions of androidPermissions.js, whatever
+ * the native modules add.
  *   npx tsx scripts/androidManifestCheck.ts
  */
 import { spawnSync } from 'node:child_process';
@@ -18,7 +19,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
 import { allowed } from '../androidPermissions';
-import { libraryPermissions, permissionFaults } from './androidManifest';
+import { cleartextFault, libraryPermissions, permissionFaults } from './androidManifest';
 
 const ROOT = join(__dirname, '..');
 const PACKAGE = 'com.tamorix.app';
@@ -71,15 +72,18 @@ function check(work: string, name: string, googleServicesFile?: string): string[
   const output = generate(work, name, googleServicesFile);
   const app = join(work, name, 'android', 'app');
   const buildGradle = readFileSync(join(app, 'build.gradle'), 'utf8');
+  const manifest = readFileSync(join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
   const faults = permissionFaults(
     {
-      manifest: readFileSync(join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
+      manifest,
       buildGradle,
       libraries: libraryPermissions(join(ROOT, 'node_modules')),
     },
     PACKAGE,
     allowed,
   );
+  const cleartext = cleartextFault(manifest);
+  if (cleartext) faults.push(cleartext);
   // Expo marks a setting it no longer honours, or one that needs a missing package, with »
   faults.push(
     ...output
@@ -118,7 +122,7 @@ function main() {
     process.exit(1);
   }
   console.log(
-    `the Android project generates as ${PACKAGE}, asking for ${allowed.length} permissions: ${allowed.join(', ')}`,
+    `the Android project generates as ${PACKAGE}, cleartext traffic off, asking for ${allowed.length} permissions: ${allowed.join(', ')}`,
   );
 }
 

@@ -41,7 +41,14 @@ function exportApp(cwd: string, platform: 'web' | 'android', outDir: string, sou
     {
       cwd,
       // A temp folder of its own: nothing from another build's transform cache.
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: mkdtempSync(join(tmpdir(), 'bench-')) },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        TMPDIR: mkdtempSync(join(tmpdir(), 'bench-')),
+        // An Android release bundle is refused without an https back end; any will do here.
+        ...(platform === 'android' ? { EXPO_PUBLIC_API_BASE_URL: 'https://api.tamorix.test/api/' } : {}),
+      },
       stdio: 'ignore',
     },
   );

@@ -37,7 +37,8 @@ step "web entry bundle size budget"
 npx tsx scripts/sizeBudget.ts dist
 
 step "android bundle export"
-TMPDIR="$run/tmp" EXPO_OFFLINE=1 CI=1 \
+# A release bundle is refused without an https back end; any such address will do here.
+TMPDIR="$run/tmp" EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE_URL=https://api.tamorix.test/api/ \
   quiet export-android npx expo export --platform android --output-dir dist-android
 
 step "each export carries its own build settings"

@@ -2,6 +2,7 @@ import { resetRenewalForTests } from '@/core/network/apiRequest';
 import { resetSessionRefusalForTests } from '@/core/network/sessionRefusal';
 import { Preference } from '@/core/utils/Preference';
 import { resetUserLocalDataSourceForTests, StoreKeys } from '@/core/session/UserLocalDataSource';
+import { appCode } from '@/platform/appCode/appCode.fake';
 import { biometrics } from '@/platform/biometrics/biometrics.fake';
 import { biometricSecret } from '@/platform/biometricSecret/biometricSecret.fake';
 import { clipboard } from '@/platform/clipboard/clipboard.fake';
@@ -40,6 +41,7 @@ export const fakes = {
   webView: fakeWebView,
   urlLauncher,
   reachability,
+  appCode,
 };
 
 /** Every fake back to a fresh installation, the preference store closed. */

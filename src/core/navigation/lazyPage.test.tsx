@@ -2,10 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pageStack } from '@/core/navigation/pageStack';
-import { freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
-import { lazyPage, PAGE_LOAD_FAILED_TEXT, PAGE_LOAD_RETRY } from './lazyPage';
+import {
+  lazyPage,
+  NEW_VERSION_RELOAD,
+  NEW_VERSION_TEXT,
+  PAGE_LOAD_FAILED_TEXT,
+  PAGE_LOAD_RETRY,
+} from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -51,6 +57,23 @@ describe('lazyPage', () => {
     await act(async () => fireEvent.press(screen.getByText(PAGE_LOAD_RETRY)));
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('says a new version is out when the server no longer has the code, and reloads to it', async () => {
+    const script = 'https://app.test/_expo/static/js/web/Greeting-0123abcd.js';
+    fakes.appCode.replaced = script;
+    const load = jest.fn<Promise<typeof Greeting>, []>(() =>
+      Promise.reject(new Error(`Loading module ${script} failed.`)),
+    );
+    const Page = lazyPage(load);
+    renderApp(<Text>First</Text>);
+    await act(async () => pageStack.push(<Page name="Ada" />));
+    expect(await screen.findByText(NEW_VERSION_TEXT)).toBeTruthy();
+    expect(screen.queryByText(PAGE_LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(PAGE_LOAD_RETRY)).toBeNull();
+    fireEvent.press(screen.getByText(NEW_VERSION_RELOAD));
+    expect(fakes.appCode.reloads).toEqual([script]);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('loads once for two pages pushed before the code arrives', async () => {

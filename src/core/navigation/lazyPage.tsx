@@ -5,6 +5,7 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
+import { appCode } from '@/platform/appCode/appCode';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { lazyModule } from './lazyModule';
@@ -13,6 +14,8 @@ export const PAGE_LOAD_FAILED_TITLE = 'Page not loaded';
 export const PAGE_LOAD_FAILED_TEXT =
   'This page could not be loaded. Check your internet connection and try again.';
 export const PAGE_LOAD_RETRY = 'Retry';
+export const NEW_VERSION_TEXT = 'A new version of Tamorix is available';
+export const NEW_VERSION_RELOAD = 'Reload';
 
 /**
  * A page whose code arrives when it is first pushed, so that it stays out of the web entry
@@ -33,7 +36,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const [page, setPage] = useState<{ component: ComponentType<P> | null }>({
       component: code.loaded(),
     });
-    const [failed, setFailed] = useState(false);
+    const [failure, setFailure] = useState<{ replaced: string | null } | null>(null);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       let live = true;
@@ -44,7 +47,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
           debugLog(
             `Page failed to load: ${error instanceof Error ? error.message : String(error)}`,
           );
-          if (live) setFailed(true);
+          void appCode.replacedCode(error).then((replaced) => live && setFailure({ replaced }));
         },
       );
       return () => {
@@ -52,12 +55,25 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       };
     }, [attempt]);
     const retry = useCallback(() => {
-      setFailed(false);
+      setFailure(null);
       setAttempt((n) => n + 1);
     }, []);
     const Page = page.component;
     if (Page) return <Page {...props} />;
-    if (failed) return <PageLoadError onRetry={retry} />;
+    // A retry cannot bring back code the server no longer has; the new version has the page.
+    const replaced = failure?.replaced;
+    if (replaced)
+      return (
+        <PageLoadError
+          text={NEW_VERSION_TEXT}
+          action={NEW_VERSION_RELOAD}
+          onAction={() => appCode.reloadFor(replaced)}
+        />
+      );
+    if (failure)
+      return (
+        <PageLoadError text={PAGE_LOAD_FAILED_TEXT} action={PAGE_LOAD_RETRY} onAction={retry} />
+      );
     return (
       <View style={styles.centre} testID="page-loading">
         <ActivityIndicator color={AppColors.brand} size="large" accessibilityLabel="Loading" />
@@ -68,17 +84,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return LazyPage;
 }
 
-function PageLoadError({ onRetry }: { onRetry: () => void }) {
+function PageLoadError(props: { text: string; action: string; onAction: () => void }) {
   const text = useTextStyles();
   return (
     <View style={styles.page}>
       <CustomAppbar title={PAGE_LOAD_FAILED_TITLE} />
       <View style={styles.centre}>
         <Text style={[text.bodyMedium, styles.line]} accessibilityRole="alert">
-          {PAGE_LOAD_FAILED_TEXT}
+          {props.text}
         </Text>
         <View style={styles.button}>
-          <AppButton text={PAGE_LOAD_RETRY} onPressed={onRetry} />
+          <AppButton text={props.action} onPressed={props.onAction} />
         </View>
       </View>
     </View>

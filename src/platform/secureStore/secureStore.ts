@@ -2,7 +2,9 @@ import * as SecureStoreLib from 'expo-secure-store';
 
 import type { SecureStore } from './types';
 
-// Android keystore-backed; readable only while the device is unlocked.
+// On Android each value is encrypted with a key kept in the Android keystore and is readable by
+// the app whenever it runs, locked screen or not: the "while unlocked" option is iOS's alone and
+// Android ignores it.
 const options: SecureStoreLib.SecureStoreOptions = {
   keychainAccessible: SecureStoreLib.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };

@@ -13,10 +13,13 @@ class FakeWebView {
   current: Shown | null = null;
   /** Every navigation played, with the app's answer. */
   answers: { url: string; allowed: boolean }[] = [];
+  /** How many times the web views' cookies were forgotten. */
+  sessionsEnded = 0;
 
   reset() {
     this.current = null;
     this.answers = [];
+    this.sessionsEnded = 0;
   }
 
   /** Plays a navigation request to `url`; returns the app's answer. */
@@ -29,6 +32,10 @@ class FakeWebView {
 }
 
 export const fakeWebView = new FakeWebView();
+
+export async function endWebViewSession(): Promise<void> {
+  fakeWebView.sessionsEnded += 1;
+}
 
 export function PlatformWebView(props: PlatformWebViewProps) {
   useEffect(() => {

@@ -2,6 +2,12 @@ import { createElement, useEffect, type SyntheticEvent } from 'react';
 
 import type { PlatformWebViewProps } from './types';
 
+/**
+ * Nothing to forget: a frame's cookies belong to the checkout's own origin, out of the app's
+ * reach, and the web build offers no card checkout.
+ */
+export async function endWebViewSession(): Promise<void> {}
+
 /** The address the frame shows, when the browser lets the app read it (same origin). */
 export function readableAddress(frame: HTMLIFrameElement | null): string | null {
   try {

@@ -1,12 +1,19 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { apiBaseUrl } from '@/core/config/buildSettings';
+import { onSessionEnd } from '@/core/session/session';
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { openExternalUrl } from '@/platform/urlLauncher/openExternalUrl';
-import { PlatformWebView } from '@/platform/webView/PlatformWebView';
+import { endWebViewSession, PlatformWebView } from '@/platform/webView/PlatformWebView';
+
+// The gateway's cookies end with the session, like every other value of the signed-in person.
+onSessionEnd(endWebViewSession);
+
+export const INSECURE_CHECKOUT_TEXT = 'This payment page is not secure, so it was not opened.';
 
 export type CheckoutStep = 'success' | 'cancel' | 'load' | 'outside';
 
@@ -61,6 +68,7 @@ export interface PaymentWebViewProps {
 export function PaymentWebView({ url, onSuccess }: PaymentWebViewProps) {
   // The first decisive redirect closes the page; any that follow it change nothing.
   const decided = useRef(false);
+  const text = useTextStyles();
   const backEndOrigin = originOf(apiBaseUrl());
   const checkoutOrigin = originOf(url);
 
@@ -80,6 +88,18 @@ export function PaymentWebView({ url, onSuccess }: PaymentWebViewProps) {
     return false;
   };
 
+  // The view asks the rule about later navigations only, so the first address is checked here.
+  if (!url.startsWith('https://')) {
+    return (
+      <View style={styles.page}>
+        <CustomAppbar title="Complete Payment" />
+        <Text style={[text.bodyMedium, styles.line]} accessibilityRole="alert">
+          {INSECURE_CHECKOUT_TEXT}
+        </Text>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page}>
       <CustomAppbar title="Complete Payment" />
@@ -95,4 +115,7 @@ export function PaymentWebView({ url, onSuccess }: PaymentWebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  line: { padding: 24, textAlign: 'center' },
+});

@@ -5,13 +5,14 @@ import { pageStack } from '@/core/navigation/pageStack';
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
 import { UserModel } from '@/features/home/domain/models/UserModel';
+import { endSession } from '@/core/session/session';
 import { resetUserProviderForTests } from '@/features/home/presentation/providers/userProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
 import { continueWithOption } from './AddFundsBottomSheet';
-import { checkoutStep } from './PaymentWebView';
+import { checkoutStep, INSECURE_CHECKOUT_TEXT } from './PaymentWebView';
 
 const LINK = 'https://checkout.gateway.test/pay/TMXDEP123';
 const toast = () => {
@@ -63,6 +64,16 @@ describe('card funding from the add-funds sheet', () => {
     expect(toast()).toBe("You'll be redirected to complete your transaction...");
     expect(await screen.findByText('Complete Payment')).toBeOnTheScreen();
     expect(fakes.webView.current?.props.url).toBe(LINK);
+  });
+
+  it.each([
+    ['plain http', 'http://checkout.gateway.test/pay/TMXDEP123'],
+    ['a page of the app itself', '/checkout/TMXDEP123'],
+    ['a script', 'javascript:alert(1)'],
+  ])('opens no view on %s as the first address', async (_case, link) => {
+    await payByCard('2500', jsonReply(200, { status: true, data: { link } }));
+    expect(await screen.findByText(INSECURE_CHECKOUT_TEXT)).toBeOnTheScreen();
+    expect(fakes.webView.current).toBeNull();
   });
 
   it('a refused deposit shows "Request failed: " and the message, and opens no page', async () => {
@@ -130,6 +141,13 @@ describe('the checkout page', () => {
     await settle();
     expect(second).toBe(false);
     expect(refreshes).toHaveBeenCalledTimes(1);
+  });
+
+  it("forgets the gateway's cookies when the session ends", async () => {
+    await openCheckout();
+    expect(fakes.webView.sessionsEnded).toBe(0);
+    await act(() => endSession());
+    expect(fakes.webView.sessionsEnded).toBe(1);
   });
 
   it('back leaves without a message or a refresh', async () => {

@@ -87,6 +87,17 @@ it('shows only the unavailable page while the switch is off; Go Back closes it',
   pop.mockRestore();
 });
 
+it('opens the airtime history from "History" in the app bar', async () => {
+  await open();
+  fireEvent.press(screen.getByText('History'));
+  expect(await screen.findByText('Transactions')).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(fakes.http.requests.map((r) => r.url)).toContainEqual(
+      expect.stringMatching(/\/transactions\?service=airtime&page=1&per_page=30$/),
+    ),
+  );
+});
+
 describe('one number', () => {
   it('detects at the eleventh digit and sends the network of the prefix', async () => {
     fakes.http.on('POST', 'bills/airtime', jsonReply(200, { status: true, data: {} }));

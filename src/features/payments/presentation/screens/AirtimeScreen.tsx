@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
-import { lazyPage } from '@/core/navigation/lazyPage';
 import { amountToSend } from '@/core/utils/amounts';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AmountTextField } from '@/core/widget/AmountTextField';
@@ -10,8 +9,6 @@ import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
-import { AppIcon } from '@/core/widget/icons/AppIcon';
-import { mdiChevronDown } from '@/core/widget/icons/mdi/chevron-down';
 import { useControllerText, useTextEditingController } from '@/core/widget/TextEditingController';
 import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { debugLog } from '@/platform/debugLog/debugLog';
@@ -26,11 +23,8 @@ import {
 import { paymentRepositoryProvider } from '../providers/paymentProviders';
 import { completePurchase } from '../widgets/purchaseFlow';
 import { TelecomRecipients, useTelecomRecipients } from '../widgets/TelecomRecipients';
+import { HistoryAction } from '../widgets/HistoryAction';
 import { QuickAmounts } from '../widgets/QuickAmounts';
-
-const AllTransactions = lazyPage(() =>
-  import('@/features/home/presentation/screens/AllTransactions').then((m) => m.AllTransactions),
-);
 
 const QUICK_AMOUNTS = [
   ['100', '200', '500'],
@@ -60,8 +54,6 @@ function AirtimeForm() {
     amount.setText(value);
     setSelectedAmount(value);
   };
-
-  const openHistory = () => CoreUtils.push(<AllTransactions />);
 
   const onBuy = () => {
     if (!formKey.validate()) return;
@@ -111,20 +103,7 @@ function AirtimeForm() {
   const filled = amountText !== '';
   return (
     <View style={styles.page}>
-      <CustomAppbar
-        title="Airtime"
-        actions={
-          <Pressable
-            onPress={openHistory}
-            accessibilityRole="button"
-            accessibilityLabel="History"
-            style={styles.history}
-          >
-            <Text style={styles.historyText}>History</Text>
-            <AppIcon icon={mdiChevronDown} size={22} color={BRAND} />
-          </Pressable>
-        }
-      />
+      <CustomAppbar title="Airtime" actions={<HistoryAction service="airtime" />} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Form formKey={formKey}>
           <TelecomRecipients
@@ -163,7 +142,5 @@ function AirtimeForm() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 20, paddingBottom: 40 },
-  history: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
-  historyText: { color: BRAND, fontSize: 14 },
   gap20: { height: 20 },
 });
