@@ -1,36 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  AMOUNT_TOO_LARGE,
-  amountError,
-  amountToSend,
-  NOT_WHOLE_AMOUNT,
-} from '@/core/utils/amounts';
+import { amountToSend } from '@/core/utils/amounts';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
 import { AppButton } from '@/core/widget/AppButton';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { ERROR_TEXT_COLOUR, LabelTextField } from '@/core/widget/LabelTextField';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
+import { validateTransferAmount } from '@/features/home/domain/transferRules';
 import { userNotifier } from '@/features/home/presentation/providers/userProvider';
 import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { TransferHeader } from './TransferHeader';
-
-/**
- * Blank fails as every required field does; anything but a positive whole number of naira
- * is refused here, because the transfer sends only whole naira and would otherwise send 0.
- */
-export function validateTransferAmount(value: string): string | null {
-  return amountError(value, 0, {
-    empty: 'This field cannot be empty',
-    notNumber: NOT_WHOLE_AMOUNT,
-    tooPrecise: NOT_WHOLE_AMOUNT,
-    notPositive: 'Amount must be greater than 0',
-    tooLarge: AMOUNT_TOO_LARGE,
-  });
-}
 
 export interface TransferFundsScreenProps {
   onContinue(recipientName: string, userId: string, amount: string, comment: string): void;

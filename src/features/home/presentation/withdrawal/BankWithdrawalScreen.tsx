@@ -31,8 +31,7 @@ import { LabelCustom } from '@/features/registrations/presentation/widgets/Label
 import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
-
-import { validateTransferAmount } from '../transfer/TransferFundsScreen';
+import { validateTransferAmount } from '@/features/home/domain/transferRules';
 
 import { BankBeneficiaryWidget } from './BankBeneficiaryWidget';
 import { showBankProviderSelectionBottomSheet } from '@/features/home/presentation/withdrawal/BankProviderBottomsheet';
