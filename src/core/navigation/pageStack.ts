@@ -2,6 +2,8 @@ import { createContext, useContext, useEffect, useRef, type ReactElement } from 
 import { BackHandler, Platform } from 'react-native';
 import { create } from 'zustand';
 
+import { useOverlay } from '@/core/overlay/overlayStore';
+
 /**
  * One entry of the stack: a whole page, or a sheet or dialog drawn over the entries beneath
  * it. A page pushed while a sheet is open lies above that sheet, as routes do.
@@ -61,10 +63,15 @@ function popTop(fromBrowser: boolean): boolean {
   return true;
 }
 
+// The progress mask of a request the user started takes back too: the page that asked must
+// still be there when the outcome lands. The request's time limit bounds the wait.
+const underMask = (): boolean => useOverlay.getState().content?.type === 'progress';
+
 /** The system back action: closes a sheet or dialog, else asks the top page's guards, else pops. */
 function handleBack(fromBrowser: boolean): boolean {
   const entry = top();
   if (!entry) return false;
+  if (underMask()) return true;
   if (entry.kind === 'modal') return popTop(fromBrowser);
   // Every guard of the page runs on the same press (a tab's guard together with the shell's).
   let handled = false;
@@ -151,9 +158,11 @@ export function installSystemBack(): () => void {
       return;
     }
     const before = pageCount(usePageStack.getState().pages);
+    const held = underMask();
     handleBack(true);
-    // The browser has already stepped back; when no page left, step forward again.
-    if (pageCount(usePageStack.getState().pages) === before && before > 1) {
+    // The browser has already stepped back; when no page left, step forward again (under the
+    // mask even from a lone page: the step it left was one the app had asked for).
+    if (pageCount(usePageStack.getState().pages) === before && (before > 1 || held)) {
       window.history.pushState({ tamorix: before }, '');
     }
   };
