@@ -89,14 +89,23 @@ export class UserLocalDataSource {
 
   /**
    * Keeps the PIN behind the fingerprint and marks it kept. False when this device keeps none
-   * (the web, no strong biometrics, a cancelled prompt); rejects when the store fails.
+   * (the web, no strong biometrics, a cancelled prompt) or when `stillWanted` says no once the
+   * prompt has closed; rejects when the store fails.
    */
-  async saveUserPin(pin: string): Promise<boolean> {
+  async saveUserPin(pin: string, stillWanted: () => boolean = () => true): Promise<boolean> {
+    if (!stillWanted()) return false;
     // A PIN kept before it was bound to the fingerprint.
     await secureStore.remove(StoreKeys.userPin);
     const kept = await biometricSecret.save(StoreKeys.userPin, pin, KEEP_PIN_PROMPT);
-    if (kept) await this.preferences.setBool(StoreKeys.pinKept, true);
-    return kept;
+    if (!kept) return false;
+    // The prompt waits for the user, and the session that asked may have ended meanwhile:
+    // its end has already cleared the store, so what the prompt wrote goes again, unmarked.
+    if (!stillWanted()) {
+      await biometricSecret.remove(StoreKeys.userPin);
+      return false;
+    }
+    await this.preferences.setBool(StoreKeys.pinKept, true);
+    return true;
   }
 
   /** Whether a PIN is kept, from its mark: no secret is read. */

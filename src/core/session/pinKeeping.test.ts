@@ -3,6 +3,7 @@ import { AppError } from '@/res/AppError';
 import { fakes, freshInstall, keepPin, keptPin } from '@/test-utils/platformFakes';
 
 import { keepPinAfterReply, keptPinActionAfter } from './pinKeeping';
+import { sessionId } from './session';
 import { StoreKeys, userLocalDataSource } from './UserLocalDataSource';
 
 const refused = (message: string) => left(new AppError(message, 0, message));
@@ -33,20 +34,20 @@ describe('the PIN kept after the back end has checked it', () => {
     ],
   ])('on Android, a new PIN %s: %s', async (_, reply, action, stored) => {
     expect(keptPinActionAfter(reply, false)).toBe(action);
-    await keepPinAfterReply('2468', reply, false, 'replace');
+    await keepPinAfterReply('2468', reply, { askedIn: sessionId(), web: false, kept: 'replace' });
     expect(keptPin()).toBe(stored);
     expect(marked()).toBe(stored !== undefined);
   });
 
   it('an accepted payment keeps its PIN only while none is kept, each time behind a prompt', async () => {
-    await keepPinAfterReply('2468', right(null), false);
+    await keepPinAfterReply('2468', right(null), { askedIn: sessionId(), web: false });
     expect(keptPin()).toBe('1111');
     expect(fakes.biometricSecret.prompts).toEqual([]);
     // A new fingerprint dropped the kept PIN, found so by the sheet's read: the next accepted
     // PIN sets the fingerprint up again.
     fakes.biometricSecret.enrolNewFingerprint();
     await userLocalDataSource().releaseUserPin('Authenticate to proceed');
-    await keepPinAfterReply('2468', right(null), false);
+    await keepPinAfterReply('2468', right(null), { askedIn: sessionId(), web: false });
     expect(keptPin()).toBe('2468');
     expect(marked()).toBe(true);
     expect(fakes.biometricSecret.prompts).toEqual(['Authenticate to enable biometrics']);
@@ -59,7 +60,7 @@ describe('the PIN kept after the back end has checked it', () => {
   ])('on the web, %s never keeps the PIN', async (_, reply, action) => {
     await freshInstall();
     expect(keptPinActionAfter(reply, true)).toBe(action);
-    await keepPinAfterReply('2468', reply, true, 'replace');
+    await keepPinAfterReply('2468', reply, { askedIn: sessionId(), web: true, kept: 'replace' });
     expect(keptPin()).toBeUndefined();
     expect(fakes.secureStore.values.has(StoreKeys.userPin)).toBe(false);
     expect(marked()).toBe(false);

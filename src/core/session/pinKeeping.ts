@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { Result } from '@/core/result/Result';
 import type { AppError } from '@/res/AppError';
 
+import { sessionId, type SessionId } from './session';
 import { userLocalDataSource } from './UserLocalDataSource';
 
 export type KeptPinAction = 'keep' | 'clear' | 'leave';
@@ -34,20 +35,35 @@ export function keptPinActionAfter(
 }
 
 /**
- * Applies `keptPinActionAfter` to the device's store; a store failure is thrown. Keeping asks
- * for the fingerprint, so an accepted payment keeps its PIN only while none is kept (after a
- * new enrolment dropped it, the next one sets the fingerprint up again); a PIN the back end has
- * just set or checked (`replace`) takes the place of the kept one.
+ * Keeps the PIN for the session that asked, behind the fingerprint's prompt. Once that session
+ * has ended (a refused renewal while the prompt is open), nothing stays: neither the PIN nor
+ * its mark. False when nothing was kept.
  */
+export function keepPinFor(askedIn: SessionId, pin: string): Promise<boolean> {
+  return userLocalDataSource().saveUserPin(pin, () => sessionId() === askedIn);
+}
+
+export interface KeepingOptions {
+  /** The session the checking request was sent in. */
+  askedIn: SessionId;
+  /**
+   * 'whenNone': an accepted payment keeps its PIN only while none is kept (after a new
+   * enrolment dropped it, the next one sets the fingerprint up again); 'replace': a PIN the
+   * back end has just set or checked takes the place of the kept one.
+   */
+  kept?: 'replace' | 'whenNone';
+  web?: boolean;
+}
+
+/** Applies `keptPinActionAfter` to the device's store (see `keepPinFor`); a store failure is thrown. */
 export async function keepPinAfterReply(
   pin: string,
   reply: Result<unknown>,
-  web: boolean = Platform.OS === 'web',
-  kept: 'replace' | 'whenNone' = 'whenNone',
+  { askedIn, kept = 'whenNone', web = Platform.OS === 'web' }: KeepingOptions,
 ): Promise<void> {
   const action = keptPinActionAfter(reply, web);
   const local = userLocalDataSource();
   if (action === 'keep' && (kept === 'replace' || !(await local.hasUserPin())))
-    await local.saveUserPin(pin);
+    await keepPinFor(askedIn, pin);
   else if (action === 'clear') await local.clearUserPin();
 }

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { LosslessNumber } from 'lossless-json';
 
 import { decodeJson, encodeJson, type JsonObject } from '@/core/json/json';
@@ -9,11 +10,13 @@ import {
   authRepository,
   type AuthRepository,
 } from '@/features/auth/domain/repository/AuthRepository';
-import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
+import { endSession } from '@/core/session/session';
+import { StoreKeys, userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import { captureDebugLog } from '@/platform/debugLog/debugLog';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';
+import { isSessionEnded } from '@/res/AppError';
 import { fakes, freshInstall, keepPin, keptPin, resetPlatform } from '@/test-utils/platformFakes';
 
 const TOKEN = 'tok-old';
@@ -540,12 +543,10 @@ describe('keeping the login token', () => {
   });
 });
 
-describe('keeping the device PIN', () => {
-  const pin = () => keptPin() ?? null;
-  beforeEach(() => keepPin('1111'));
-
-  // Only the PIN check tests the kept PIN itself: its refusal clears it.
-  it.each<[string, (r: AuthRepository) => Promise<Result<void>>, string, string | null]>([
+// Every operation that keeps the PIN it sent, what it keeps, and what a refusal leaves of a
+// kept 1111: only the PIN check tests the kept PIN itself, so only its refusal clears it.
+const KEEPING_PIN: [string, (r: AuthRepository) => Promise<Result<void>>, string, string | null][] =
+  [
     [
       'createUserPin',
       (r) => r.createUserPin({ pin: '2468', pin_confirmation: '2468' }),
@@ -571,7 +572,13 @@ describe('keeping the device PIN', () => {
       '9753',
       '1111',
     ],
-  ])('%s keeps the PIN on success only', async (_n, call, kept, afterRefusal) => {
+  ];
+
+describe('keeping the device PIN', () => {
+  const pin = () => keptPin() ?? null;
+  beforeEach(() => keepPin('1111'));
+
+  it.each(KEEPING_PIN)('%s keeps the PIN on success only', async (_n, call, kept, afterRefusal) => {
     fakes.http.always(jsonReply(400, { message: 'Invalid PIN' }));
     expectLeft(await call(repo()), 'Invalid PIN', 0, 'Invalid PIN');
     expect(await pin()).toBe(afterRefusal);
@@ -580,6 +587,24 @@ describe('keeping the device PIN', () => {
     expect((await call(repo())).isLeft).toBe(false);
     expect(await pin()).toBe(kept);
   });
+
+  // A renewal refused while the keeping's fingerprint prompt is open ends the session.
+  it.each(KEEPING_PIN)(
+    '%s keeps nothing once the session ends during the prompt, and answers so',
+    async (_n, call) => {
+      fakes.http.always(jsonReply(200, { message: 'ok' }));
+      fakes.biometricSecret.hold();
+      let result: Result<void> | undefined;
+      void call(repo()).then((r) => (result = r));
+      await waitFor(() => expect(fakes.biometricSecret.prompts).toHaveLength(1));
+      await endSession();
+      fakes.biometricSecret.release('confirm');
+      await waitFor(() => expect(result).toBeDefined());
+      expect(result?.isLeft && isSessionEnded(result.error)).toBe(true);
+      expect(keptPin()).toBeUndefined();
+      expect(fakes.preferences.values.has(StoreKeys.pinKept)).toBe(false);
+    },
+  );
 
   it('a PIN check that fails for another reason leaves the kept PIN', async () => {
     fakes.http.always(new TypeError('Network request failed'));

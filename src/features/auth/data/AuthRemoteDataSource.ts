@@ -9,13 +9,14 @@ import type { LoginModel } from '@/features/auth/domain/models/LoginModel';
 import { RequirementsModel } from '@/features/auth/domain/models/RequirementsModel';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { keepPinAfterReply } from '@/core/session/pinKeeping';
-import { beginSession } from '@/core/session/session';
+import { beginSession, sessionId, type SessionId } from '@/core/session/session';
+import { sessionEnded } from '@/core/network/sessionRefusal';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { fileUpload } from '@/platform/fileUpload/fileUpload';
 import { AppError } from '@/res/AppError';
 
-import { AUTH_OPERATIONS, send } from './authOperations';
+import { AUTH_OPERATIONS, send, type Operation } from './authOperations';
 
 /** A map body handed over by a page, sent as it is. */
 export type RequestMap = Record<string, JsonInput>;
@@ -67,7 +68,7 @@ async function openSession(token: JsonValue | undefined): Promise<void> {
 // PIN the back end has just set or checked takes the place of a kept one.
 // Keeping asks for the fingerprint: a prompt that fails (a lockout, a busy sensor) leaves the
 // back end's answer as it was, and the fingerprint is simply not set up.
-async function keepPin(pin: JsonInput | undefined): Promise<void> {
+async function keepPin(pin: JsonInput | undefined, askedIn: SessionId): Promise<void> {
   const text =
     typeof pin === 'string' || typeof pin === 'number'
       ? String(pin)
@@ -76,10 +77,22 @@ async function keepPin(pin: JsonInput | undefined): Promise<void> {
         : null;
   if (text === null) return;
   try {
-    await keepPinAfterReply(text, right(undefined), undefined, 'replace');
+    await keepPinAfterReply(text, right(undefined), { askedIn, kept: 'replace' });
   } catch (e) {
     debugLog(`Could not keep the PIN: ${errorText(e)}`);
   }
+}
+
+// The session may end while the keeping's prompt is open (a renewal refused meanwhile): then
+// nothing is kept, and the page gets the answer of a session that ended.
+async function sendKeepingPin(
+  operation: Operation,
+  pin: JsonInput | undefined,
+  body: RequestMap,
+  askedIn: SessionId = sessionId(),
+): Promise<Result<void>> {
+  const result = await send(operation, () => keepPin(pin, askedIn), { body });
+  return sessionId() === askedIn ? result : left(sessionEnded());
 }
 
 const nothing = (): void => undefined;
@@ -170,15 +183,14 @@ export class AuthRemoteDataSource {
   }
 
   createUserPin(body: RequestMap): Promise<Result<void>> {
-    return send(AUTH_OPERATIONS.createUserPin, () => keepPin(body.pin), { body });
+    return sendKeepingPin(AUTH_OPERATIONS.createUserPin, body.pin, body);
   }
 
   async validateUserPin(pin: string): Promise<Result<void>> {
-    const result = await send(AUTH_OPERATIONS.validateUserPin, () => keepPin(pin), {
-      body: { pin },
-    });
+    const askedIn = sessionId();
+    const result = await sendKeepingPin(AUTH_OPERATIONS.validateUserPin, pin, { pin }, askedIn);
     // A refused PIN must not stay behind the fingerprint.
-    if (result.isLeft) await keepPinAfterReply(pin, result).catch(() => {});
+    if (result.isLeft) await keepPinAfterReply(pin, result, { askedIn }).catch(() => {});
     return result;
   }
 
@@ -188,11 +200,11 @@ export class AuthRemoteDataSource {
 
   /** `keptPin`: the PIN as the user typed it, kept instead of the number sent (leading zeros). */
   changeUserPin(body: RequestMap, keptPin?: string): Promise<Result<void>> {
-    return send(AUTH_OPERATIONS.changeUserPin, () => keepPin(keptPin ?? body.pin), { body });
+    return sendKeepingPin(AUTH_OPERATIONS.changeUserPin, keptPin ?? body.pin, body);
   }
 
   resetUserPin(body: RequestMap): Promise<Result<void>> {
-    return send(AUTH_OPERATIONS.resetUserPin, () => keepPin(body.pin), { body });
+    return sendKeepingPin(AUTH_OPERATIONS.resetUserPin, body.pin, body);
   }
 
   forgotPassword(email: string): Promise<Result<string>> {

@@ -13,7 +13,7 @@ import { handleApiError } from '@/res/handleApiError';
  * before decoding, so a failure reply that is not JSON still gets `failure` with its status;
  * the others decode first. No `failure`: the error reply must be a JSON object.
  */
-interface Operation {
+export interface Operation {
   method: HttpMethod;
   path: string;
   /** False before login: no "Authorization" header. */

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useOverlay } from '@/core/overlay/overlayStore';
 import { clearProvidersForTests } from '@/core/providers/cached';
+import { endSession } from '@/core/session/session';
+import { StoreKeys } from '@/core/session/UserLocalDataSource';
 import { resetUserProviderForTests } from '@/features/home/presentation/providers/userProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import { fakes, freshInstall, keptPin } from '@/test-utils/platformFakes';
@@ -82,6 +84,34 @@ describe('fingerprint enrolment', () => {
     expect(screen.queryByText(ACCOUNT_CREATED)).toBeNull();
     expect(filledCells()).toBe(4);
   });
+
+  // A renewal refused while a fingerprint prompt of the keeping is open ends the session; the
+  // prompt of the PIN check, or the page's own one after the first was cancelled.
+  it.each([
+    ['the PIN check', []],
+    ['the enrolment, the first one cancelled', ['cancel' as const]],
+  ])(
+    'a session ended during the prompt of %s keeps nothing and leads nowhere',
+    async (_, before) => {
+      fakes.biometricSecret.hold();
+      openPinEntry();
+      await confirm();
+      for (const answer of before) {
+        await waitFor(() => expect(fakes.biometricSecret.prompts).toHaveLength(1));
+        fakes.biometricSecret.release(answer);
+        fakes.biometricSecret.hold();
+      }
+      await waitFor(() => expect(fakes.biometricSecret.prompts).toHaveLength(before.length + 1));
+      await act(() => endSession());
+      fakes.biometricSecret.release('confirm');
+      await settle();
+      expect(keptPin()).toBeUndefined();
+      expect(fakes.preferences.values.has(StoreKeys.pinKept)).toBe(false);
+      expect(screen.queryByText('Incorrect PIN')).toBeNull();
+      expect(screen.queryByText(ACCOUNT_CREATED)).toBeNull();
+      expect(toast()).not.toBe('Biometrics enabled successfully');
+    },
+  );
 
   it.each([
     [

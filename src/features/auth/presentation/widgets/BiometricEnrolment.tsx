@@ -12,10 +12,13 @@ import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { mdiFingerprint } from '@/core/widget/icons/mdi/fingerprint';
 import { NumberPad, type PadKey } from '@/core/widget/NumberPad';
 import { PIN_LENGTH, PinCells } from '@/core/widget/PinCells';
+import { keepPinFor } from '@/core/session/pinKeeping';
+import { sessionId, type SessionId } from '@/core/session/session';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 import { biometrics } from '@/platform/biometrics/biometrics';
 import { debugLog } from '@/platform/debugLog/debugLog';
+import { isSessionEnded } from '@/res/AppError';
 
 const ForgotPinScreen = lazyPage(() =>
   import('@/features/profile/presentation/screens/ForgotPinScreen').then((m) => m.ForgotPinScreen),
@@ -76,7 +79,7 @@ export function BiometricEnrolment({
     setPin(next);
   };
 
-  const enableBiometrics = async () => {
+  const enableBiometrics = async (askedIn: SessionId) => {
     try {
       const canCheck = await biometrics.canCheckBiometrics();
       const supported = await biometrics.isDeviceSupported();
@@ -89,7 +92,7 @@ export function BiometricEnrolment({
       // The PIN check kept the PIN behind the fingerprint, and that prompt was the fingerprint's
       // test; when it was cancelled, this one asks again. One prompt, and only a kept PIN counts.
       const local = userLocalDataSource();
-      const kept = (await local.hasUserPin()) || (await local.saveUserPin(pinRef.current));
+      const kept = (await local.hasUserPin()) || (await keepPinFor(askedIn, pinRef.current));
       if (!kept || !live.current) return;
       CoreUtils.showSuccess('Biometrics enabled successfully');
       onEnrolled();
@@ -110,8 +113,11 @@ export function BiometricEnrolment({
       }
       setIsLoading(true);
       CoreUtils.showProgress('Validating PIN...');
+      const askedIn = sessionId();
       const result = await authRepository().validateUserPin(typed);
       setIsLoading(false);
+      // The session's end owns the screen (the login page and its message).
+      if (result.isLeft && isSessionEnded(result.error)) return;
       if (result.isLeft) {
         CoreUtils.hideProgress();
         CoreUtils.showActionDialog(
@@ -128,7 +134,7 @@ export function BiometricEnrolment({
       CoreUtils.showSuccess('PIN verified successfully');
       // A device without biometrics answers at once; the success toast is drawn before its reply.
       await afterShownToast();
-      await enableBiometrics();
+      await enableBiometrics(askedIn);
     });
 
   const onKey = (key: PadKey) => {

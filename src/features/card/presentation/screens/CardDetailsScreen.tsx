@@ -14,6 +14,7 @@ import { MastercardMark } from '@/features/card/presentation/widgets/MastercardM
 import { requestFailed } from '@/features/card/presentation/widgets/requestFailed';
 import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { debugLog } from '@/platform/debugLog/debugLog';
+import { isSessionEnded } from '@/res/AppError';
 
 import { PHYSICAL_CARD, summaryRows, type SummaryRow } from './cardOrder';
 
@@ -72,6 +73,8 @@ export function CardDetailsScreen({ request, cardType }: CardDetailsScreenProps)
       }
       try {
         const check = await authRepository().validateUserPin(pin);
+        // The session's end owns the screen (the login page and its message).
+        if (check.isLeft && isSessionEnded(check.error)) return check;
         if (check.isLeft) {
           CoreUtils.hideProgress();
           CoreUtils.showSnackbar(check.error.displayText);

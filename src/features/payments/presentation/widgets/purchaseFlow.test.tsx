@@ -7,7 +7,7 @@ import { userBalanceProvider } from '@/features/home/presentation/providers/user
 import { AppError, isSessionEnded, UnknownOutcomeError } from '@/res/AppError';
 import { apiRequest, asObject } from '@/core/network/apiRequest';
 import { keepPinAfterReply } from '@/core/session/pinKeeping';
-import { endSession } from '@/core/session/session';
+import { endSession, sessionId } from '@/core/session/session';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { jsonReply } from '@/platform/http/httpClient.fake';
 import type { HttpResponse } from '@/platform/http/types';
@@ -72,6 +72,7 @@ describe('a payment whose reply lands after its session ended', () => {
       return new Promise<HttpResponse>((resolve) => (answer = resolve));
     });
     renderApp(<Text>Airtime</Text>);
+    const paidIn = sessionId();
     let outcome: Result<unknown> | undefined;
     act(() => {
       void completePurchase(
@@ -98,7 +99,7 @@ describe('a payment whose reply lands after its session ended', () => {
     expect(useOverlay.getState().content).toBeNull();
     expect(screen.getByText('Airtime')).toBeOnTheScreen();
     // What the payment guard does with the reply, as on Android: the ended session keeps no PIN.
-    await keepPinAfterReply('1234', outcome!, false);
+    await keepPinAfterReply('1234', outcome!, { askedIn: paidIn, web: false });
     expect(keptPin()).toBeUndefined();
   });
 });

@@ -2,7 +2,9 @@ import { act, render } from '@testing-library/react-native';
 
 import { left, right, type Result } from '@/core/result/Result';
 import { AppError } from '@/res/AppError';
-import { freshInstall, keepPin, keptPin } from '@/test-utils/platformFakes';
+import { endSession } from '@/core/session/session';
+import { StoreKeys } from '@/core/session/UserLocalDataSource';
+import { fakes, freshInstall, keepPin, keptPin } from '@/test-utils/platformFakes';
 
 import * as PaymentSheet from './PaymentVerificationContent';
 import { PAYMENT_SHEET_SETTLE_MS, useConfirmedPayment, usePaymentGuard } from './usePaymentGuard';
@@ -108,6 +110,31 @@ describe('the PIN the guard hands over', () => {
     g.sheets[0].onEnteredPin('1234');
     await act(async () => g.replies[0](reply));
     expect(keptPin()).toBe(kept);
+  });
+});
+
+describe('the PIN of a session that ends before it is kept', () => {
+  beforeEach(freshInstall);
+
+  // A 401 on the refresh that follows the first accepted payment ends the session: before the
+  // guard gets the reply, or while the fingerprint prompt of the keeping is still open.
+  it.each([
+    ['before the keeping', false],
+    ['while its fingerprint prompt is open', true],
+  ])('ending %s leaves neither the PIN nor its mark', async (_name, duringPrompt) => {
+    fakes.biometricSecret.hold();
+    const g = setUp();
+    g.confirm();
+    g.sheets[0].onEnteredPin('1234');
+    if (!duringPrompt) await endSession();
+    await act(async () => g.replies[0](right({})));
+    if (duringPrompt) {
+      expect(fakes.biometricSecret.prompts).toEqual(['Authenticate to enable biometrics']);
+      await endSession();
+    }
+    await act(async () => fakes.biometricSecret.release('confirm'));
+    expect(keptPin()).toBeUndefined();
+    expect(fakes.preferences.values.has(StoreKeys.pinKept)).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
 import type { Result } from '@/core/result/Result';
 import { keepPinAfterReply } from '@/core/session/pinKeeping';
+import { sessionId } from '@/core/session/session';
 import { useSendGuard } from '@/core/utils/useSendGuard';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { showPaymentBottomSheet } from '@/features/payments/presentation/widgets/PaymentVerificationContent';
@@ -34,10 +35,11 @@ export function usePaymentGuard(): (pay: Pay) => void {
     sheetOpen.current = true;
     const handOver = (pin: string) =>
       paying.run(async () => {
+        const askedIn = sessionId();
         const reply = await pay(pin, newIdempotencyKey());
         if (!reply) return;
         // The device keeps a PIN only once the back end has accepted it.
-        await keepPinAfterReply(pin, reply).catch((e: unknown) =>
+        await keepPinAfterReply(pin, reply, { askedIn }).catch((e: unknown) =>
           debugLog(`Could not keep the PIN: ${describe(e)}`),
         );
       });
