@@ -8,6 +8,10 @@ const viewShot = lazyModule(() => import('react-native-view-shot'));
 
 // The browser has no temporary folder: a written file is kept here by its address.
 const files = new Map<string, File>();
+// Counted by every clear, and when a picture began to be drawn: a share begun before a clear
+// writes nothing after it.
+let clears = 0;
+let drawnAt: number | null = null;
 
 function fromBase64(base64: string): Uint8Array {
   const binary = atob(base64);
@@ -18,11 +22,16 @@ function fromBase64(base64: string): Uint8Array {
 
 export const imageShare: ImageShare = {
   async capture(view) {
+    drawnAt = clears;
     const { captureRef } = await viewShot.load();
     const base64 = await captureRef(view as HTMLElement, { format: 'png', result: 'base64' });
     return base64 === '' ? null : base64;
   },
   async writeTempFile(pngBase64, fileName) {
+    const began = drawnAt ?? clears;
+    drawnAt = null;
+    if (began !== clears)
+      throw new Error('The pictures were cleared while this one was being shared');
     const file = new File([fromBase64(pngBase64) as BlobPart], fileName, { type: 'image/png' });
     const path = `/tmp/${fileName}`;
     files.set(path, file);
@@ -50,6 +59,7 @@ export const imageShare: ImageShare = {
     await navigator.share({ text });
   },
   async clear() {
+    clears += 1;
     files.clear();
   },
 };
