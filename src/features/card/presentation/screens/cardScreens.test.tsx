@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { useOverlay } from '@/core/overlay/overlayStore';
@@ -9,6 +9,7 @@ import {
   resetCardProvidersForTests,
   virtualCardProvider,
 } from '@/features/card/presentation/providers/cardProviders';
+import { endSession } from '@/core/session/session';
 import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import {
@@ -16,7 +17,7 @@ import {
   setUser,
 } from '@/features/home/presentation/providers/userProvider';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall } from '@/test-utils/platformFakes';
+import { fakes, freshInstall, keptPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 import { settleQueries } from '@/test-utils/settleQueries';
 
@@ -197,5 +198,29 @@ describe('the card order', () => {
     await settle();
     expect(useSnackbar.getState().current?.text).toBe('Invalid PIN');
     expect(requests('POST', /virtual-cards$/)).toEqual([]);
+  });
+
+  it('orders nothing and says nothing when the session ends during the PIN check', async () => {
+    fakes.http.on('POST', /validate-pin$/, jsonReply(200, { message: 'PIN is valid' }));
+    fakes.biometricSecret.hold();
+    renderApp(
+      <CardDetailsScreen
+        request={CardRequestModel.fromList(50, [0xffef4444, 0xffec4899], 'Adaeze')}
+        cardType="Virtual Card"
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Order Card' }));
+    await settle();
+    ['9', '9', '9', '9'].forEach((d) => fireEvent.press(screen.getByText(d)));
+    fireEvent.press(screen.getByRole('button', { name: 'Verify Transaction' }));
+    // The accepted PIN's keeping waits on the fingerprint; a refused renewal ends the session.
+    await waitFor(() => expect(fakes.biometricSecret.prompts).toHaveLength(1));
+    await act(() => endSession());
+    fakes.biometricSecret.release('confirm');
+    await settle();
+    await settle();
+    expect(useSnackbar.getState().current).toBeNull();
+    expect(requests('POST', /virtual-cards$/)).toEqual([]);
+    expect(keptPin()).toBeUndefined();
   });
 });
