@@ -182,8 +182,8 @@ describe('the card order', () => {
       expect(screen.getByText(value)).toBeOnTheScreen();
   });
 
-  it('orders nothing after a refused PIN and shows its details', async () => {
-    fakes.http.on('POST', /validate-pin$/, jsonReply(400, { message: 'Invalid PIN' }));
+  /** "Order Card" on the virtual card's summary, confirmed with a typed PIN. */
+  async function orderWithPin() {
     renderApp(
       <CardDetailsScreen
         request={CardRequestModel.fromList(50, [0xffef4444, 0xffec4899], 'Adaeze')}
@@ -194,6 +194,11 @@ describe('the card order', () => {
     await settle();
     ['9', '9', '9', '9'].forEach((d) => fireEvent.press(screen.getByText(d)));
     fireEvent.press(screen.getByRole('button', { name: 'Verify Transaction' }));
+  }
+
+  it('orders nothing after a refused PIN and shows its details', async () => {
+    fakes.http.on('POST', /validate-pin$/, jsonReply(400, { message: 'Invalid PIN' }));
+    await orderWithPin();
     await settle();
     await settle();
     expect(useSnackbar.getState().current?.text).toBe('Invalid PIN');
@@ -203,16 +208,7 @@ describe('the card order', () => {
   it('orders nothing and says nothing when the session ends during the PIN check', async () => {
     fakes.http.on('POST', /validate-pin$/, jsonReply(200, { message: 'PIN is valid' }));
     fakes.biometricSecret.hold();
-    renderApp(
-      <CardDetailsScreen
-        request={CardRequestModel.fromList(50, [0xffef4444, 0xffec4899], 'Adaeze')}
-        cardType="Virtual Card"
-      />,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Order Card' }));
-    await settle();
-    ['9', '9', '9', '9'].forEach((d) => fireEvent.press(screen.getByText(d)));
-    fireEvent.press(screen.getByRole('button', { name: 'Verify Transaction' }));
+    await orderWithPin();
     // The accepted PIN's keeping waits on the fingerprint; a refused renewal ends the session.
     await waitFor(() => expect(fakes.biometricSecret.prompts).toHaveLength(1));
     await act(() => endSession());
