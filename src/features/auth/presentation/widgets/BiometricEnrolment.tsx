@@ -114,14 +114,16 @@ export function BiometricEnrolment({
       setIsLoading(false);
       if (result.isLeft) {
         CoreUtils.hideProgress();
-        CoreUtils.showActionDialog(
-          incorrectPinMessage(result.error.displayText),
-          () => {
-            CoreUtils.pop();
-            CoreUtils.push(<ForgotPinScreen />);
-          },
-          'Incorrect PIN',
-          { buttonText: 'Reset PIN' },
+        CoreUtils.showFailure(result.error, (error) =>
+          CoreUtils.showActionDialog(
+            incorrectPinMessage(error.displayText),
+            () => {
+              CoreUtils.pop();
+              CoreUtils.push(<ForgotPinScreen />);
+            },
+            'Incorrect PIN',
+            { buttonText: 'Reset PIN' },
+          ),
         );
         return;
       }

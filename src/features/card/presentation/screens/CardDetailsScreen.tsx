@@ -74,7 +74,7 @@ export function CardDetailsScreen({ request, cardType }: CardDetailsScreenProps)
         const check = await authRepository().validateUserPin(pin);
         if (check.isLeft) {
           CoreUtils.hideProgress();
-          CoreUtils.showSnackbar(check.error.displayText);
+          CoreUtils.showFailure(check.error, (e) => CoreUtils.showSnackbar(e.displayText));
           return check;
         }
         return await createCard(request, key);
