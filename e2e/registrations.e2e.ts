@@ -315,6 +315,42 @@ describe('CAC registration: applying, paying, following and resubmitting', () =>
     await text('CAC Form').waitFor();
   });
 
+  it('tells a correction whose reply is lost as not confirmed, and tries it again with its key', async () => {
+    // The seeded application the staff have queried; its reply comes after the app gave up.
+    const path = 'registrations/cac/702';
+    await api('POST', 'lose-reply', { method: 'PATCH', path, mode: 'hold', ms: 40_000 });
+    await openHome();
+    await openCac();
+    await button('View Status').click();
+    await button('Queried: 1').click();
+    await button('Okafor Logistics, Needs Revision').click();
+    await text('CAC Form').waitFor();
+    await field('CEO ID Number').fill('22233344455');
+    await button('Submit').click();
+    await verifyWithPin(DEMO_PIN);
+
+    await text('Payment not confirmed').waitFor({ timeout: 40_000 });
+    await text(/check your balance and transaction history/).waitFor();
+    assert.equal(await text(/Failed|Exception occurred/).count(), 0);
+    assert.equal(await text('CAC Request Submitted!').count(), 0);
+    await button('Try again').click();
+    await text('CAC Request Submitted!').waitFor();
+
+    const patches = await sent('PATCH', path);
+    assert.equal(patches.length, 2, 'the lost send and its retry');
+    const [first, retry] = patches.map((r) => r.headers['idempotency-key']);
+    assert.match(first ?? '', /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-/);
+    assert.equal(retry, first);
+    assert.equal(patches[1].body, patches[0].body);
+
+    // The back end took it once: the retry got the first answer, not "only a queried one".
+    await button('Continue to Home').click();
+    await openCac();
+    await button('View Status').click();
+    await button('Okafor Logistics, Submitted').waitFor();
+    await button('Queried: 0').waitFor();
+  });
+
   it('shows the error view for a list with a numeric id, and "--" for a missing total', async () => {
     // The warm-up reads the list first; the error view's refresh reads it again.
     await api('POST', 'fail-next', {

@@ -13,10 +13,15 @@ describe('sandbox resubmissions', () => {
     token = issueToken(state.users.find((u) => u.email === DEMO_EMAIL)!.id);
   });
 
-  async function call(method: string, path: string, body?: unknown) {
+  async function call(method: string, path: string, body?: unknown, key?: string) {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+    };
+    if (key !== undefined) headers['Idempotency-Key'] = key;
     const res = await api.request(`/${path}`, {
       method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return { status: res.status, message: ((await res.json()) as { message: string }).message };
@@ -67,5 +72,19 @@ describe('sandbox resubmissions', () => {
         list,
       );
     }
+  });
+
+  it('answers a correction sent again with its key as the first time, without applying it again', async () => {
+    const listed = await api.request('/registrations/cac?status=needs_revision', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const [row] = ((await listed.json()) as { data: { id: string }[] }).data;
+    const path = `registrations/cac/${row.id}`;
+    const first = await call('PATCH', path, { pin: demoPin() }, 'correction-1');
+    const again = await call('PATCH', path, { pin: demoPin() }, 'correction-1');
+    assert.equal(first.status, 200);
+    assert.deepEqual(again, first);
+    // Without the key the same correction is a second one, which the row no longer takes.
+    assert.equal((await call('PATCH', path, { pin: demoPin() })).status, 409);
   });
 });

@@ -8,6 +8,7 @@ import type { SheetOptions } from '@/core/overlay/SheetFrame';
 import { snackbar } from '@/core/overlay/snackbarStore';
 import { ErrorLoadingBubble } from '@/core/widget/ErrorLoadingBubble';
 import { debugLog } from '@/platform/debugLog/debugLog';
+import { isSessionEnded, type AppError } from '@/res/AppError';
 
 import {
   decodeHtmlEntities,
@@ -115,6 +116,17 @@ export const CoreUtils = {
   showSnackbar(text: string): void {
     debugLog(text);
     snackbar.show(text);
+  },
+
+  /**
+   * Tells a request's failure through `show` (its specific text in the error toast by
+   * default). One whose session has ended tells nothing: the session's end has said so once.
+   */
+  showFailure(
+    error: AppError,
+    show: (error: AppError) => void = (e) => overlay.showToast('error', e.displayText),
+  ): void {
+    if (!isSessionEnded(error)) show(error);
   },
 
   /** "Cancel" closes; the confirming button (the title when no `buttonText`) calls `onConfirm` only. */

@@ -105,6 +105,11 @@ const MONEY = new Set<PaymentOperation>([
   'submitFcf',
   'submitDuns',
   'submitInsurance',
+  'reSubmitCAC',
+  'reSubmitFcf',
+  'reSubmitDuns',
+  'reSubmitInsursance',
+  'reSubmitConsult',
   'purchaseConsult',
 ]);
 
@@ -566,35 +571,35 @@ const ROWS: Row[] = [
   ),
   detailedPost(
     'reSubmitCAC',
-    (ds) => ds.reSubmitCAC(registration('41')),
+    (ds) => ds.reSubmitCAC(registration('41'), KEY),
     'registrations/cac/41',
     REGISTRATION_BODY,
     'PATCH',
   ),
   detailedPost(
     'reSubmitFcf',
-    (ds) => ds.reSubmitFcf(registration('41')),
+    (ds) => ds.reSubmitFcf(registration('41'), KEY),
     'registrations/foreign-company/41',
     REGISTRATION_BODY,
     'PATCH',
   ),
   detailedPost(
     'reSubmitDuns',
-    (ds) => ds.reSubmitDuns(registration('41')),
+    (ds) => ds.reSubmitDuns(registration('41'), KEY),
     'registrations/dusn/41',
     REGISTRATION_BODY,
     'PATCH',
   ),
   detailedPost(
     'reSubmitInsursance',
-    (ds) => ds.reSubmitInsursance(registration('41')),
+    (ds) => ds.reSubmitInsursance(registration('41'), KEY),
     'registrations/insurance/41',
     REGISTRATION_BODY,
     'PATCH',
   ),
   detailedPost(
     'reSubmitConsult',
-    (ds) => ds.reSubmitConsult(registration('41')),
+    (ds) => ds.reSubmitConsult(registration('41'), KEY),
     'consultations/41',
     REGISTRATION_BODY,
     'PATCH',
@@ -834,8 +839,8 @@ describe('reply shapes', () => {
   });
 
   it.each<[string, (d: Ds) => Promise<Result<unknown>>]>([
-    ['a resubmission without an id', (d) => d.reSubmitCAC(registration(''))],
-    ['a consultation without an id', (d) => d.reSubmitConsult(registration(null))],
+    ['a resubmission without an id', (d) => d.reSubmitCAC(registration(''), KEY)],
+    ['a consultation without an id', (d) => d.reSubmitConsult(registration(null), KEY)],
     ['a brand without an id', (d) => d.getGiftCardBrandsById(' ')],
     [
       'a group made on the device',

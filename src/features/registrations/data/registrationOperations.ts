@@ -40,8 +40,9 @@ function statuses<T>(path: string, label: string, schema: Field<T>): Promise<Res
   });
 }
 
-function resubmit(path: ApiPath, request: RegistrationRequest, log: string) {
-  return acknowledgedPost(path, request, log, { form: 'detailed', method: 'PATCH' });
+// A correction is confirmed with the PIN like a payment, so it carries its confirmation's key.
+function resubmit(path: ApiPath, request: RegistrationRequest, key: string, log: string) {
+  return acknowledgedPost(path, request, log, { form: 'detailed', method: 'PATCH', key });
 }
 
 /** Registrations and consultations. */
@@ -104,32 +105,34 @@ export const registrationOperations = {
     });
   },
 
-  reSubmitCAC(request: RegistrationRequest): Promise<Result<void>> {
-    return resubmit(apiPath`registrations/cac/${request.id}`, request, 'CAC Resubmit: ');
+  reSubmitCAC(request: RegistrationRequest, key: string): Promise<Result<void>> {
+    return resubmit(apiPath`registrations/cac/${request.id}`, request, key, 'CAC Resubmit: ');
   },
 
-  reSubmitFcf(request: RegistrationRequest): Promise<Result<void>> {
+  reSubmitFcf(request: RegistrationRequest, key: string): Promise<Result<void>> {
     return resubmit(
       apiPath`registrations/foreign-company/${request.id}`,
       request,
+      key,
       'FCF Resubmit: ',
     );
   },
 
-  reSubmitDuns(request: RegistrationRequest): Promise<Result<void>> {
-    return resubmit(apiPath`registrations/dusn/${request.id}`, request, 'DUNS Resubmit: ');
+  reSubmitDuns(request: RegistrationRequest, key: string): Promise<Result<void>> {
+    return resubmit(apiPath`registrations/dusn/${request.id}`, request, key, 'DUNS Resubmit: ');
   },
 
-  reSubmitInsursance(request: RegistrationRequest): Promise<Result<void>> {
+  reSubmitInsursance(request: RegistrationRequest, key: string): Promise<Result<void>> {
     return resubmit(
       apiPath`registrations/insurance/${request.id}`,
       request,
+      key,
       'Insurance Resubmit: ',
     );
   },
 
-  reSubmitConsult(request: RegistrationRequest): Promise<Result<void>> {
-    return resubmit(apiPath`consultations/${request.id}`, request, 'Consultation Resubmit: ');
+  reSubmitConsult(request: RegistrationRequest, key: string): Promise<Result<void>> {
+    return resubmit(apiPath`consultations/${request.id}`, request, key, 'Consultation Resubmit: ');
   },
 
   purchaseConsult(request: RegistrationRequest, key: string): Promise<Result<void>> {

@@ -4,8 +4,11 @@ import { decodeJson, type JsonObject } from '@/core/json/json';
 import { usePageStack } from '@/core/navigation/pageStack';
 
 import { clearProvidersForTests } from '@/core/providers/cached';
+import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
+import { NOT_CONFIRMED_TITLE } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { jsonReply } from '@/platform/http/httpClient.fake';
-import { fakes, freshInstall, keepPin } from '@/test-utils/platformFakes';
+import type { HttpResponse } from '@/platform/http/types';
+import { fakes, freshInstall, keepPin, keptPin } from '@/test-utils/platformFakes';
 import { renderApp } from '@/test-utils/renderApp';
 
 import { CacStatusModel } from '../domain/models/submissionRecords';
@@ -156,5 +159,37 @@ describe('the CAC form', () => {
     expect(body.ceo_dob).toBe('1990-05-03T00:00:00.000');
     await waitFor(() => expect(toastText()).toBe('Failed: Not queried'));
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  });
+
+  const SUBMITTED = 'CAC Request Submitted!';
+  const patches = () => fakes.http.requests.filter((r) => r.method === 'PATCH');
+
+  it.each<[string, HttpResponse | Error]>([
+    ['a lost reply', new TypeError('Network request failed')],
+    ["a gateway's page", { status: 502, body: '<html><body>502 Bad Gateway</body></html>' }],
+  ])('ends %s as not confirmed, and "Try again" sends it with the same key', async (_, lost) => {
+    fakes.http.once('PATCH', 'registrations/cac/1', lost);
+    renderApp(<CacFormScreen model={record} status="needs_revision" readOnly={false} />);
+    await settle();
+    await sendWithPin('1234');
+    expect(await screen.findByText(NOT_CONFIRMED_TITLE)).toBeOnTheScreen();
+    expect(toastText()).toBeNull();
+    expect(screen.queryByText(SUBMITTED)).toBeNull();
+
+    await press('Try again');
+    expect(await screen.findByText(SUBMITTED)).toBeOnTheScreen();
+    const keys = patches().map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('keeps the PIN of an accepted correction, as of any accepted payment', async () => {
+    await userLocalDataSource().clearUserPin();
+    renderApp(<CacFormScreen model={record} status="needs_revision" readOnly={false} />);
+    await settle();
+    await sendWithPin('2468');
+    expect(await screen.findByText(SUBMITTED)).toBeOnTheScreen();
+    await waitFor(() => expect(keptPin()).toBe('2468'));
   });
 });

@@ -8,8 +8,8 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
-import { lazyPage } from '@/core/navigation/lazyPage';
 import type { Result } from '@/core/result/Result';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
@@ -30,10 +30,6 @@ import type { RegistrationRequest } from '../domain/models/registrationModels';
 
 import { DateBox } from './DateBox';
 import { LabelCustom } from './widgets/LabelCustom';
-
-const SuccessScreen = lazyPage(() =>
-  import('@/features/auth/presentation/screens/SuccessScreen').then((m) => m.SuccessScreen),
-);
 
 export type FormRow =
   | {
@@ -103,7 +99,8 @@ export interface ResubmissionConfig {
   buttonText: string;
   /** The corrected application from the form's current values and the PIN. */
   buildRequest: (pin: string) => RegistrationRequest;
-  send: (request: RegistrationRequest) => Promise<Result<void>>;
+  /** Sends it with the key of its confirmation. */
+  send: (request: RegistrationRequest, key: string) => Promise<Result<void>>;
   successTitle: string;
   successMessage: string;
   /** The toast of a refusal, from the error's message. */
@@ -113,23 +110,24 @@ export interface ResubmissionConfig {
   failureLog: string;
 }
 
-/** PATCHes the corrected application; the overlay is down again on every road. */
-export async function sendCorrection(request: RegistrationRequest, config: ResubmissionConfig) {
-  try {
-    debugLog(`${config.sendingLog}${String(request)}`);
-    const result = await config.send(request);
-    if (result.isLeft) {
-      debugLog(`${config.failureLog}${result.error.message}`);
-      CoreUtils.showError(config.failureText(result.error.message));
-      CoreUtils.hideProgress();
-      return;
-    }
-    CoreUtils.push(<SuccessScreen title={config.successTitle} message={config.successMessage} />);
-    CoreUtils.hideProgress();
-  } catch (e) {
-    debugLog(`Error ${e instanceof Error ? e.message : String(e)}`);
-    CoreUtils.hideProgress();
-  }
+/**
+ * PATCHes the corrected application with its confirmation's key, ending as a payment does:
+ * a lost reply is "not confirmed" and its retry sends the same key. Resolves to the result.
+ */
+export function sendCorrection(
+  request: RegistrationRequest,
+  key: string,
+  config: ResubmissionConfig,
+): Promise<Result<void>> {
+  debugLog(`${config.sendingLog}${String(request)}`);
+  return completePurchase(
+    () => config.send(request, key),
+    { title: config.successTitle, message: config.successMessage },
+    (message) => {
+      debugLog(`${config.failureLog}${message}`);
+      CoreUtils.showError(config.failureText(message));
+    },
+  );
 }
 
 function CheckRow({
@@ -179,10 +177,7 @@ export function ResubmissionForm({
 }) {
   const confirmPayment = usePaymentGuard();
   const submit = () =>
-    confirmPayment((pin) => {
-      CoreUtils.showProgress('Please wait...');
-      return sendCorrection(config.buildRequest(pin), config);
-    });
+    confirmPayment((pin, key) => sendCorrection(config.buildRequest(pin), key, config));
 
   return (
     <View style={styles.page}>

@@ -37,7 +37,7 @@ export function CreatePinScreen() {
       const result = await authRepository().createUserPin({ pin, pin_confirmation: pin });
       setIsLoading(false);
       if (result.isLeft) {
-        CoreUtils.showError(result.error.displayText);
+        CoreUtils.showFailure(result.error);
         return;
       }
       CoreUtils.showSuccess('PIN created successfully');

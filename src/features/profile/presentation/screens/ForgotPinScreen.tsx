@@ -22,7 +22,7 @@ export const FORGOT_PIN_STEPS: readonly [PinStep, PinStep, PinStep] = [
 async function requestPinResetCode(): Promise<void> {
   CoreUtils.showProgress('Sending code...');
   const result = await authRepository().forgotPin();
-  if (result.isLeft) CoreUtils.showError(result.error.displayText);
+  if (result.isLeft) CoreUtils.showFailure(result.error);
   else CoreUtils.showSuccess('Reset code sent to your email');
 }
 
@@ -31,7 +31,7 @@ async function resendCode(): Promise<boolean> {
   CoreUtils.showProgress('Resending code...');
   const result = await authRepository().forgotPin();
   if (result.isLeft) {
-    CoreUtils.showError(result.error.displayText);
+    CoreUtils.showFailure(result.error);
     return false;
   }
   CoreUtils.showSuccess('Code resent successfully');
@@ -46,7 +46,7 @@ async function submitPinReset([code, newPin, confirmPin]: StepValues): Promise<v
     newPin,
   );
   if (result.isLeft) {
-    CoreUtils.showError(result.error.displayText);
+    CoreUtils.showFailure(result.error);
     return;
   }
   CoreUtils.showSuccess('PIN reset successfully');

@@ -33,7 +33,7 @@ async function submitPinReset([oldPin, newPin, confirmPin]: StepValues): Promise
     pin_confirmation: confirmPin,
   });
   if (result.isLeft) {
-    CoreUtils.showError(result.error.displayText);
+    CoreUtils.showFailure(result.error);
     return;
   }
   CoreUtils.showSuccess('PIN reset successfully');

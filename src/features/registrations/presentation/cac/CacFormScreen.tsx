@@ -94,7 +94,7 @@ export function CacFormScreen({
         pin,
         id: model.id,
       }),
-    send: (request) => paymentProvider.read().reSubmitCAC(request),
+    send: (request, key) => paymentProvider.read().reSubmitCAC(request, key),
     successTitle: 'CAC Request Submitted!',
     successMessage:
       'Your CAC application has been successfully submitted for processing. Our staff will contact you shortly!',

@@ -55,10 +55,10 @@ export function ConsultFormScreen({
         id: model.id,
       }),
     // A booking listed without an id would be sent to consultations/null.
-    send: (request) =>
+    send: (request, key) =>
       isMissingBookingId(request.id)
         ? Promise.resolve(left(new AppError(NO_BOOKING_ID)))
-        : paymentRepositoryProvider.read().reSubmitConsult(request),
+        : paymentRepositoryProvider.read().reSubmitConsult(request, key),
     successTitle: 'Consultation Submitted!!',
     successMessage:
       'Your consultation request has been submitted. Our team will contact you shortly!',

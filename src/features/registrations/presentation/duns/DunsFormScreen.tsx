@@ -79,7 +79,7 @@ export function DunsFormScreen({
         id: model.id,
         pin,
       }),
-    send: (request) => paymentRepositoryProvider.read().reSubmitDuns(request),
+    send: (request, key) => paymentRepositoryProvider.read().reSubmitDuns(request, key),
     successTitle: 'DUSN Request Submitted!!',
     successMessage:
       'Your DUSN Application request has been successfully submitted for processing. Our Staff will contact you shortly!',

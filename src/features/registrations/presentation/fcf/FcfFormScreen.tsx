@@ -93,7 +93,7 @@ export function FcfFormScreen({
         pin,
         id: model.id,
       }),
-    send: (request) => paymentRepositoryProvider.read().reSubmitFcf(request),
+    send: (request, key) => paymentRepositoryProvider.read().reSubmitFcf(request, key),
     successTitle: 'FCF Request Submitted!!',
     successMessage:
       'Your FCF Application has been successfully submitted for processing. Our staff will contact you shortly!',

@@ -140,7 +140,7 @@ export function InsuranceFormScreen({
           email: c.ecEmail.text,
         }),
       }),
-    send: (request) => paymentRepositoryProvider.read().reSubmitInsursance(request),
+    send: (request, key) => paymentRepositoryProvider.read().reSubmitInsursance(request, key),
     successTitle: 'Submitted Successfully!!',
     successMessage: 'Your insurance request has been submitted. Our team will contact you shortly.',
     failureText: (message) => `Failed: ${message}`,
