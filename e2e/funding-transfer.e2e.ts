@@ -101,6 +101,22 @@ describe('funding the wallet and transferring to another user', () => {
     assert.equal(await homeBalance(), before - 2500);
   });
 
+  it('leaves the review behind once the transfer went: back shows home, and nothing pays again', async () => {
+    await openHome();
+    await reachReview('2500');
+    await button('Transfer NGN2,500').click();
+    await typePin(DEMO_PIN);
+    await button('Verify Transaction').click();
+    await text('Transfer Successful').waitFor();
+
+    await page().goBack();
+    await button('Transfer').waitFor();
+    assert.equal(await text('Transfer Successful').filter({ visible: true }).count(), 0);
+    assert.equal(await text('Transfer Details').count(), 0, 'the sheet closed with its review');
+    assert.equal(await button('Transfer NGN2,500').count(), 0);
+    assert.equal((await transfers()).length, 1);
+  });
+
   it("shows the server's message for a wrong PIN and stays on the review", async () => {
     await openHome();
     suite.expectedRefusals = ['the server responded with a status of 400'];

@@ -205,6 +205,46 @@ describe('Travel insurance and consultations', () => {
     assert.equal(await homeBalance(), before - 2500);
   });
 
+  it('books once on "Try again" after a lost reply, and back then leads to the form, not the payment', async () => {
+    suite.expectedRefusals = ['status of 504'];
+    await openHome();
+    const before = await homeBalance();
+    await openService('Consult');
+    await field('Enter name').fill('Adaeze Okafor');
+    await field('Enter email').fill('ada@example.ng');
+    await field('Enter phone number').fill('08031234567');
+    await choose(button('Contact Time'), 'Morning');
+    await choose(button('Location'), 'Online');
+    await choose(button('Service'), 'General');
+    await button('30 mins ₦1500').click();
+    await button('Continue').click();
+    // The booking is made; a gateway's page stands in for its reply.
+    await api('POST', 'lose-reply', {
+      method: 'POST',
+      path: 'consultations',
+      mode: 'replace',
+      status: 504,
+      body: '<html><body>Gateway Timeout</body></html>',
+      contentType: 'text/html',
+    });
+    await button('Pay NGN1500').click();
+    await verifyWithPin(DEMO_PIN);
+    await text('Payment not confirmed').waitFor();
+    await button('Try again').click();
+    await text('Consultation Booked!!').waitFor();
+    assert.equal(await text('Payment not confirmed').count(), 0);
+
+    await page().goBack();
+    await text('Consultation Details').waitFor();
+    assert.equal(await text('Payment not confirmed').count(), 0);
+    assert.equal(await button('Pay NGN1500').count(), 0);
+    const posts = await sent('POST', /^consultations$/);
+    assert.equal(posts.length, 2, 'the lost send and its retry');
+    assert.equal(posts[0].headers['idempotency-key'], posts[1].headers['idempotency-key']);
+    await page().goBack();
+    assert.equal(await homeBalance(), before - 1500, 'charged once');
+  });
+
   it('follows bookings: the new one on top, a queried one sent again with the PIN', async () => {
     await openHome();
     await openService('Consult');

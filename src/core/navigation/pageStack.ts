@@ -99,6 +99,29 @@ export const pageStack = {
     // Replacing a sheet with a page adds a page, so the browser gets a step back to it.
     if (onWeb && replaced?.kind === 'modal') window.history.pushState({ tamorix: true }, '');
   },
+  /**
+   * Puts a page in place of the entry `key` and of everything above it, whatever is on top
+   * (a review that has paid gives way to its success page). Pushes it when `key` is gone.
+   */
+  replaceFrom(key: number, element: ReactElement): void {
+    const { pages } = usePageStack.getState();
+    const index = pages.findIndex((p) => p.key === key);
+    if (index < 0) {
+      pageStack.push(element);
+      return;
+    }
+    const next: PageEntry[] = [...pages.slice(0, index), { key: nextKey++, element, kind: 'page' }];
+    const steps = pageCount(next) - pageCount(pages);
+    setPages(next);
+    if (!onWeb) return;
+    // One browser step per page: a sheet given way to a page adds one, pages taken out give
+    // theirs back in one move, which popstate must not handle again.
+    if (steps > 0) window.history.pushState({ tamorix: pageCount(next) }, '');
+    if (steps < 0) {
+      selfInitiatedBacks += 1;
+      window.history.go(steps);
+    }
+  },
   /** Opens a sheet or dialog over the current page; returns a function that closes it. */
   openModal(element: ReactElement, onRemoved: () => void): () => void {
     const key = nextKey++;

@@ -86,6 +86,10 @@ export const CoreUtils = {
   pushReplace(page: ReactElement): void {
     pageStack.pushReplace(page);
   },
+  /** Puts `page` in place of the entry `key` and of everything above it. */
+  replaceFrom(key: number, page: ReactElement): void {
+    pageStack.replaceFrom(key, page);
+  },
   /** Closes the current page (the back arrow's action). */
   pop(): void {
     pageStack.pop();

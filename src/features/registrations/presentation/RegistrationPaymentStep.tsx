@@ -15,7 +15,11 @@ import type { AppError } from '@/res/AppError';
 import type { BusinessData } from '../domain/models/BusinessData';
 import type { RegistrationRequest } from '../domain/models/registrationModels';
 import { registrationPricingProvider } from '../../payments/presentation/providers/paymentProviders';
-import { refreshAfterPayment, sendPayment } from '../../payments/presentation/widgets/purchaseFlow';
+import {
+  sendPayment,
+  useSuccessInPlace,
+  type ShowSuccess,
+} from '../../payments/presentation/widgets/purchaseFlow';
 
 import type { FormData } from './RegistrationWizard';
 import { ngn } from './wizardSteps';
@@ -63,19 +67,20 @@ function showRefusal(error: AppError): void {
 }
 
 /**
- * Sends the application. On success the success page replaces the wizard, so going back
- * never reaches a payment page that would pay again.
+ * Sends the application. On success the success page takes the place of the paying page (the
+ * wizard, or the summary), through `useSuccessInPlace()`, so going back never reaches a
+ * payment page that would pay again.
  */
 export function handlePayment(
   request: RegistrationRequest,
   key: string,
   { submit, successTitle, successMessage, onSuccess, showFailure = showRefusal }: PaymentEnding,
+  showSuccess: ShowSuccess,
 ): Promise<Result<void>> {
   return sendPayment(
     () => submit(request, key),
     () => {
-      CoreUtils.pushReplace(<SuccessScreen title={successTitle} message={successMessage} />);
-      refreshAfterPayment();
+      showSuccess(<SuccessScreen title={successTitle} message={successMessage} />);
       onSuccess();
     },
     showFailure,
@@ -93,13 +98,14 @@ export function PaymentStepFrame({
 }: PaymentSubmission & { children: ReactNode; check?: () => string | null }) {
   const text = useTextStyles();
   const confirmPayment = usePaymentGuard();
+  const showSuccess = useSuccessInPlace();
   const confirm = () => {
     const problem = check?.() ?? null;
     if (problem !== null) {
       CoreUtils.showError(problem);
       return;
     }
-    confirmPayment((pin, key) => handlePayment(props.buildRequest(pin), key, props));
+    confirmPayment((pin, key) => handlePayment(props.buildRequest(pin), key, props, showSuccess));
   };
 
   return (

@@ -1,13 +1,12 @@
 import { useEffect, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appDataManager } from '@/core/helpers/dataManager';
 import { ScreenNavigation } from '@/core/navigation/appPages';
-import { useThemeNotifier } from '@/core/themes/ThemeNotifier';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppButton } from '@/core/widget/AppButton';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
-
+import { refreshTransactions } from '@/features/home/presentation/providers/transactionProvider';
 
 const SUCCESS = require('../../../../../assets/icons/success.png');
 
@@ -19,7 +18,10 @@ export interface SuccessScreenProps {
   buttonText?: string;
 }
 
-/** Where every completed flow ends; drawing it refreshes every cached value. */
+/**
+ * Where every completed flow ends; its first drawing refreshes every cached value and the open
+ * histories, the one refresh of a payment that ends here.
+ */
 export function SuccessScreen({
   title,
   message,
@@ -27,16 +29,15 @@ export function SuccessScreen({
   buttonText = 'Continue to Home',
 }: SuccessScreenProps) {
   const text = useTextStyles();
-  const screen = useWindowDimensions();
-  const theme = useThemeNotifier().themeData;
 
-  // After the frame is drawn, and again whenever the screen size or the theme changes, so
-  // balances and lists reflect what just happened whether or not the button is tapped.
+  // After the first frame, whether or not the button is tapped. Only once: a resize or a theme
+  // change while later pages lie above would discard their form holders (a typed consultation).
   useEffect(() => {
     requestAnimationFrame(() => {
       void appDataManager().invalidateProviders();
+      refreshTransactions();
     });
-  }, [screen.width, screen.height, theme]);
+  }, []);
 
   return (
     <View style={styles.page}>

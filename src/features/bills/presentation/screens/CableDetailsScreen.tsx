@@ -6,11 +6,15 @@ import { pinNumber } from '@/features/payments/domain/telecomRules';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
 
 import { BillReview, ReviewBadge } from '@/features/payments/presentation/widgets/PurchaseReview';
-import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
+import {
+  completePurchase,
+  useSuccessInPlace,
+} from '@/features/payments/presentation/widgets/purchaseFlow';
 
 /** The cable order as it will be paid; a refusal leaves it open. */
 export function CableDetailsScreen({ request }: { request: CableRequestModel }) {
   const confirmPayment = usePaymentGuard();
+  const showSuccess = useSuccessInPlace();
   const f = request.fields;
   const amount = f.amount ?? '';
 
@@ -29,6 +33,7 @@ export function CableDetailsScreen({ request }: { request: CableRequestModel }) 
         () => paymentRepositoryProvider.read().purchaseCable(purchase, key),
         { title: 'Payment Successful!!', message: 'Your Cable TV payment was successful' },
         (message) => CoreUtils.showSnackbar(`Purchase failed: ${message}`),
+        showSuccess,
       );
     });
 

@@ -7,7 +7,10 @@ import { ElectricityRequestModel } from '../../domain/models/electricityModel';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
 
 import { BillReview, ReviewBadge } from '@/features/payments/presentation/widgets/PurchaseReview';
-import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
+import {
+  completePurchase,
+  useSuccessInPlace,
+} from '@/features/payments/presentation/widgets/purchaseFlow';
 
 const TransactionDetailsScreen = lazyPage(() =>
   import('@/features/home/presentation/screens/TransactionDetailsScreen').then(
@@ -15,9 +18,10 @@ const TransactionDetailsScreen = lazyPage(() =>
   ),
 );
 
-/** The electricity order as it will be paid; it stays open and can pay again. */
+/** The electricity order as it will be paid; the receipt takes its place, a refusal keeps it. */
 export function ElectricityDetailsScreen({ request }: { request: ElectricityRequestModel }) {
   const confirmPayment = usePaymentGuard();
+  const showSuccess = useSuccessInPlace();
   const f = request.fields;
   const amount = f.amount ?? '';
 
@@ -34,6 +38,7 @@ export function ElectricityDetailsScreen({ request }: { request: ElectricityRequ
         () => paymentRepositoryProvider.read().purchaseElectricity(purchase, key),
         (reply) => <TransactionDetailsScreen transaction={electricityReceipt(reply, purchase)} />,
         (message) => CoreUtils.showError(`Purchase failed: ${message}`),
+        showSuccess,
       );
     });
 

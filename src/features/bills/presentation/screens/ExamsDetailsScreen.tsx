@@ -18,7 +18,10 @@ import {
   ReviewImage,
   ReviewPage,
 } from '@/features/payments/presentation/widgets/PurchaseReview';
-import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
+import {
+  completePurchase,
+  useSuccessInPlace,
+} from '@/features/payments/presentation/widgets/purchaseFlow';
 
 const TransactionDetailsScreen = lazyPage(() =>
   import('@/features/home/presentation/screens/TransactionDetailsScreen').then(
@@ -35,6 +38,7 @@ export function ExamsDetailsScreen({
   candidateName: string;
 }) {
   const confirmPayment = usePaymentGuard();
+  const showSuccess = useSuccessInPlace();
   const { quantity, amount = '', image = '' } = order.fields;
 
   const onPay = () =>
@@ -55,6 +59,7 @@ export function ExamsDetailsScreen({
           <TransactionDetailsScreen transaction={examReceipt(reply, { quantity, image })} />
         ),
         (message) => CoreUtils.showError(`Purchase failed: ${message}`),
+        showSuccess,
       ),
     );
 

@@ -17,7 +17,10 @@ import {
   ReviewImage,
   ReviewPage,
 } from '@/features/payments/presentation/widgets/PurchaseReview';
-import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
+import {
+  completePurchase,
+  useSuccessInPlace,
+} from '@/features/payments/presentation/widgets/purchaseFlow';
 
 /** The gift card's review: face value, rate and naira total, confirmed with the PIN. */
 export function GiftcardDetailsScreen({
@@ -30,6 +33,7 @@ export function GiftcardDetailsScreen({
   rate: string;
 }) {
   const confirmPayment = usePaymentGuard();
+  const showSuccess = useSuccessInPlace();
   const { amount = '', customerName = '', packageName = '', image = '' } = order.fields;
 
   const onPay = () =>
@@ -44,6 +48,7 @@ export function GiftcardDetailsScreen({
             ),
         { title: 'Payment Successful!!', message: 'Your Gift Card purchase was successful' },
         (message) => CoreUtils.showSnackbar(`Purchase failed: ${message}`),
+        showSuccess,
       ),
     );
 

@@ -18,11 +18,15 @@ import {
   ReviewDetail,
   ReviewPage,
 } from '@/features/payments/presentation/widgets/PurchaseReview';
-import { completePurchase } from '@/features/payments/presentation/widgets/purchaseFlow';
+import {
+  completePurchase,
+  useSuccessInPlace,
+} from '@/features/payments/presentation/widgets/purchaseFlow';
 
 /** The transport review: what will be paid, confirmed with the PIN. */
 export function TransportDetailsScreen({ request }: { request: TransportRequestModel }) {
   const confirmPayment = usePaymentGuard();
+  const showSuccess = useSuccessInPlace();
   const { number, amount } = request.fields;
   const shown = `NGN${realText(amount)}`;
 
@@ -38,6 +42,7 @@ export function TransportDetailsScreen({ request }: { request: TransportRequestM
             ),
         { title: 'Payment Successful!!', message: 'Your Transport TV payment was successful' },
         (message) => CoreUtils.showError(`Purchase failed: ${message}`),
+        showSuccess,
       ),
     );
 

@@ -12,7 +12,11 @@ import { CardRequestModel } from '@/features/card/domain/models/CardRequestModel
 import { cardRepositoryProvider } from '@/features/card/presentation/providers/cardProviders';
 import { MastercardMark } from '@/features/card/presentation/widgets/MastercardMark';
 import { requestFailed } from '@/features/card/presentation/widgets/requestFailed';
-import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
+import {
+  sendPayment,
+  useSuccessInPlace,
+  type ShowSuccess,
+} from '@/features/payments/presentation/widgets/purchaseFlow';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { isSessionEnded } from '@/res/AppError';
 
@@ -31,21 +35,19 @@ export interface CardDetailsScreenProps {
   cardType: string;
 }
 
-function createCard(request: CardRequestModel, key: string) {
+function createCard(request: CardRequestModel, key: string, showSuccess: ShowSuccess) {
   const order = new CardRequestModel(request.amount, request.name, request.color);
   return sendPayment(
     () => cardRepositoryProvider.read().createVirtualCard(order, key),
-    () => {
-      CoreUtils.push(
+    () =>
+      showSuccess(
         <SuccessScreen
           title="Payment Successful"
           message={`Your payment of $${order.amount ?? 0} for a mastercard debit card was successful.`}
           next={<CardManagementScreen />}
           buttonText="View Cards"
         />,
-      );
-      refreshAfterPayment();
-    },
+      ),
     (error) => CoreUtils.showSnackbar(requestFailed(error)),
   );
 }
@@ -62,6 +64,7 @@ function Row({ label, value, isTotal = false }: SummaryRow) {
 /** The order's summary with its fees in naira; "Order Card" confirms it with the PIN. */
 export function CardDetailsScreen({ request, cardType }: CardDetailsScreenProps) {
   const confirmPayment = usePaymentGuard();
+  const showSuccess = useSuccessInPlace();
 
   // From the PIN until the order's reply: further taps and PINs send nothing.
   const onOrder = () =>
@@ -80,7 +83,7 @@ export function CardDetailsScreen({ request, cardType }: CardDetailsScreenProps)
           CoreUtils.showSnackbar(check.error.displayText);
           return check;
         }
-        return await createCard(request, key);
+        return await createCard(request, key, showSuccess);
       } catch (e) {
         debugLog(`Card order failed: ${e instanceof Error ? e.message : String(e)}`);
         CoreUtils.hideProgress();

@@ -18,7 +18,7 @@ import type { VirtualCardModel } from '@/features/card/domain/models/VirtualCard
 import { cardRepositoryProvider } from '@/features/card/presentation/providers/cardProviders';
 import { requestFailed } from '@/features/card/presentation/widgets/requestFailed';
 import { VirtualCardWidget } from '@/features/card/presentation/widgets/VirtualCardWidget';
-import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
+import { sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 
 const SuccessScreen = lazyPage(() =>
   import('@/features/auth/presentation/screens/SuccessScreen').then((m) => m.SuccessScreen),
@@ -56,7 +56,6 @@ export function ViewCardDetailsScreen({ card }: { card: VirtualCardModel }) {
             message={`Card has been ${action === 'fund' ? 'funded' : 'withdrawn'} successfully`}
           />,
         );
-        refreshAfterPayment();
       },
       (error) => CoreUtils.showError(requestFailed(error)),
     );

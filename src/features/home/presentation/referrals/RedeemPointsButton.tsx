@@ -7,7 +7,7 @@ import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
 
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
-import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
+import { sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 
 const SuccessScreen = lazyPage(() =>
   import('@/features/auth/presentation/screens/SuccessScreen').then((m) => m.SuccessScreen),
@@ -21,7 +21,6 @@ export function cardAction(amount: string, key: string) {
       CoreUtils.push(
         <SuccessScreen title="Successful!!" message="tTokens has been withdrawn successfully" />,
       );
-      refreshAfterPayment();
     },
     (error) => CoreUtils.showError(`Request failed: ${error.displayText}`),
   );

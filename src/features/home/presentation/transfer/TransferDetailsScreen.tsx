@@ -10,7 +10,11 @@ import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { mdiContentCopy } from '@/core/widget/icons/mdi/content-copy';
 import { TransferRequestModel } from '@/features/home/domain/models/TransferRequestModel';
 import { userNotifier } from '@/features/home/presentation/providers/userProvider';
-import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
+import {
+  sendPayment,
+  useSuccessInPlace,
+  type ShowSuccess,
+} from '@/features/payments/presentation/widgets/purchaseFlow';
 import { clipboard } from '@/platform/clipboard/clipboard';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
@@ -37,18 +41,21 @@ export interface TransferDetailsProps {
 }
 
 /** Posts the transfer under the overlay; resolves to its result once the outcome shows. */
-function handlePayment(request: TransferRequestModel, shown: string, key: string) {
+function handlePayment(
+  request: TransferRequestModel,
+  shown: string,
+  key: string,
+  showSuccess: ShowSuccess,
+) {
   return sendPayment(
     () => userNotifier().transferFunds(request, key),
-    () => {
-      CoreUtils.push(
+    () =>
+      showSuccess(
         <SuccessScreen
           title="Transfer Successful"
           message={`Your transfer of NGN${shown} to ${request.accountNumber} was successful.`}
         />,
-      );
-      refreshAfterPayment();
-    },
+      ),
     (error) => {
       debugLog(`Failed with AppError: ${error.message}`);
       CoreUtils.showError(error.message);
@@ -65,11 +72,17 @@ export function TransferDetailsScreen({
   onClose,
 }: TransferDetailsProps) {
   const confirmPayment = usePaymentGuard();
+  const showSuccess = useSuccessInPlace();
 
   const shown = formatAmount(amount);
   const onTransfer = () =>
     confirmPayment((pin, key) =>
-      handlePayment(TransferRequestModel.fromTyped(userId, amount, comment, pin), shown, key),
+      handlePayment(
+        TransferRequestModel.fromTyped(userId, amount, comment, pin),
+        shown,
+        key,
+        showSuccess,
+      ),
     );
 
   const copyUserId = async () => {

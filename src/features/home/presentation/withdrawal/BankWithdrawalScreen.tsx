@@ -28,7 +28,7 @@ import {
   paymentRepositoryProvider,
 } from '@/features/payments/presentation/providers/paymentProviders';
 import { LabelCustom } from '@/features/registrations/presentation/widgets/LabelCustom';
-import { refreshAfterPayment, sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
+import { sendPayment } from '@/features/payments/presentation/widgets/purchaseFlow';
 import { debugLog } from '@/platform/debugLog/debugLog';
 import { parseIntegerText } from '@/res/AppError';
 import { validateTransferAmount } from '@/features/home/domain/transferRules';
@@ -172,7 +172,6 @@ export function BankWithdrawalScreen() {
     } catch (e) {
       debugLog(`Error ${e instanceof Error ? e.message : String(e)}`);
     }
-    refreshAfterPayment();
   };
 
   const pay = async (pin: string, key: string) => {

@@ -7,7 +7,7 @@ import { CoreUtils } from '@/core/utils/CoreUtils';
 import { BulkSmsModel } from '../../domain/models/bulksmsModel';
 import { contactCount as countContacts } from '../../domain/smsRules';
 import { paymentRepositoryProvider } from '../providers/paymentProviders';
-import { completePurchase } from '../widgets/purchaseFlow';
+import { completePurchase, useSuccessInPlace } from '../widgets/purchaseFlow';
 import {
   PaymentSummary,
   ReviewBadge,
@@ -39,6 +39,7 @@ export function BulksmsDetailsScreen({
 }) {
   const [contacts] = useState(() => countContacts(model.number));
   const confirmPayment = usePaymentGuard();
+  const showSuccess = useSuccessInPlace();
   const total = price * contacts;
 
   const onPay = () =>
@@ -51,6 +52,7 @@ export function BulksmsDetailsScreen({
             .purchaseBulkSms(new BulkSmsModel({ ...model, pin }), key),
         { title: 'Payment Successful!!', message: 'Your bulk sms purchase was successful' },
         (message) => CoreUtils.showError(`Purchase failed: ${message}`),
+        showSuccess,
       ),
     );
 

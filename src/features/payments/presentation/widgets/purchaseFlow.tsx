@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 
 import { PAYMENT_SHEET_SETTLE_MS } from '@/features/payments/presentation/widgets/usePaymentGuard';
+import { PageKeyContext } from '@/core/navigation/pageStack';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import type { SendGuard } from '@/core/utils/useSendGuard';
 import { left, type Result } from '@/core/result/Result';
@@ -24,6 +25,19 @@ export function refreshAfterPayment(): void {
   refreshTTokenHistory();
 }
 
+/** How a payment's success page is shown: pushed, or in place of the page that paid. */
+export type ShowSuccess = (page: ReactElement) => void;
+
+/**
+ * The success ending of a review page, which shows one payment for its whole life: the success
+ * page takes the review's entry and whatever lies above it (the sheet it sits in goes with it),
+ * so back leads to the form, never to a review whose button would pay again with a new key.
+ */
+export function useSuccessInPlace(): ShowSuccess {
+  const key = useContext(PageKeyContext);
+  return (page) => (key === null ? CoreUtils.push(page) : CoreUtils.replaceFrom(key, page));
+}
+
 /**
  * The ending of a payment whose reply was lost: the page is let go, the balance and histories
  * are fetched so the truth shows, and "Try again" sends the same confirmed payment (same key),
@@ -32,9 +46,17 @@ export function refreshAfterPayment(): void {
 export function showPaymentNotConfirmed(retry: () => void): void {
   CoreUtils.hideProgress();
   refreshAfterPayment();
-  CoreUtils.showActionDialog(NOT_CONFIRMED_MESSAGE, retry, NOT_CONFIRMED_TITLE, {
-    buttonText: 'Try again',
-  });
+  CoreUtils.showActionDialog(
+    NOT_CONFIRMED_MESSAGE,
+    () => {
+      // The dialog goes before the send, so whatever the retry ends in lands on the page
+      // stack the first send would have left.
+      CoreUtils.pop();
+      retry();
+    },
+    NOT_CONFIRMED_TITLE,
+    { buttonText: 'Try again' },
+  );
 }
 
 /**
@@ -78,26 +100,27 @@ export async function sendPayment<T>(
 
 /**
  * Runs a purchase and ends it the way every purchase page does: success on `SuccessScreen`
- * (or the page built from the reply) with the balance and histories refreshed, a refusal as
- * a toast, a lost reply as "not confirmed". Resolves to the purchase's result.
+ * (or the receipt built from the reply, with the balance and histories refreshed, as the
+ * success page does itself), a refusal as a toast, a lost reply as "not confirmed". Resolves
+ * to the purchase's result.
  */
 export function completePurchase<T>(
   send: () => Promise<Result<T>>,
   success: { title: string; message: string } | ((value: T) => ReactElement),
   /** How a refusal is told; the error toast unless the page says otherwise. */
   showFailure: (message: string) => void = CoreUtils.showError,
+  /** Pushed over a form that pays directly; a review page passes `useSuccessInPlace()`. */
+  show: ShowSuccess = CoreUtils.push,
 ): Promise<Result<T>> {
   return sendPayment(
     send,
     (value) => {
-      CoreUtils.push(
-        typeof success === 'function' ? (
-          success(value)
-        ) : (
-          <SuccessScreen title={success.title} message={success.message} />
-        ),
-      );
-      refreshAfterPayment();
+      if (typeof success === 'function') {
+        show(success(value));
+        refreshAfterPayment();
+      } else {
+        show(<SuccessScreen title={success.title} message={success.message} />);
+      }
     },
     (error) => showFailure(error.message),
   );

@@ -8,6 +8,10 @@ import { poppins } from '@/core/widget/fonts';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { mdiLightbulbOutline } from '@/core/widget/icons/mdi/lightbulb-outline';
 import { paymentRepositoryProvider } from '@/features/payments/presentation/providers/paymentProviders';
+import {
+  useSuccessInPlace,
+  type ShowSuccess,
+} from '@/features/payments/presentation/widgets/purchaseFlow';
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 
 import { ConsultRequest } from '../../domain/models/consultModels';
@@ -30,8 +34,8 @@ const CONSULT_PAYMENT: PaymentEnding = {
  * summary, so going back cannot book twice; a failure leaves the summary and the holder as
  * they were.
  */
-export function handleConsultPayment(request: ConsultRequest, key: string) {
-  return handlePayment(request, key, CONSULT_PAYMENT);
+export function handleConsultPayment(request: ConsultRequest, key: string, show: ShowSuccess) {
+  return handlePayment(request, key, CONSULT_PAYMENT, show);
 }
 
 function Block({ caption, value }: { caption: string; value: string | undefined }) {
@@ -61,6 +65,7 @@ export function ConsultDetailsScreen({
   amount: string;
 }) {
   const confirmPayment = usePaymentGuard();
+  const showSuccess = useSuccessInPlace();
   const r = request.fields;
   const pay = () =>
     confirmPayment((pin, key) => {
@@ -74,7 +79,7 @@ export function ConsultDetailsScreen({
         duration: r.duration,
         pin,
       });
-      return handleConsultPayment(toSend, key);
+      return handleConsultPayment(toSend, key, showSuccess);
     });
 
   return (
