@@ -160,5 +160,4 @@ describe('sandbox amounts', () => {
       assert.equal(good.status, 200, String(good.json.message));
     });
   }
-
 });

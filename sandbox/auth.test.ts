@@ -235,7 +235,9 @@ describe('sandbox account access', () => {
   it('stores an uploaded photo and shows it in the user', async () => {
     const token = (await login()).json.token;
     const form = new FormData();
-    form.append('image', new Blob([new Uint8Array([1, 2, 3])]), 'me.jpg');
+    // A JPEG's leading bytes: the upload takes raster pictures only.
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    form.append('image', new Blob([jpeg]), 'me.jpg');
     const res = await api.request('/user/update-image', {
       method: 'POST',
       headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
@@ -244,7 +246,7 @@ describe('sandbox account access', () => {
     assert.equal(res.status, 200);
     const image = ((await res.json()) as { data: { image: string } }).data.image;
     const served = await api.request(new URL(image).pathname.replace(/^\/api/, ''));
-    assert.deepEqual(new Uint8Array(await served.arrayBuffer()), new Uint8Array([1, 2, 3]));
+    assert.deepEqual(new Uint8Array(await served.arrayBuffer()), jpeg);
   });
 
   it('refuses signed-in account routes without a valid token', async () => {

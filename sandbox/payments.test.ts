@@ -161,6 +161,8 @@ describe('sandbox payments', () => {
   });
 
   it('checks the PIN in the form each purchase sends it, then debits and records', async () => {
+    // Short of the most one airtime purchase may be, so the balance check can refuse it.
+    demo().balance = 40_000;
     const before = demo().balance;
     const rows = state.transactions.length;
     const airtime = (pin: number, amount = 500) =>
@@ -176,7 +178,7 @@ describe('sandbox payments', () => {
     assert.deepEqual([wrong.status, wrong.reply.message], [400, 'Incorrect transaction PIN.']);
     const textPin = await call('POST', 'bills/airtime', { ...airtime(0).toJson(), pin: '1234' });
     assert.equal(textPin.status, 400);
-    const broke = await call('POST', 'bills/airtime', airtime(1234, 10_000_000));
+    const broke = await call('POST', 'bills/airtime', airtime(1234, 50_000));
     assert.deepEqual([broke.status, broke.reply.message], [400, 'Insufficient balance.']);
     assert.equal(demo().balance, before);
 
