@@ -182,7 +182,8 @@ paymentRoutes.get(
 paymentRoutes.post(
   '/bills/bulksms',
   signedIn((c, user, body) => {
-    const numbers = phoneList(body.number, 'number');
+    // One text, as the numbers field holds it: a list is no part of this request.
+    const numbers = phoneList(text(body.number, 'number'), 'number');
     const message = text(body.message, 'message');
     if (numbers.length === 0 || message === '')
       return fail(c, 422, 'Recipients and a message are required.');
