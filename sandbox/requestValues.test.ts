@@ -383,7 +383,7 @@ describe('sandbox lookups by a request key', () => {
   ];
 
   for (const [name, method, path, body, status, message] of LOOKUPS) {
-    it(`finds no ${name} under an inherited key, and moves nothing`, async () => {
+    it(`looks ${name} up by its own keys only, and moves nothing`, async () => {
       const token = await session(test, DEMO_EMAIL);
       await call(method, path('0'), token, body('0'));
       const before = everything();

@@ -24,6 +24,8 @@ const EDITABLE: [string, string][] = [
   ['dob', 'dob'],
 ];
 
+const EDITABLE_KEYS = EDITABLE.map(([key]) => key);
+
 const NAMES = new Map([
   ['first_name', 'first name'],
   ['last_name', 'last name'],
@@ -34,10 +36,7 @@ const NOT_EDITABLE = ['password', 'token', 'pin'];
 
 /** The edit a body asks for, by the sign-up's rules, or why it is refused. */
 function profileEdit(user: SandboxUser, body: Body): Record<string, string> | string {
-  const texts = textsOf(
-    body,
-    EDITABLE.map(([key]) => key),
-  );
+  const texts = textsOf(body, EDITABLE_KEYS);
   const controlled = controlProblem(texts);
   if (controlled) return controlled;
   const edit: Record<string, string> = {};
@@ -76,7 +75,7 @@ profileRoutes.put(
  * The kind of a picture by its leading bytes, whatever its name or declared type says; null for
  * anything but the raster kinds a browser shows as a picture only (an SVG can carry a script).
  */
-export function pictureType(bytes: Uint8Array): string | null {
+function pictureType(bytes: Uint8Array): string | null {
   const starts = (offset: number, ascii: string) =>
     [...ascii].every((ch, i) => bytes[offset + i] === ch.charCodeAt(0));
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
