@@ -78,13 +78,13 @@ describe('buying airtime', () => {
     await button('Continue').click();
     await button('Network: GLO').waitFor();
 
-    // More than the balance: the sandbox's own message, and the form stays.
-    suite.expectedRefusals = ['the server responded with a status of 400'];
+    // More than one purchase may be: the sandbox's own message, and the form stays.
+    suite.expectedRefusals = ['the server responded with a status of 422'];
     await amountField().fill('99999999');
     await button('Buy Airtime').click();
     await typePin(DEMO_PIN);
     await button('Verify Transaction').click();
-    await text('Insufficient balance.').waitFor();
+    await text('The maximum amount is ₦50,000.').waitFor();
     assert.equal(await phoneField().inputValue(), '01231234567');
     const sent = await posted('bills/airtime');
     assert.equal(sent.length, 1);

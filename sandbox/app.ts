@@ -14,6 +14,7 @@ import { profileRoutes } from './routes/profile';
 import { queryApplication, registrationRoutes } from './routes/registrations';
 import { supportRoutes } from './routes/support';
 import { fail } from './http';
+import { NotText } from './purchases';
 import { transferRoutes } from './routes/transfers';
 import { setServiceSwitch, userRoutes } from './routes/user';
 import { issueToken, resetState, state } from './state';
@@ -196,9 +197,11 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 
 /**
  * Anything a route throws: a body that is not JSON or an address that does not decode is the
- * caller's fault (400); the rest is the sandbox's (500). No reply carries a stack trace.
+ * caller's fault (400), as is a member that is no text where a text belongs (422, naming it);
+ * the rest is the sandbox's (500). No reply carries a stack trace.
  */
 export function answerError(error: Error, c: Context): Response {
+  if (error instanceof NotText) return fail(c, 422, error.message);
   const bad = error instanceof SyntaxError || error instanceof URIError;
   return fail(c, bad ? 400 : 500, bad ? 'The request is malformed.' : 'Something went wrong.');
 }

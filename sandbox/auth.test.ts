@@ -24,6 +24,21 @@ async function call(method: string, path: string, body?: unknown, token?: string
 const login = (email = DEMO_EMAIL, password = DEMO_PASSWORD) =>
   call('POST', '/auth/login', { email, password, metadata: { location: null, device: null } });
 
+function ascii(text: string): number[] {
+  return [...text].map((ch) => ch.charCodeAt(0));
+}
+
+/** A profile picture as a browser sends the form: the bytes, a file name and a declared type. */
+function upload(token: string, bytes: number[], name: string, type: string) {
+  const form = new FormData();
+  form.append('image', new Blob([new Uint8Array(bytes)], { type }), name);
+  return api.request('/user/update-image', {
+    method: 'POST',
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    body: form,
+  });
+}
+
 async function codeFor(email: string, purpose: string): Promise<string> {
   const codes = (await (await test.request('/codes')).json()) as {
     email: string;
@@ -235,7 +250,9 @@ describe('sandbox account access', () => {
   it('stores an uploaded photo and shows it in the user', async () => {
     const token = (await login()).json.token;
     const form = new FormData();
-    form.append('image', new Blob([new Uint8Array([1, 2, 3])]), 'me.jpg');
+    // A JPEG's leading bytes: the upload takes raster pictures only.
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    form.append('image', new Blob([jpeg]), 'me.jpg');
     const res = await api.request('/user/update-image', {
       method: 'POST',
       headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
@@ -244,7 +261,57 @@ describe('sandbox account access', () => {
     assert.equal(res.status, 200);
     const image = ((await res.json()) as { data: { image: string } }).data.image;
     const served = await api.request(new URL(image).pathname.replace(/^\/api/, ''));
-    assert.deepEqual(new Uint8Array(await served.arrayBuffer()), new Uint8Array([1, 2, 3]));
+    assert.deepEqual(new Uint8Array(await served.arrayBuffer()), jpeg);
+  });
+
+  it('takes a raster picture by its leading bytes and serves it as that kind only', async () => {
+    const token = (await login()).json.token;
+    // The app declares every picture as application/octet-stream; names and types may lie.
+    const pictures: [bytes: number[], name: string, declared: string, kind: string][] = [
+      [[0xff, 0xd8, 0xff, 0xdb, 0, 0x43], 'me.jpg', 'application/octet-stream', 'image/jpeg'],
+      [[0x89, ...ascii('PNG\r\n\x1a\n'), 0, 0, 0, 13], 'me', 'image/svg+xml', 'image/png'],
+      [[...ascii('GIF87a'), 1, 0, 1, 0], 'me.svg', 'text/html', 'image/gif'],
+      [[...ascii('GIF89a'), 1, 0, 1, 0], 'me.gif', 'image/gif', 'image/gif'],
+      [[...ascii('RIFF'), 36, 0, 0, 0, ...ascii('WEBPVP8 ')], 'me.webp', '', 'image/webp'],
+    ];
+    for (const [bytes, name, declared, kind] of pictures) {
+      const res = await upload(token, bytes, name, declared);
+      assert.equal(res.status, 200, name);
+      const image = ((await res.json()) as { data: { image: string } }).data.image;
+      const served = await api.request(new URL(image).pathname.replace(/^\/api/, ''));
+      assert.equal(served.headers.get('Content-Type'), kind, name);
+      assert.equal(served.headers.get('X-Content-Type-Options'), 'nosniff', name);
+      assert.deepEqual([...new Uint8Array(await served.arrayBuffer())], bytes, name);
+    }
+  });
+
+  it('refuses an upload that is no raster picture, SVG included, and keeps the old photo', async () => {
+    const token = (await login()).json.token;
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>';
+    const refused: [content: string | number[], name: string, declared: string][] = [
+      [svg, 'me.svg', 'image/svg+xml'],
+      [svg, 'me.png', 'image/png'],
+      [`<?xml version="1.0"?>${svg}`, 'me.jpg', 'image/jpeg'],
+      ['<!doctype html><script>alert(1)</script>', 'me.jpg', 'image/jpeg'],
+      [[1, 2, 3], 'me.jpg', 'image/jpeg'],
+      [[0xff, 0xd8], 'me.jpg', 'image/jpeg'],
+      [ascii('RIFF\0\0\0\0WAVEfmt '), 'me.webp', 'image/webp'],
+      ['%PDF-1.7', 'me.gif', 'image/gif'],
+    ];
+    const before = (await call('GET', '/user', undefined, token)).json.data.image;
+    for (const [content, name, declared] of refused) {
+      const bytes = typeof content === 'string' ? ascii(content) : content;
+      const res = await upload(token, bytes, name, declared);
+      const label = `${name} ${String(content).slice(0, 20)}`;
+      assert.equal(res.status, 422, label);
+      assert.equal(
+        ((await res.json()) as { message: string }).message,
+        'The image must be a JPEG, PNG, WebP or GIF picture.',
+        label,
+      );
+      assert.equal((await call('GET', '/user', undefined, token)).json.data.image, before, label);
+    }
   });
 
   it('refuses signed-in account routes without a valid token', async () => {

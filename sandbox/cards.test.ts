@@ -83,6 +83,26 @@ describe('sandbox virtual cards', () => {
     assert.equal(notWhole.status, 422);
   });
 
+  it('refuses an order above the most a card takes at once, whatever the balance', async () => {
+    state.users.find((u) => u.email === IBRAHIM)!.balance = 1e12;
+    const order = { name: 'Ibrahim Musa', color: 'ff059669,ff10b981' };
+    const before = JSON.stringify([state.users, state.extra]);
+    for (const amount of [5001, 1e300]) {
+      const reply = await call('POST', '/virtual-cards', ibrahim, { ...order, amount });
+      const label = String(amount);
+      assert.deepEqual(
+        [reply.status, messageOf(reply.json)],
+        [422, 'The maximum amount is $5,000.'],
+        label,
+      );
+      assert.equal(JSON.stringify([state.users, state.extra]), before, label);
+    }
+    assert.equal(
+      (await call('POST', '/virtual-cards', ibrahim, { ...order, amount: 5000 })).status,
+      200,
+    );
+  });
+
   it('funds, withdraws, blocks and unblocks with their checks', async () => {
     const [active, blocked] = cardsOf((await call('GET', '/virtual-cards', ibrahim)).json);
     const start = wallet(IBRAHIM);
@@ -122,5 +142,14 @@ describe('sandbox virtual cards', () => {
     assert.equal(reply.status, 200);
     const updated = decode(object({ data: VirtualCardModel.schema }), reply.json).data;
     assert.deepEqual([updated.name, updated.color], ['I. Musa', 'ff059669,ff10b981']);
+
+    // A refused colour refuses the whole change: the name beside it stays as it was.
+    const refused = await call('PUT', `/virtual-cards/${card.id}`, ibrahim, {
+      name: 'Musa Ibrahim',
+      color: 'not a colour',
+    });
+    assert.equal(refused.status, 422);
+    const [kept] = cardsOf((await call('GET', '/virtual-cards', ibrahim)).json);
+    assert.deepEqual([kept.name, kept.color], ['I. Musa', 'ff059669,ff10b981']);
   });
 });

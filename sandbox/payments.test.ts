@@ -12,7 +12,8 @@ import {
 import { BeneficiaryGroup } from '@/features/payments/domain/models/BeneficiaryGroup';
 import { BeneficiaryResponseModel } from '@/features/payments/domain/models/beneficiaryResponseModel';
 import { BetPlans } from '@/features/bills/domain/models/betPlans';
-import { BulkSmsPrice } from '@/features/payments/domain/models/bulksmsModel';
+import { BulkSmsModel, BulkSmsPrice } from '@/features/payments/domain/models/bulksmsModel';
+import { calculateSmsPageCount, contactCount } from '@/features/payments/domain/smsRules';
 import { BusinessData } from '@/features/registrations/domain/models/BusinessData';
 import {
   CableDecoderModel,
@@ -161,6 +162,8 @@ describe('sandbox payments', () => {
   });
 
   it('checks the PIN in the form each purchase sends it, then debits and records', async () => {
+    // Short of the most one airtime purchase may be, so the balance check can refuse it.
+    demo().balance = 40_000;
     const before = demo().balance;
     const rows = state.transactions.length;
     const airtime = (pin: number, amount = 500) =>
@@ -176,7 +179,7 @@ describe('sandbox payments', () => {
     assert.deepEqual([wrong.status, wrong.reply.message], [400, 'Incorrect transaction PIN.']);
     const textPin = await call('POST', 'bills/airtime', { ...airtime(0).toJson(), pin: '1234' });
     assert.equal(textPin.status, 400);
-    const broke = await call('POST', 'bills/airtime', airtime(1234, 10_000_000));
+    const broke = await call('POST', 'bills/airtime', airtime(1234, 50_000));
     assert.deepEqual([broke.status, broke.reply.message], [400, 'Insufficient balance.']);
     assert.equal(demo().balance, before);
 
@@ -232,6 +235,67 @@ describe('sandbox payments', () => {
     );
     assert.equal(added[1].token, receipt.data.token);
     assert.equal(String(added[2].pins).split(',').length, 3);
+  });
+
+  it('charges bulk SMS what the review shows: the price times the contacts, whatever the pages', async () => {
+    const price = decode(
+      BulkSmsPrice.schema,
+      (await call('GET', 'bills/bulksms/pricing')).reply.data,
+    );
+    const cases: [numbers: string, message: string][] = [
+      ['08031234567, 08129876543', 'A'.repeat(200)],
+      ['08051112233, 08129876543, , 07061234567,,', 'Hello from Tamorix'],
+      ['08031234567', '😀'.repeat(200)],
+    ];
+    for (const [numbers, message] of cases) {
+      const before = demo().balance;
+      const sms = new BulkSmsModel({ number: numbers, message, sender: 'TAMORIX', pin: '1234' });
+      const reply = await call('POST', 'bills/bulksms', sms);
+      assert.equal(reply.status, 200, String(reply.reply.message));
+      assert.equal(before - demo().balance, Number(price.price) * contactCount(numbers), numbers);
+      assert.ok(calculateSmsPageCount(message) > 1 || contactCount(numbers) > 1);
+    }
+  });
+
+  it('refuses bulk SMS to a recipient that is no phone number, and charges nothing', async () => {
+    for (const numbers of [
+      'abc, def',
+      '08031234567, 123',
+      '0803123456',
+      '08031234567, +2348031234567',
+    ]) {
+      const before = JSON.stringify(state.transactions) + demo().balance;
+      const sms = new BulkSmsModel({
+        number: numbers,
+        message: 'Hi',
+        sender: 'TAMORIX',
+        pin: '1234',
+      });
+      const reply = await call('POST', 'bills/bulksms', sms);
+      assert.equal(reply.status, 422, numbers);
+      assert.match(String(reply.reply.message), /is not a phone number\.$/, numbers);
+      assert.equal(JSON.stringify(state.transactions) + demo().balance, before, numbers);
+    }
+  });
+
+  it('asks bulk airtime and data for a phone number when none of the numbers is one', async () => {
+    const kinds: [path: string, body: Record<string, JsonInput>][] = [
+      ['bills/airtime/bulk', { amount: 100, pin: 1234 }],
+      ['bills/data/bulk', { plan: 101, pin: 1234 }],
+    ];
+    for (const [path, body] of kinds) {
+      for (const numbers of [['abc'], 'abc, def', [' ', ''], [], '123, 0803']) {
+        const before = JSON.stringify(state.transactions) + demo().balance;
+        const reply = await call('POST', path, { ...body, phone_numbers: numbers });
+        const label = `${path} ${JSON.stringify(numbers)}`;
+        assert.deepEqual(
+          [reply.status, reply.reply.message],
+          [422, 'Add at least one phone number.'],
+          label,
+        );
+        assert.equal(JSON.stringify(state.transactions) + demo().balance, before, label);
+      }
+    }
   });
 
   it('verifies both JAMB products, and only JAMB products', async () => {

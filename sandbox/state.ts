@@ -396,4 +396,9 @@ export function issueToken(userId: number): string {
   return token;
 }
 
-export const money = (n: number): string => n.toFixed(2);
+/**
+ * An amount as the back end writes one: plain decimal digits with two places, at any size.
+ * toFixed writes 1e21 and above in exponent form ("1e+21"), which the app reads as no amount;
+ * a double that large holds a whole number, so its digits are exact.
+ */
+export const money = (n: number): string => (Math.abs(n) < 1e21 ? n.toFixed(2) : `${BigInt(n)}.00`);

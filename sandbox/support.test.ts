@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { TextFieldValidator } from '../src/core/utils/TextFieldValidator';
+
 import { createApi } from './app';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './state';
+import { DEMO_EMAIL, DEMO_PASSWORD, state } from './state';
 
 const { api, test } = createApi({ testMode: true });
 
@@ -57,6 +59,56 @@ describe('sandbox support content and profile edits', () => {
     assert.equal(kept.status, 200);
     assert.equal(kept.json.data.first_name, 'Chioma');
     assert.notEqual(kept.json.data.last_name.trim(), '');
+  });
+
+  it('keeps the app’s name rule in a profile edit, up to 50 characters', async () => {
+    const token = await signIn();
+    // The sandbox takes a name exactly when the app's own check passes it.
+    const names = ['Ada', 'Jo', '1st Name', ' 123', '.Ada', '@dee', '+abc', '$ola', '-ab', ',ab'];
+    for (const name of [...names, '_abc', 'Émile', 'Ngozi-Adaeze', 'A'.repeat(50)]) {
+      const reply = await call('PUT', '/user', { first_name: name }, token);
+      const appTakes = TextFieldValidator.validateName(name) === null;
+      assert.equal(reply.status, appTakes ? 200 : 422, `${name}: ${reply.json.message}`);
+    }
+  });
+
+  it('refuses a profile edit against the sign-up rules and changes nothing', async () => {
+    const token = await signIn();
+    // A user who signed up with the dialling code holds the same number in national form.
+    Object.assign(
+      state.users.find((u) => u.email === 'nopin@tamorix.ng')!,
+      {
+        phone: '+2348035550123',
+      },
+    );
+    const refusals: [Record<string, unknown>, string][] = [
+      [{ first_name: 'Jo' }, 'The first name is invalid.'],
+      [{ last_name: '9ja' }, 'The last name is invalid.'],
+      [{ first_name: 'A'.repeat(51) }, 'The first name may have at most 50 characters.'],
+      [{ last_name: 'Okafor\u0000' }, 'The last_name field may not hold control characters.'],
+      [{ first_name: 'Ada\nEze' }, 'The first_name field may not hold control characters.'],
+      [{ city: 'Lagos\u0007' }, 'The city field may not hold control characters.'],
+      [{ address: 'Lekki\u009b' }, 'The address field may not hold control characters.'],
+      [{ phone: '0803123456' }, 'The phone number must be 11 digits.'],
+      [{ phone: '080312345678' }, 'The phone number must be 11 digits.'],
+      [{ phone: '0803 123 4567' }, 'The phone number must be 11 digits.'],
+      [{ phone: '+2348031234567' }, 'The phone number must be 11 digits.'],
+      [{ phone: '08129876543' }, 'The phone has already been taken.'],
+      [{ phone: '08035550123' }, 'The phone has already been taken.'],
+      // One bad member refuses the whole edit: the good one beside it is not kept either.
+      [{ first_name: 'Adanna', phone: '123' }, 'The phone number must be 11 digits.'],
+    ];
+    const before = JSON.stringify(state.users);
+    for (const [edit, message] of refusals) {
+      const reply = await call('PUT', '/user', edit, token);
+      assert.deepEqual([reply.status, reply.json.message], [422, message], JSON.stringify(edit));
+      assert.equal(JSON.stringify(state.users), before, JSON.stringify(edit));
+    }
+    const kept = await call('PUT', '/user', { first_name: 'Adanna', phone: '08031112222' }, token);
+    assert.equal(kept.status, 200, kept.json.message);
+    assert.deepEqual([kept.json.data.first_name, kept.json.data.phone], ['Adanna', '08031112222']);
+    // The user's own number, as the profile page sends it back unchanged.
+    assert.equal((await call('PUT', '/user', { phone: '08031112222' }, token)).status, 200);
   });
 
   it('retires the token at logout', async () => {

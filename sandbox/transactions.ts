@@ -1,7 +1,9 @@
 import { randomInt } from 'node:crypto';
 
-import { text } from './purchases';
 import { money, state, type SandboxTransaction, type SandboxUser } from './state';
+
+// Members older rows may lack; what the routes stored is always text.
+const stored = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A transaction as the history and the transfer replies show it. */
 export function transactionJson(t: SandboxTransaction) {
@@ -16,13 +18,13 @@ export function transactionJson(t: SandboxTransaction) {
     image: '',
     title: t.title,
     message: t.message,
-    token: text(t.token),
-    number: text(t.number),
-    session_id: text(t.session_id),
+    token: stored(t.token),
+    number: stored(t.number),
+    session_id: stored(t.session_id),
     status: t.status,
-    pins: text(t.pins),
+    pins: stored(t.pins),
     meta: (t.meta as Record<string, unknown> | undefined) ?? {},
-    balance: text(t.balance),
+    balance: stored(t.balance),
     created_at: t.created_at,
     updated_at: t.created_at,
   };

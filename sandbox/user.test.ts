@@ -145,7 +145,7 @@ describe('sandbox user and wallet routes', () => {
 
     const refusals: [string, string, string, number, string][] = [
       ['wrong PIN', walletNumber(2), '1500', 400, 'Incorrect transaction PIN.'],
-      ['short balance', walletNumber(2), '99999999', 400, 'Insufficient balance.'],
+      ['short balance', walletNumber(2), '999999', 400, 'Insufficient balance.'],
       ['unknown recipient', '4410000000', '1500', 404, 'No Tamorix account with this user ID.'],
       ['own account', walletNumber(1), '1500', 422, 'You cannot transfer to your own account.'],
     ];
@@ -264,7 +264,10 @@ describe('sandbox adverts, notifications and reachability', () => {
     const external = ads.filter((a) => a.type === 'external').map((a) => a.link);
     assert.ok(external.includes(''));
     // Relative in a bare request: the origin is the request's own.
-    assert.ok(external.some((l) => l?.endsWith('/promo/wallet-week')), String(external));
+    assert.ok(
+      external.some((l) => l?.endsWith('/promo/wallet-week')),
+      String(external),
+    );
   });
 
   it('gives the demo user a message of several lines and another user none', async () => {

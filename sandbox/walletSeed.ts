@@ -226,12 +226,12 @@ export const SETTINGS = {
 };
 
 /** Account holders the bank-account check knows: the number, at its own bank. */
-export const BANK_ACCOUNTS: Record<string, { bankCode: string; name: string }> = {
-  '0123456789': { bankCode: '058', name: 'ADAEZE CHINWE OKAFOR' },
-  '2087654321': { bankCode: '033', name: 'TUNDE ADEWALE BAKARE' },
-  '0011223344': { bankCode: '044', name: 'TUNDE ADEWALE BAKARE' },
-  '2034567891': { bankCode: '057', name: 'IBRAHIM SANI MUSA' },
-};
+export const BANK_ACCOUNTS = new Map<string, { bankCode: string; name: string }>([
+  ['0123456789', { bankCode: '058', name: 'ADAEZE CHINWE OKAFOR' }],
+  ['2087654321', { bankCode: '033', name: 'TUNDE ADEWALE BAKARE' }],
+  ['0011223344', { bankCode: '044', name: 'TUNDE ADEWALE BAKARE' }],
+  ['2034567891', { bankCode: '057', name: 'IBRAHIM SANI MUSA' }],
+]);
 
 // Holders of the accounts nobody seeded: one per number and bank, as a test bank would answer.
 const OTHER_HOLDERS = [
@@ -245,7 +245,7 @@ const OTHER_HOLDERS = [
 
 /** The name a ten-digit number resolves to at a bank: its holder at its own bank, else another. */
 export function accountHolder(accountNumber: string, bankCode: string): string {
-  const known = BANK_ACCOUNTS[accountNumber];
+  const known = BANK_ACCOUNTS.get(accountNumber);
   if (known?.bankCode === bankCode) return known.name;
   let sum = 0;
   for (const ch of accountNumber + bankCode) sum = (sum * 31 + ch.charCodeAt(0)) % 9973;

@@ -177,29 +177,33 @@ export function seedDiscos(): SeedDisco[] {
 }
 
 /** Meters the verification knows, by number. */
-export const METERS: Record<
+export const METERS = new Map<
   string,
   { disco: number; name: string; address: string; type: string }
-> = {
-  '45123456789': {
-    disco: 1,
-    name: 'ADAEZE OKAFOR',
-    address: '12 Allen Avenue, Ikeja, Lagos',
-    type: 'prepaid',
-  },
-  '04187654321': {
-    disco: 2,
-    name: 'TUNDE BAKARE',
-    address: '5 Adeola Odeku Street, Victoria Island, Lagos',
-    type: 'postpaid',
-  },
-  '62011223344': {
-    disco: 3,
-    name: 'CHIDI NWOSU',
-    address: 'Plot 22 Aminu Kano Crescent, Wuse 2, Abuja',
-    type: 'prepaid',
-  },
-};
+>([
+  [
+    '45123456789',
+    { disco: 1, name: 'ADAEZE OKAFOR', address: '12 Allen Avenue, Ikeja, Lagos', type: 'prepaid' },
+  ],
+  [
+    '04187654321',
+    {
+      disco: 2,
+      name: 'TUNDE BAKARE',
+      address: '5 Adeola Odeku Street, Victoria Island, Lagos',
+      type: 'postpaid',
+    },
+  ],
+  [
+    '62011223344',
+    {
+      disco: 3,
+      name: 'CHIDI NWOSU',
+      address: 'Plot 22 Aminu Kano Crescent, Wuse 2, Abuja',
+      type: 'prepaid',
+    },
+  ],
+]);
 
 export function seedDecoders() {
   return [
@@ -244,12 +248,12 @@ export function seedCablePlans() {
   }));
 }
 
-/** Smart cards the verification knows. */
-export const SMART_CARDS: Record<string, { decoder: number; name: string; plan: string }> = {
-  '7023456789': { decoder: 1, name: 'ADAEZE OKAFOR', plan: 'DStv Compact' },
-  '2012345678': { decoder: 2, name: 'TUNDE BAKARE', plan: 'GOtv Max' },
-  '01234567890': { decoder: 3, name: 'CHIDI NWOSU', plan: 'Classic Bouquet' },
-};
+/** Smart cards the verification knows, by number. */
+export const SMART_CARDS = new Map<string, { decoder: number; name: string; plan: string }>([
+  ['7023456789', { decoder: 1, name: 'ADAEZE OKAFOR', plan: 'DStv Compact' }],
+  ['2012345678', { decoder: 2, name: 'TUNDE BAKARE', plan: 'GOtv Max' }],
+  ['01234567890', { decoder: 3, name: 'CHIDI NWOSU', plan: 'Classic Bouquet' }],
+]);
 
 export function seedBetPlatforms() {
   const names = ['Bet9ja', 'SportyBet', 'BetKing', '1xBet', 'NairaBet', 'MSport', 'BangBet'];
@@ -321,11 +325,11 @@ export function seedExams() {
 /** The JAMB products: each takes a verified profile code. */
 export const JAMB_EXAM_IDS: readonly number[] = [3, 5];
 
-/** JAMB profile codes the verification knows. */
-export const JAMB_PROFILES: Record<string, string> = {
-  '1234567890': 'OKAFOR ADAEZE CHIOMA',
-  '0987654321': 'BAKARE TUNDE OLUWASEUN',
-};
+/** JAMB profile codes the verification knows, with the candidate's name. */
+export const JAMB_PROFILES = new Map([
+  ['1234567890', 'OKAFOR ADAEZE CHIOMA'],
+  ['0987654321', 'BAKARE TUNDE OLUWASEUN'],
+]);
 
 export function seedTransportCompanies() {
   const rows: [string, string, number, number][] = [

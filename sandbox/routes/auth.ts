@@ -4,6 +4,8 @@ import { Hono, type Context } from 'hono';
 
 import { verifyIdToken } from '../googleTokens';
 import { bearerToken, fail, jsonBody, ok, signedIn } from '../http';
+import { controlProblem, nameProblem, phoneTaken } from '../profileRules';
+import { text, textsOf } from '../purchases';
 import { collection, issueToken, state, type SandboxUser } from '../state';
 import { hasPin, onboarded, userJson } from '../userJson';
 
@@ -30,25 +32,25 @@ function sendCode(email: string, purpose: VerificationCode['purpose']): string {
 
 /** Uses the code up when it matches. */
 function takeCode(email: string, purpose: VerificationCode['purpose'], code: unknown): boolean {
+  const typed = text(code, 'code');
   const codes = verificationCodes();
-  const i = codes.findIndex(
-    (c) => c.email === email && c.purpose === purpose && c.code === String(code ?? ''),
-  );
+  const i = codes.findIndex((c) => c.email === email && c.purpose === purpose && c.code === typed);
   if (i < 0) return false;
   codes.splice(i, 1);
   return true;
 }
 
-const hasCode = (email: string, purpose: VerificationCode['purpose'], code: unknown) =>
-  verificationCodes().some(
-    (c) => c.email === email && c.purpose === purpose && c.code === String(code ?? ''),
+function hasCode(email: string, purpose: VerificationCode['purpose'], code: unknown): boolean {
+  const typed = text(code, 'code');
+  return verificationCodes().some(
+    (c) => c.email === email && c.purpose === purpose && c.code === typed,
   );
+}
 
-const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 const findUser = (email: string) =>
   state.users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
 const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value.trim());
-const isPin = (value: unknown) => /^\d{4}$/.test(String(value ?? ''));
+const isPin = (value: unknown) => /^\d{4}$/.test(text(value, 'pin'));
 
 /** The app's own password rule, so a reset cannot set what the app would refuse. */
 function resetPasswordProblem(password: string, confirmation: unknown): string | null {
@@ -81,8 +83,8 @@ export const authRoutes = new Hono();
 authRoutes.post('/auth/login', async (c) => {
   const body = await publicBody(c);
   if (body instanceof Response) return body;
-  const email = str(body.email);
-  const password = str(body.password);
+  const email = text(body.email, 'email');
+  const password = text(body.password, 'password');
   if (!email || !password) return fail(c, 422, 'The email and password fields are required.');
   const user = findUser(email);
   if (!user || user.password !== password) return fail(c, 401, 'Invalid credentials');
@@ -110,12 +112,17 @@ authRoutes.post(
 authRoutes.post('/auth/google-signup', async (c) => {
   const body = await publicBody(c);
   if (body instanceof Response) return body;
-  const email = str(body.email);
-  const googleId = str(body.google_id);
+  const email = text(body.email, 'email');
+  const googleId = text(body.google_id, 'google_id');
   if (!isEmail(email) || !googleId)
     return fail(c, 422, 'The email and google id fields are required.');
-  const idToken = str(body.id_token);
+  const idToken = text(body.id_token, 'id_token');
   if (!idToken) return fail(c, 422, 'The id token field is required.');
+  const {
+    first_name: firstName,
+    last_name: lastName,
+    image,
+  } = textsOf(body, ['first_name', 'last_name', 'image']);
   // The account is the one Google signed for, never just the e-mail the request names.
   const verified = verifyIdToken(idToken, email, googleId);
   if ('problem' in verified) return fail(c, 401, verified.problem);
@@ -125,9 +132,9 @@ authRoutes.post('/auth/google-signup', async (c) => {
   }
   if (!user) {
     user = newUser(email, '');
-    user.firstname = str(body.first_name).trim();
-    user.lastname = str(body.last_name).trim();
-    user.image = str(body.image) === 'null' ? '' : str(body.image);
+    user.firstname = firstName.trim();
+    user.lastname = lastName.trim();
+    user.image = image === 'null' ? '' : image;
     user.email_verify = true;
   }
   user.google_id = googleId;
@@ -160,8 +167,8 @@ function newUser(email: string, password: string): SandboxUser {
 authRoutes.post('/onboarding/email', async (c) => {
   const body = await publicBody(c);
   if (body instanceof Response) return body;
-  const email = str(body.email);
-  const password = str(body.password);
+  const email = text(body.email, 'email');
+  const password = text(body.password, 'password');
   if (!isEmail(email)) return fail(c, 422, 'The email field must be a valid email address.');
   if (findUser(email)) return fail(c, 422, 'The email has already been taken.');
   const problem = passwordProblem(password, body.password_confirmation);
@@ -212,20 +219,25 @@ authRoutes.post('/onboarding/resend-phone-code', resendRoute('phone'));
 authRoutes.post(
   '/onboarding/profile',
   signedIn((c, user, body) => {
-    const firstName = str(body.first_name).trim();
-    const lastName = str(body.last_name).trim();
-    const phone = str(body.phone).trim();
+    const texts = textsOf(body, ['first_name', 'last_name', 'phone', 'country', 'ref_code']);
+    const firstName = texts.first_name.trim();
+    const lastName = texts.last_name.trim();
+    const phone = texts.phone.trim();
     if (!firstName || !lastName || !phone)
       return fail(c, 422, 'The first name, last name and phone fields are required.');
-    if (state.users.some((u) => u !== user && u.phone === phone))
-      return fail(c, 422, 'The phone has already been taken.');
+    const problem =
+      nameProblem('first name', firstName) ??
+      nameProblem('last name', lastName) ??
+      controlProblem(texts);
+    if (problem) return fail(c, 422, problem);
+    if (phoneTaken(user, phone)) return fail(c, 422, 'The phone has already been taken.');
     const changedPhone = user.phone !== phone;
     Object.assign(user, {
       firstname: firstName,
       lastname: lastName,
       phone,
-      country: str(body.country),
-      referred_by: str(body.ref_code) || null,
+      country: texts.country,
+      referred_by: texts.ref_code || null,
       profile_completed: true,
     });
     if (changedPhone) user.phone_verify = !requirements().phone;
@@ -241,9 +253,9 @@ authRoutes.post(
   signedIn((c, user, body) => {
     if (hasPin(user)) return fail(c, 400, 'Your transaction PIN is already set.');
     if (!isPin(body.pin)) return fail(c, 422, 'The pin must be 4 digits.');
-    if (String(body.pin) !== String(body.pin_confirmation ?? ''))
+    if (text(body.pin, 'pin') !== text(body.pin_confirmation, 'pin_confirmation'))
       return fail(c, 422, 'The pin confirmation does not match.');
-    user.pin = String(body.pin);
+    user.pin = text(body.pin, 'pin');
     return ok(c, 'Transaction PIN created', {}, 201);
   }, 'optional'),
 );
@@ -252,7 +264,7 @@ authRoutes.post(
   '/user/validate-pin',
   signedIn((c, user, body) => {
     if (!hasPin(user)) return fail(c, 400, 'You have not set a transaction PIN.');
-    if (String(body.pin ?? '') !== user.pin) return fail(c, 400, 'Invalid PIN.');
+    if (text(body.pin, 'pin') !== user.pin) return fail(c, 400, 'Invalid PIN.');
     return ok(c, 'PIN is valid');
   }, 'optional'),
 );
@@ -269,10 +281,10 @@ authRoutes.post(
   '/pin/change',
   signedIn((c, user, body) => {
     if (!isPin(body.pin)) return fail(c, 422, 'The pin must be 4 digits.');
-    if (String(body.pin) !== String(body.confirm_pin ?? ''))
+    if (text(body.pin, 'pin') !== text(body.confirm_pin, 'confirm_pin'))
       return fail(c, 422, 'The pin confirmation does not match.');
     if (!takeCode(user.email, 'pin', body.code)) return fail(c, 422, 'Invalid or expired code');
-    user.pin = String(body.pin);
+    user.pin = text(body.pin, 'pin');
     return ok(c, 'Transaction PIN changed');
   }, 'optional'),
 );
@@ -280,11 +292,12 @@ authRoutes.post(
 authRoutes.put(
   '/user/pin',
   signedIn((c, user, body) => {
-    if (String(body.old_pin ?? '') !== user.pin) return fail(c, 400, 'The old PIN is incorrect.');
+    if (text(body.old_pin, 'old_pin') !== user.pin)
+      return fail(c, 400, 'The old PIN is incorrect.');
     if (!isPin(body.pin)) return fail(c, 422, 'The pin must be 4 digits.');
-    if (String(body.pin) !== String(body.pin_confirmation ?? ''))
+    if (text(body.pin, 'pin') !== text(body.pin_confirmation, 'pin_confirmation'))
       return fail(c, 422, 'The pin confirmation does not match.');
-    user.pin = String(body.pin);
+    user.pin = text(body.pin, 'pin');
     return ok(c, 'Transaction PIN changed');
   }, 'optional'),
 );
@@ -294,7 +307,7 @@ authRoutes.put(
 async function passwordBody(c: Context) {
   const body = await publicBody(c);
   if (body instanceof Response) return body;
-  const user = findUser(str(body.email));
+  const user = findUser(text(body.email, 'email'));
   if (!user) return fail(c, 404, "We can't find a user with that email address.");
   return { body, user };
 }
@@ -325,21 +338,21 @@ authRoutes.post('/password/change', async (c) => {
   const found = await passwordBody(c);
   if (found instanceof Response) return found;
   const { body, user } = found;
-  const problem = resetPasswordProblem(str(body.password), body.password_confirmation);
+  const problem = resetPasswordProblem(text(body.password, 'password'), body.password_confirmation);
   if (problem) return fail(c, 422, problem);
   if (!takeCode(user.email, 'password', body.code)) return fail(c, 422, 'Invalid or expired code');
-  user.password = str(body.password);
+  user.password = text(body.password, 'password');
   return ok(c, 'Password reset successfully');
 });
 
 authRoutes.put(
   '/user/password',
   signedIn((c, user, body) => {
-    if (str(body.current_password) !== user.password)
+    if (text(body.current_password, 'current_password') !== user.password)
       return fail(c, 400, 'The current password is incorrect.');
-    const problem = passwordProblem(str(body.new_password), undefined);
+    const problem = passwordProblem(text(body.new_password, 'new_password'), undefined);
     if (problem) return fail(c, 422, problem);
-    user.password = str(body.new_password);
+    user.password = text(body.new_password, 'new_password');
     return ok(c, 'Password changed successfully');
   }, 'optional'),
 );

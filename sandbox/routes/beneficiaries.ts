@@ -72,14 +72,15 @@ beneficiaryRoutes.get(
 beneficiaryRoutes.post(
   '/beneficiaries',
   signedIn((c, user, body) => {
-    const type = text(body.type);
-    const number = text(body.number).trim();
+    const type = text(body.type, 'type');
+    const number = text(body.number, 'number').trim();
+    const name = text(body.name, 'name');
     if (type === '' || number === '') return fail(c, 422, 'The type and number are required.');
     const meta = body.meta && typeof body.meta === 'object' ? (body.meta as Body) : {};
     const mine = beneficiaries().filter((b) => b.user_id === user.id);
     if (mine.some((b) => b.type === type && b.number === number))
       return fail(c, 422, 'This beneficiary has already been saved.');
-    addBeneficiary(user, { type, number, name: text(body.name) || null, meta });
+    addBeneficiary(user, { type, number, name: name || null, meta });
     return c.json({ status: true, message: 'Beneficiary added' }, 201);
   }, 'json'),
 );
@@ -109,10 +110,10 @@ beneficiaryRoutes.get(
 beneficiaryRoutes.post(
   '/bulk-groups',
   signedIn((c, user, body) => {
-    const name = text(body.name);
+    const name = text(body.name, 'name');
     if (name.trim() === '') return fail(c, 422, 'The group name is required.');
     const rows = groups();
-    const numbers = Array.isArray(body.numbers) ? body.numbers.map(text) : [];
+    const numbers = Array.isArray(body.numbers) ? body.numbers.map((n) => text(n, 'numbers')) : [];
     if (numbers.length === 0) return fail(c, 422, 'Add at least one number to the group.');
     rows.push({ id: Math.max(400, ...rows.map((g) => g.id)) + 1, user_id: user.id, name, numbers });
     return c.json({ status: true, message: 'Group created' }, 201);

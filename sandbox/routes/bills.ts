@@ -22,6 +22,7 @@ import {
   charge,
   digits,
   KOBO,
+  MOST,
   numberOf,
   refuse,
   text,
@@ -56,7 +57,7 @@ billRoutes.get(
   '/bills/power/verify',
   signedIn((c) => {
     const number = c.req.query('meter_number') ?? '';
-    const meter = METERS[number];
+    const meter = METERS.get(number);
     const disco = discos().find((d) => String(d.id) === c.req.query('plan'));
     if (!disco) return fail(c, 422, 'Select an electricity company.');
     if (!meter || meter.disco !== disco.id)
@@ -78,15 +79,15 @@ billRoutes.get(
 billRoutes.post(
   '/bills/power',
   signedIn((c, user, body) => {
-    const disco = discos().find((d) => String(d.id) === text(body.plan));
+    const disco = discos().find((d) => String(d.id) === text(body.plan, 'plan'));
     if (!disco) return fail(c, 422, 'Select an electricity company.');
-    const number = text(body.meter_number);
-    const meter = METERS[number];
+    const number = text(body.meter_number, 'meter_number');
+    const meter = METERS.get(number);
     if (!meter || meter.disco !== disco.id)
       return fail(c, 404, 'Meter number could not be verified.');
-    if (meter.type !== text(body.meter_type).toLowerCase())
+    if (meter.type !== text(body.meter_type, 'meter_type').toLowerCase())
       return fail(c, 422, `This is a ${meter.type} meter.`);
-    const amount = amountIn(c, body.amount, KOBO);
+    const amount = amountIn(c, body.amount, KOBO, MOST.power);
     if (amount instanceof Response) return amount;
     if (amount < disco.minimum) return fail(c, 422, `The minimum amount is ₦${disco.minimum}.`);
     // The review shows no service charge: the wallet pays exactly its total.
@@ -126,7 +127,7 @@ billRoutes.get(
   '/bills/cable/verify',
   signedIn((c) => {
     const number = c.req.query('number') ?? '';
-    const card = SMART_CARDS[number];
+    const card = SMART_CARDS.get(number);
     if (!card || String(card.decoder) !== c.req.query('decoder_id'))
       return fail(c, 404, 'Smart card number could not be verified.');
     return ok(c, 'Smart card verified', {
@@ -146,8 +147,8 @@ billRoutes.post(
     const plan = cablePlans().find((p) => p.id === numberOf(body.cable_plan));
     if (!plan || plan.decoder_id !== numberOf(body.decoder_id))
       return fail(c, 422, 'The selected package is invalid.');
-    const number = text(body.number);
-    const card = SMART_CARDS[number];
+    const number = text(body.number, 'number');
+    const card = SMART_CARDS.get(number);
     if (!card) return fail(c, 404, 'Smart card number could not be verified.');
     if (card.decoder !== plan.decoder_id)
       return fail(c, 422, `This smart card is not a ${plan.decoder?.name ?? 'provider'} card.`);
@@ -180,18 +181,19 @@ billRoutes.post(
   signedIn((c, user, body) => {
     const platform = betPlatforms().find((p) => p.id === numberOf(body.plan));
     if (!platform) return fail(c, 422, 'The selected platform is invalid.');
-    const amount = amountIn(c, body.amount, WHOLE_NAIRA);
+    const amount = amountIn(c, body.amount, WHOLE_NAIRA, MOST.betting);
     if (amount instanceof Response) return amount;
     if (amount < platform.minimum)
       return fail(c, 422, `The minimum amount is ₦${platform.minimum}.`);
-    if (text(body.number).trim() === '') return fail(c, 422, 'Enter the betting account ID.');
+    const account = text(body.number, 'number');
+    if (account.trim() === '') return fail(c, 422, 'Enter the betting account ID.');
     const refusal = refuse(c, user, body, amount);
     if (refusal) return refusal;
     const { data } = charge(user, {
       service: 'betting',
       title: `${platform.name} Wallet Funding`,
       amount,
-      number: text(body.number),
+      number: account,
     });
     return ok(c, 'Betting wallet funded', { data });
   }, 'json'),
@@ -205,8 +207,8 @@ billRoutes.get(
 billRoutes.post(
   '/bills/exam-pins/verify-jamb',
   signedIn((c, _user, body) => {
-    const code = text(body.profilecode);
-    const name = JAMB_PROFILES[code];
+    const code = text(body.profilecode, 'profilecode');
+    const name = JAMB_PROFILES.get(code);
     if (!JAMB_EXAM_IDS.includes(numberOf(body.exam_id)))
       return fail(c, 422, 'Profile codes are for JAMB only.');
     if (!name) return fail(c, 404, 'Profile code not found.');
@@ -222,7 +224,10 @@ billRoutes.post(
     const quantity = numberOf(body.quantity);
     if (!(Number.isInteger(quantity) && quantity >= exam.min && quantity <= exam.max))
       return fail(c, 422, `Buy between ${exam.min} and ${exam.max} PINs.`);
-    if (JAMB_EXAM_IDS.includes(exam.id) && !JAMB_PROFILES[text(body.profilecode)])
+    if (
+      JAMB_EXAM_IDS.includes(exam.id) &&
+      !JAMB_PROFILES.has(text(body.profilecode, 'profilecode'))
+    )
       return fail(c, 422, 'Verify the JAMB profile code first.');
     const refusal = refuse(c, user, body, exam.price * quantity);
     if (refusal) return refusal;
@@ -251,11 +256,11 @@ billRoutes.post(
   signedIn((c, user, body) => {
     const company = transport().find((t) => t.id === numberOf(body.plan_id));
     if (!company) return fail(c, 422, 'The selected company is invalid.');
-    const amount = amountIn(c, body.amount, KOBO);
+    const amount = amountIn(c, body.amount, KOBO, MOST.transport);
     if (amount instanceof Response) return amount;
-    if (amount < company.minimum)
-      return fail(c, 422, `The minimum amount is ₦${company.minimum}.`);
-    if (text(body.number).trim() === '') return fail(c, 422, 'Enter the booking number.');
+    if (amount < company.minimum) return fail(c, 422, `The minimum amount is ₦${company.minimum}.`);
+    const booking = text(body.number, 'number');
+    if (booking.trim() === '') return fail(c, 422, 'Enter the booking number.');
     // The ticket costs its amount alone: the app's review shows no charge.
     const refusal = refuse(c, user, body, amount);
     if (refusal) return refusal;
@@ -263,7 +268,7 @@ billRoutes.post(
       service: 'transport',
       title: `${company.name} Ticket`,
       amount,
-      number: text(body.number),
+      number: booking,
     });
     return ok(c, 'Ticket paid', { data });
   }, 'json'),
@@ -312,14 +317,16 @@ billRoutes.post(
   signedIn((c, user, body) => {
     const plan = giftBrands()
       .flatMap(giftPlans)
-      .find((p) => p.id === text(body.plan_id));
+      .find((p) => p.id === text(body.plan_id, 'plan_id'));
     if (!plan) return fail(c, 422, 'The selected card is invalid.');
     const brand = giftBrands().find((b) => b.id === plan.brand_id);
-    if (text(body.customer_name) !== plan.country_name)
+    if (text(body.customer_name, 'customer_name') !== plan.country_name)
       return fail(c, 422, `This card is sold for ${plan.country_name} only.`);
-    if (text(body.package_name) !== brand?.name)
+    const packageName = text(body.package_name, 'package_name');
+    if (packageName !== brand?.name)
       return fail(c, 422, `This plan is a ${brand?.name ?? plan.brand_id} card.`);
-    const face = amountIn(c, body.amount, CENTS);
+    // The plan's own range bounds the face value, with its own currency in the refusal.
+    const face = amountIn(c, body.amount, CENTS, Infinity);
     if (face instanceof Response) return face;
     if (!(face >= Number(plan.min) && face <= Number(plan.max)))
       return fail(c, 422, `Choose a value between ${plan.min} and ${plan.max} ${plan.currency}.`);
@@ -329,7 +336,7 @@ billRoutes.post(
     if (refusal) return refusal;
     const { data } = charge(user, {
       service: 'giftcard',
-      title: `${text(body.package_name) || plan.brand_id} Gift Card (${plan.currency} ${face})`,
+      title: `${packageName || plan.brand_id} Gift Card (${plan.currency} ${face})`,
       amount: cost,
       number: plan.country_name,
     });

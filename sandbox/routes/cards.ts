@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 
 import { fail, jsonBody, signedIn } from '../http';
-import { amountIn, CENTS } from '../purchases';
+import { amountIn, CENTS, MOST, text } from '../purchases';
 import { collection, money, state, type SandboxUser } from '../state';
 
 export const cardRoutes = new Hono();
@@ -239,7 +239,9 @@ cardRoutes.post(
     const amount = body.amount;
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0)
       return fail(c, 422, 'The amount must be a whole number of dollars above 0.');
-    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    if (amount > MOST.card)
+      return fail(c, 422, `The maximum amount is ${CENTS.written(MOST.card)}.`);
+    const name = text(body.name, 'name').trim();
     if (name === '') return fail(c, 422, 'The name field is required.');
     if (!hexColours(body.color)) return fail(c, 422, 'The color field is invalid.');
     const price = amount * NAIRA_PER_DOLLAR + ISSUANCE_FEE + VAT;
@@ -273,11 +275,11 @@ cardRoutes.put(
   ownCard(async (c, user, card) => {
     const body = await jsonBody(c);
     if (!body) return fail(c, 400, 'The request body must be a JSON object.');
-    if (typeof body.name === 'string' && body.name.trim() !== '') card.name = body.name.trim();
-    if (body.color !== undefined) {
-      if (!hexColours(body.color)) return fail(c, 422, 'The color field is invalid.');
-      card.color = body.color as string;
-    }
+    const name = text(body.name, 'name').trim();
+    if (body.color !== undefined && !hexColours(body.color))
+      return fail(c, 422, 'The color field is invalid.');
+    if (name !== '') card.name = name;
+    if (body.color !== undefined) card.color = body.color as string;
     card.updatedAt = now();
     return ok(c, 'Virtual card updated', cardJson(card, user));
   }),
@@ -307,7 +309,7 @@ cardRoutes.post(
   '/virtual-cards/:id/fund',
   ownCard(async (c, user, card) => {
     const body = await jsonBody(c);
-    const amount = amountIn(c, body?.amount, CENTS);
+    const amount = amountIn(c, body?.amount, CENTS, MOST.card);
     if (amount instanceof Response) return amount;
     if (card.status !== 'active') return fail(c, 400, 'A blocked card cannot be funded.');
     const naira = amount * NAIRA_PER_DOLLAR;
@@ -322,7 +324,7 @@ cardRoutes.post(
   '/virtual-cards/:id/withdraw',
   ownCard(async (c, user, card) => {
     const body = await jsonBody(c);
-    const amount = amountIn(c, body?.amount, CENTS);
+    const amount = amountIn(c, body?.amount, CENTS, MOST.card);
     if (amount instanceof Response) return amount;
     if (amount > card.balance) return fail(c, 400, 'Insufficient card balance.');
     cardMovement(card, 'debit', amount, 'Withdrawal to wallet');

@@ -4,7 +4,7 @@ import { Hono } from 'hono';
 
 import { deposits } from '../deposits';
 import { fail, ok, signedIn } from '../http';
-import { amountIn, KOBO } from '../purchases';
+import { amountIn, KOBO, MOST } from '../purchases';
 import { collection, type SandboxUser } from '../state';
 
 export const fundingRoutes = new Hono();
@@ -12,7 +12,7 @@ export const fundingRoutes = new Hono();
 fundingRoutes.post(
   '/deposits',
   signedIn((c, user, body) => {
-    const amount = amountIn(c, body.amount, KOBO);
+    const amount = amountIn(c, body.amount, KOBO, MOST.deposit);
     if (amount instanceof Response) return amount;
     if (amount < 100) return fail(c, 422, 'The minimum deposit is N100.');
     const reference = `TMXDEP${randomInt(10_000_000, 99_999_999)}`;

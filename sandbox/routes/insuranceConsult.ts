@@ -8,7 +8,7 @@ import {
   type InsuranceApplication,
 } from '../data/insuranceConsult';
 import { fail, ok, signedIn } from '../http';
-import { charge, nowIso, refuse } from '../purchases';
+import { charge, nowIso, refuse, text, textsOf } from '../purchases';
 import { collection, money } from '../state';
 
 export const insuranceConsultRoutes = new Hono();
@@ -17,12 +17,13 @@ const insuranceApplications = collection('registrations.insurance', seedInsuranc
 const consultBookings = collection('consultations', seedConsultBookings);
 
 export const INSURANCE_FEE = 5000;
-export const CONSULT_PRICES: Record<string, number> = {
-  '30': 1500,
-  '60': 2500,
-  '120': 4500,
-  '180': 5500,
-};
+/** The price of each package, by its minutes as the request names them. */
+export const CONSULT_PRICES = new Map([
+  ['30', 1500],
+  ['60', 2500],
+  ['120', 4500],
+  ['180', 5500],
+]);
 
 const INSURANCE_TEXT_KEYS = [
   'name',
@@ -47,7 +48,6 @@ const CONSULT_TEXT_KEYS = [
   'service',
 ] as const;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const localDate = (v: unknown) =>
   typeof v === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/.test(v);
 const isContact = (v: unknown): v is Record<string, unknown> =>
@@ -60,7 +60,10 @@ function insuranceProblem(body: Record<string, unknown>): string | null {
     return 'The number of persons must be a whole number of at least 1.';
   for (const key of INSURANCE_DATE_KEYS)
     if (!localDate(body[key])) return `The ${key.replace('_', ' ')} must be a local date-time.`;
-  if (Date.parse(text(body.return_date)) <= Date.parse(text(body.departure_date)))
+  if (
+    Date.parse(text(body.return_date, 'return_date')) <=
+    Date.parse(text(body.departure_date, 'departure_date'))
+  )
     return 'The return date must be after the departure date.';
   if (!isContact(body.emergency_contact)) return 'The emergency contact must be an object.';
   if (
@@ -72,20 +75,24 @@ function insuranceProblem(body: Record<string, unknown>): string | null {
 }
 
 const flagOf = (v: unknown): 0 | 1 => (v === true ? 1 : 0);
-const contactOf = (v: Record<string, unknown>) => ({
-  name: text(v.name),
-  relationship: text(v.relationship),
-  phone: text(v.phone),
-  email: text(v.email),
-});
+const CONTACT_KEYS = ['name', 'relationship', 'phone', 'email'] as const;
+
+/** What an application keeps of a checked insurance body; every text read before any is kept. */
+function insuranceFields(body: Record<string, unknown>) {
+  const contact = body.emergency_contact as Record<string, unknown>;
+  return {
+    ...textsOf(body, [...INSURANCE_TEXT_KEYS, ...INSURANCE_DATE_KEYS]),
+    number_of_persons: body.number_of_persons as number,
+    has_covid_cover: flagOf(body.has_covid_cover),
+    has_preexisting_condition: flagOf(body.has_preexisting_condition),
+    emergency_contact: Object.fromEntries(
+      CONTACT_KEYS.map((k) => [k, text(contact[k], `emergency_contact.${k}`)]),
+    ) as Record<(typeof CONTACT_KEYS)[number], string>,
+  };
+}
 
 function writeInsurance(row: InsuranceApplication, body: Record<string, unknown>) {
-  for (const key of INSURANCE_TEXT_KEYS) row[key] = text(body[key]);
-  for (const key of INSURANCE_DATE_KEYS) row[key] = text(body[key]);
-  row.number_of_persons = body.number_of_persons as number;
-  row.has_covid_cover = flagOf(body.has_covid_cover);
-  row.has_preexisting_condition = flagOf(body.has_preexisting_condition);
-  row.emergency_contact = contactOf(body.emergency_contact as Record<string, unknown>);
+  Object.assign(row, insuranceFields(body));
 }
 
 // Insurance takes its PIN as a number; a booking has its own words and revision status.
@@ -109,6 +116,7 @@ insuranceConsultRoutes.post(
   signedIn((c, user, body) => {
     const problem = insuranceProblem(body);
     if (problem) return fail(c, 422, problem);
+    const fields = insuranceFields(body);
     const refused = refuse(c, user, body, INSURANCE_FEE, 'integer');
     if (refused) return refused;
     const rows = insuranceApplications();
@@ -117,7 +125,7 @@ insuranceConsultRoutes.post(
       service: 'insurance',
       title: 'Travel Insurance',
       amount: INSURANCE_FEE,
-      number: text(body.name),
+      number: fields.name,
     });
     const at = nowIso();
     const row = {
@@ -131,8 +139,8 @@ insuranceConsultRoutes.post(
       comments: [],
       created_at: at,
       updated_at: at,
+      ...fields,
     } as unknown as InsuranceApplication;
-    writeInsurance(row, body);
     rows.push(row);
     return ok(c, 'Insurance application submitted', { data: row }, 201);
   }, 'json'),
@@ -160,9 +168,10 @@ insuranceConsultRoutes.get(
 insuranceConsultRoutes.post(
   '/consultations',
   signedIn((c, user, body) => {
-    const duration = text(body.duration);
-    const price = CONSULT_PRICES[duration];
+    const duration = text(body.duration, 'duration');
+    const price = CONSULT_PRICES.get(duration);
     if (price === undefined) return fail(c, 422, 'Choose a package of 30, 60, 120 or 180 minutes.');
+    const texts = textsOf(body, CONSULT_TEXT_KEYS);
     const refused = refuse(c, user, body, price, 'text');
     if (refused) return refused;
     const rows = consultBookings();
@@ -171,14 +180,11 @@ insuranceConsultRoutes.post(
       service: 'consultation',
       title: 'Consultation',
       amount: price,
-      number: text(body.name),
+      number: texts.name,
     });
     const at = nowIso();
     const row = {
-      ...(Object.fromEntries(CONSULT_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
-        ConsultBooking,
-        (typeof CONSULT_TEXT_KEYS)[number]
-      >),
+      ...texts,
       id,
       user_id: String(user.id),
       package: `${duration} mins`,

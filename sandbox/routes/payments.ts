@@ -5,6 +5,7 @@ import { fail, ok, signedIn, type SignedInHandler } from '../http';
 import {
   amountIn,
   charge,
+  MOST,
   numberOf,
   pinMatches,
   ref,
@@ -23,8 +24,11 @@ const networks = collection('payments.networks', seedNetworks);
 const dataPlans = collection('payments.dataPlans', seedDataPlans);
 
 const isPhone = (v: string) => /^0\d{10}$/.test(v);
-const phoneList = (v: unknown): string[] =>
-  (Array.isArray(v) ? v.map(text) : text(v).split(',')).map((n) => n.trim()).filter(Boolean);
+/** The recipients of a bulk request: a list, or a text split at commas; empty pieces left out. */
+const phoneList = (v: unknown, field: string): string[] =>
+  (Array.isArray(v) ? v.map((n) => text(n, field)) : text(v, field).split(','))
+    .map((n) => n.trim())
+    .filter(Boolean);
 
 const withoutPrefixes = ({
   prefixes: _prefixes,
@@ -45,11 +49,11 @@ paymentRoutes.get(
 
 function airtimePurchase(swap: boolean): SignedInHandler {
   return (c, user, body) => {
-    const network = networks().find((n) => String(n.id) === text(body.network));
+    const network = networks().find((n) => String(n.id) === text(body.network, 'network'));
     if (!network) return fail(c, 422, 'The selected network is invalid.');
-    const phone = text(body.phone);
+    const phone = text(body.phone, 'phone');
     if (!isPhone(phone)) return fail(c, 422, 'The phone number must be 11 digits.');
-    const amount = amountIn(c, body.amount, WHOLE_NAIRA);
+    const amount = amountIn(c, body.amount, WHOLE_NAIRA, swap ? MOST.swap : MOST.airtime);
     if (amount instanceof Response) return amount;
     if (!pinMatches(user, body.pin, 'integer')) return fail(c, 400, 'Incorrect transaction PIN.');
     if (swap) {
@@ -92,9 +96,9 @@ paymentRoutes.post(
   signedIn((c, user, body) => {
     const plan = dataPlans().find((p) => p.id === numberOf(body.plan));
     if (!plan) return fail(c, 422, 'The selected plan is invalid.');
-    if (String(plan.network) !== text(body.network))
+    if (String(plan.network) !== text(body.network, 'network'))
       return fail(c, 422, `The plan ${plan.name} is not sold on this network.`);
-    const phone = text(body.phone);
+    const phone = text(body.phone, 'phone');
     if (!isPhone(phone)) return fail(c, 422, 'The phone number must be 11 digits.');
     const price = Number(plan.price);
     const refusal = refuse(c, user, body, price);
@@ -126,15 +130,16 @@ function bulkMinimum(numbers: string[]): number {
 
 function bulkPurchase(kind: 'airtime' | 'data'): SignedInHandler {
   return (c, user, body) => {
-    const numbers = phoneList(body.phone_numbers);
-    if (numbers.length === 0) return fail(c, 422, 'Add at least one phone number.');
+    const numbers = phoneList(body.phone_numbers, 'phone_numbers');
+    // A number that is none fails alone in the results; with no number at all nothing is sent.
+    const valid = numbers.filter(isPhone);
+    if (valid.length === 0) return fail(c, 422, 'Add at least one phone number.');
     const plan =
       kind === 'data' ? dataPlans().find((p) => p.id === numberOf(body.plan)) : undefined;
     if (kind === 'data' && !plan) return fail(c, 422, 'The selected plan is invalid.');
-    const valid = numbers.filter(isPhone);
     let unit = plan ? Number(plan.price) : 0;
     if (!plan) {
-      const amount = amountIn(c, body.amount, WHOLE_NAIRA);
+      const amount = amountIn(c, body.amount, WHOLE_NAIRA, MOST.airtime);
       if (amount instanceof Response) return amount;
       const minimum = bulkMinimum(valid);
       if (amount < minimum) return fail(c, 422, `The minimum amount is ₦${minimum}.`);
@@ -177,14 +182,17 @@ paymentRoutes.get(
 paymentRoutes.post(
   '/bills/bulksms',
   signedIn((c, user, body) => {
-    const numbers = phoneList(body.number);
-    const message = text(body.message);
+    // One text, as the numbers field holds it: a list is no part of this request.
+    const numbers = phoneList(text(body.number, 'number'), 'number');
+    const message = text(body.message, 'message');
     if (numbers.length === 0 || message === '')
       return fail(c, 422, 'Recipients and a message are required.');
-    if (text(body.sender).length > 11)
+    if (text(body.sender, 'sender').length > 11)
       return fail(c, 422, 'The sender name may have 11 characters.');
-    const pages = Math.ceil(message.length / 160);
-    const cost = pages * numbers.length * Number(BULK_SMS_PRICE.price);
+    const stranger = numbers.find((n) => !isPhone(n));
+    if (stranger !== undefined) return fail(c, 422, `${stranger} is not a phone number.`);
+    // What the review page showed: the price per message times the contacts, whatever the pages.
+    const cost = Number(BULK_SMS_PRICE.price) * numbers.length;
     const refusal = refuse(c, user, body, cost, 'text');
     if (refusal) return refusal;
     charge(user, {
@@ -200,7 +208,7 @@ paymentRoutes.post(
 paymentRoutes.post(
   '/user/referrals/redeem',
   signedIn((c, user, body) => {
-    const points = amountIn(c, body.amount, WHOLE_TTOKENS);
+    const points = amountIn(c, body.amount, WHOLE_TTOKENS, MOST.tTokens);
     if (points instanceof Response) return points;
     if (points > user.bonus) return fail(c, 400, 'You do not have enough tTokens.');
     user.bonus -= points;

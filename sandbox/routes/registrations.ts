@@ -11,7 +11,7 @@ import {
   type FcfApplication,
 } from '../data/registrations';
 import { fail, ok, signedIn } from '../http';
-import { charge, nowIso, numberOf, refuse } from '../purchases';
+import { charge, nowIso, numberOf, refuse, textsOf } from '../purchases';
 import { collection, money } from '../state';
 
 export const registrationRoutes = new Hono();
@@ -53,12 +53,11 @@ const priceOf = (entry: unknown): number => {
 /** The CAC charge as the app's summary prices it; null for a type the table does not hold. */
 export function cacTotal(type: string): number | null {
   const prices = REGISTRATION_PRICES.cac as Record<string, unknown>;
-  if (!(type in prices)) return null;
+  // Own keys only: "constructor" or "toString" is no business type.
+  if (!Object.hasOwn(prices, type)) return null;
   const base = priceOf(prices[type]);
   return NO_TAX_LINE.includes(type) ? base : base + priceOf(prices.tax_certificate);
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 registrationRoutes.get(
   '/registrations/pricing',
@@ -74,11 +73,10 @@ registrationRoutes.get('/registrations/cac', listRoute(cacApplications));
 registrationRoutes.post(
   '/registrations/cac',
   signedIn((c, user, body) => {
-    const type = text(body.type);
-    const total = cacTotal(type);
+    const texts = textsOf(body, CAC_TEXT_KEYS);
+    const total = cacTotal(texts.type);
     if (total === null) return fail(c, 422, 'Unknown business type.');
-    if (text(body.name_1).trim() === '')
-      return fail(c, 422, 'The first business name is required.');
+    if (texts.name_1.trim() === '') return fail(c, 422, 'The first business name is required.');
     const refused = refuse(c, user, body, total, 'text');
     if (refused) return refused;
     const rows = cacApplications();
@@ -87,14 +85,11 @@ registrationRoutes.post(
       service: 'cac',
       title: 'CAC Registration',
       amount: total,
-      number: text(body.name_1),
+      number: texts.name_1,
     });
     const at = nowIso();
     const row: CacApplication = {
-      ...(Object.fromEntries(CAC_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
-        CacApplication,
-        (typeof CAC_TEXT_KEYS)[number]
-      >),
+      ...texts,
       id,
       user_id: String(user.id),
       code: `CAC-${id.padStart(6, '0')}`,
@@ -123,15 +118,15 @@ registrationRoutes.patch(
   }, 'json'),
 );
 
-const QUERYABLE: Record<string, () => Application[]> = {
-  cac: cacApplications,
-  'foreign-company': fcfApplications,
-  dusn: dusnApplications,
-};
+const QUERYABLE = new Map<string, () => Application[]>([
+  ['cac', cacApplications],
+  ['foreign-company', fcfApplications],
+  ['dusn', dusnApplications],
+]);
 
 /** Test mode: the staff query an application of a service with a remark made now. */
 export function queryApplication(service: string, id: string, remark: string): Application | null {
-  const row = QUERYABLE[service]?.().find((a) => a.id === id);
+  const row = QUERYABLE.get(service)?.().find((a) => a.id === id);
   return row ? query(row, 'needs_revision', remark, 9100) : null;
 }
 
@@ -201,11 +196,11 @@ registrationRoutes.get('/registrations/foreign-company', listRoute(fcfApplicatio
 registrationRoutes.post(
   '/registrations/foreign-company',
   signedIn((c, user, body) => {
-    const type = text(body.type);
-    if (!FCF_TYPES.includes(type)) return fail(c, 422, 'Unknown business type.');
     const mistyped = wrongType(body, fcfTypeChecks());
     if (mistyped) return fail(c, 422, mistyped);
-    const total = fcfTotal(type);
+    const texts = textsOf(body, FCF_TEXT_KEYS);
+    if (!FCF_TYPES.includes(texts.type)) return fail(c, 422, 'Unknown business type.');
+    const total = fcfTotal(texts.type);
     const refused = refuse(c, user, body, total, 'text');
     if (refused) return refused;
     const rows = fcfApplications();
@@ -214,17 +209,14 @@ registrationRoutes.post(
       service: 'foreign',
       title: 'Foreign Company Formation',
       amount: total,
-      number: text(body.name_1),
+      number: texts.name_1,
     });
     const at = nowIso();
     const row: FcfApplication = {
       id,
       user_id: String(user.id),
       code: `FCF-${id.padStart(6, '0')}`,
-      ...(Object.fromEntries(FCF_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
-        FcfApplication,
-        (typeof FCF_TEXT_KEYS)[number]
-      >),
+      ...texts,
       needs_bank_account: body.needs_bank_account === true,
       needs_ein: body.needs_ein === true,
       needs_virtual_office: body.needs_virtual_office === true,
@@ -262,8 +254,8 @@ registrationRoutes.post(
   signedIn((c, user, body) => {
     const mistyped = wrongType(body, dusnTypeChecks());
     if (mistyped) return fail(c, 422, mistyped);
-    if (text(body.business_name).trim() === '')
-      return fail(c, 422, 'The business name is required.');
+    const texts = textsOf(body, DUSN_TEXT_KEYS);
+    if (texts.business_name.trim() === '') return fail(c, 422, 'The business name is required.');
     const total = dusnTotal();
     const refused = refuse(c, user, body, total, 'text');
     if (refused) return refused;
@@ -273,17 +265,14 @@ registrationRoutes.post(
       service: 'dusn',
       title: 'DUNS Registration',
       amount: total,
-      number: text(body.business_name),
+      number: texts.business_name,
     });
     const at = nowIso();
     const row: DusnApplication = {
       id,
       user_id: String(user.id),
       code: `DUNS-${id.padStart(6, '0')}`,
-      ...(Object.fromEntries(DUSN_TEXT_KEYS.map((k) => [k, text(body[k])])) as Pick<
-        DusnApplication,
-        (typeof DUSN_TEXT_KEYS)[number]
-      >),
+      ...texts,
       ...(Object.fromEntries(DUSN_OPTIONAL_KEYS.map((k) => [k, optionalText(body[k])])) as Pick<
         DusnApplication,
         (typeof DUSN_OPTIONAL_KEYS)[number]

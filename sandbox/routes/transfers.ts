@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 
 import { fail, ok, signedIn } from '../http';
-import { amountIn, KOBO, text, WHOLE_NAIRA } from '../purchases';
+import { amountIn, KOBO, MOST, text, WHOLE_NAIRA } from '../purchases';
 import { collection, state, type SandboxUser } from '../state';
 import { record, transactionJson } from '../transactions';
 import { userJson } from '../userJson';
@@ -13,7 +13,8 @@ const banks = collection('banks', seedBanks);
 
 /** Checks the PIN and the amount, already read, against the balance; a reply when either fails. */
 function spendCheck(c: Context, user: SandboxUser, pin: unknown, amount: number, fee = 0) {
-  if (text(pin) === '' || text(pin).padStart(4, '0') !== user.pin)
+  const typed = text(pin, 'pin');
+  if (typed === '' || typed.padStart(4, '0') !== user.pin)
     return fail(c, 400, 'Incorrect transaction PIN.');
   if (amount + fee > user.balance) return fail(c, 400, 'Insufficient balance.');
   return null;
@@ -29,8 +30,8 @@ transferRoutes.get(
 transferRoutes.post(
   '/withdrawals/validate',
   signedIn((c, _user, body) => {
-    const accountNumber = text(body.account_number);
-    const bank = banks().find((b) => b.code === text(body.bank_code));
+    const accountNumber = text(body.account_number, 'account_number');
+    const bank = banks().find((b) => b.code === text(body.bank_code, 'bank_code'));
     if (!bank) return fail(c, 422, 'The selected bank is invalid.');
     if (!/^\d{10}$/.test(accountNumber))
       return fail(c, 422, 'The account number must be 10 digits.');
@@ -49,15 +50,18 @@ transferRoutes.post(
 transferRoutes.post(
   '/withdrawals',
   signedIn((c, user, body) => {
-    const amount = amountIn(c, body.amount, KOBO);
+    const amount = amountIn(c, body.amount, KOBO, MOST.withdrawal);
     if (amount instanceof Response) return amount;
-    const bank = banks().find((b) => b.code === text(body.bank_code));
+    const bank = banks().find((b) => b.code === text(body.bank_code, 'bank_code'));
     if (!bank) return fail(c, 422, 'The selected bank is invalid.');
-    if (!/^\d{10}$/.test(text(body.account_number)))
+    const accountNumber = text(body.account_number, 'account_number');
+    if (!/^\d{10}$/.test(accountNumber))
       return fail(c, 422, 'The account number must be 10 digits.');
     // The name must be the one this number resolves to at this bank.
-    if (text(body.account_name) !== accountHolder(text(body.account_number), bank.code))
+    const accountName = text(body.account_name, 'account_name');
+    if (accountName !== accountHolder(accountNumber, bank.code))
       return fail(c, 422, 'The account name does not match this account number and bank.');
+    const note = text(body.note, 'note');
     const fee = 50;
     const refused = spendCheck(c, user, body.pin, amount, fee);
     if (refused) return refused;
@@ -67,10 +71,10 @@ transferRoutes.post(
       service: 'withdrawal',
       amount,
       fee,
-      title: `Withdrawal to ${bank.name} ****${text(body.account_number).slice(-4)}`,
-      message: text(body.note) || `Withdrawal to ${text(body.account_name)}`,
+      title: `Withdrawal to ${bank.name} ****${accountNumber.slice(-4)}`,
+      message: note || `Withdrawal to ${accountName}`,
       status: 'successful',
-      number: text(body.account_number),
+      number: accountNumber,
     });
     return ok(c, 'Withdrawal successful', { data: transactionJson(t) });
   }, 'json'),
@@ -94,16 +98,16 @@ transferRoutes.get(
 transferRoutes.post(
   '/transfer',
   signedIn((c, user, body) => {
-    const recipient = byWalletNumber(text(body.account_number));
+    const recipient = byWalletNumber(text(body.account_number, 'account_number'));
     if (!recipient) return fail(c, 404, 'No Tamorix account with this user ID.');
     if (recipient.id === user.id) return fail(c, 422, 'You cannot transfer to your own account.');
-    const amount = amountIn(c, body.amount, WHOLE_NAIRA);
+    const amount = amountIn(c, body.amount, WHOLE_NAIRA, MOST.transfer);
     if (amount instanceof Response) return amount;
+    const narration = text(body.narration, 'narration');
     const refused = spendCheck(c, user, body.pin, amount);
     if (refused) return refused;
     user.balance -= amount;
     recipient.balance += amount;
-    const narration = text(body.narration);
     const sent = record(user, {
       type: 'debit',
       service: 'transfer',

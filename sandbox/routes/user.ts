@@ -156,14 +156,15 @@ userRoutes.get(
 userRoutes.post(
   '/user/kyc',
   signedIn((c, user, body) => {
-    const type = text(body.type).toLowerCase();
+    const type = text(body.type, 'type').toLowerCase();
+    const dob = text(body.date_of_birth, 'date_of_birth');
     if (type !== 'bvn' && type !== 'nin') return fail(c, 422, 'The selected type is invalid.');
     // An integer: a number typed with a leading zero arrives with fewer digits.
     if (typeof body.number !== 'number' || !/^\d{1,11}$/.test(String(body.number)))
       return fail(c, 422, `The ${type.toUpperCase()} must be 11 digits.`);
     user.kyc_type = type;
     user.kyc_number = String(body.number).padStart(11, '0');
-    if (text(body.date_of_birth)) user.dob = text(body.date_of_birth);
+    if (dob) user.dob = dob;
     return ok(c, 'KYC submitted successfully');
   }, 'json'),
 );
