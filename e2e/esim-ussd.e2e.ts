@@ -122,7 +122,7 @@ describe('eSIM and USSD codes, opened from the Services tab', () => {
     await heading('USSD Codes').waitFor();
     await text('Network Provider Codes').waitFor();
     await text(
-      'select an account to save to your orvelle account directly from your connected accounts.',
+      'select an account to save to your Tamorix account directly from your connected accounts.',
     ).waitFor();
     const names = ['MTN', '9mobile', 'airtel', 'glo'];
     const cards = page().locator(names.map((n) => `[aria-label="${n}"]`).join(', '));
