@@ -62,7 +62,7 @@ describe('how the pages look in a browser', () => {
   const assertNoRing = async (label: string) =>
     assert.equal(await focusOutline(field(label)), 'none', `no focus ring in ${label}`);
 
-  it('shows the logo’s word on the dark splash and the light sign-up page', async () => {
+  it('shows the logo’s word on the dark splash and the light sign-up page, whose fields draw no ring', async () => {
     await page().goto(suite.session.sandbox.url);
     await assertWordReads('the splash');
     await button('Skip').click();

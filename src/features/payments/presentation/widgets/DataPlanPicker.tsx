@@ -8,12 +8,12 @@ import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { poppins } from '@/core/widget/fonts';
 import { LabelSelectField } from '@/core/widget/LabelSelectField';
-import { debugLog } from '@/platform/debugLog/debugLog';
 import {
   useControllerText,
   useTextEditingController,
   type TextEditingController,
 } from '@/core/widget/TextEditingController';
+import { debugLog } from '@/platform/debugLog/debugLog';
 
 import {
   groupPlansByType,
