@@ -72,14 +72,14 @@ describe('eSIM and USSD codes, opened from the Services tab', () => {
     assert.equal(await homeBalance(), before - 540);
   });
 
-  it('refuses "Buy Data" without a plan: a toast and no sheet', async () => {
+  it('refuses "Buy Data" without a plan: the amount takes no typing, no sheet', async () => {
     await openHome();
     await openEsimForm();
     await field('Enter phone number').pressSequentially('08031234567');
-    // An amount typed by hand passes the field, but chooses no plan.
-    await field('Enter Amount').fill('500');
+    // Only a chosen plan fills the amount.
+    assert.equal(await field('Enter Amount').isEditable(), false);
     await button('Buy Data').click();
-    await text('Please select a data plan').waitFor();
+    await text('Enter a valid amount').waitFor();
     await page().waitForTimeout(300);
     assert.equal(await pinSheet().count(), 0);
     assert.equal((await purchases()).length, 0);
@@ -122,7 +122,7 @@ describe('eSIM and USSD codes, opened from the Services tab', () => {
     await heading('USSD Codes').waitFor();
     await text('Network Provider Codes').waitFor();
     await text(
-      'select an account to save to your orvelle account directly from your connected accounts.',
+      'select an account to save to your Tamorix account directly from your connected accounts.',
     ).waitFor();
     const names = ['MTN', '9mobile', 'airtel', 'glo'];
     const cards = page().locator(names.map((n) => `[aria-label="${n}"]`).join(', '));

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../sandbox/state';
 
 import { testApi, type Session } from './harness';
-import { e2eSuite, signInBeforeLoad } from './steps';
+import { e2eSuite, PHONE_VIEWPORT, signInBeforeLoad } from './steps';
 
 const COMING_SOON = 'This service is not available in this version of the app yet.';
 const STRIP = [
@@ -390,5 +390,42 @@ describe('connectivity (the browser goes offline, on Playwright\u2019s clock)', 
     await page.clock.runFor(1_500);
     await toast('Connection unstable').waitFor();
     await s.context.setOffline(false);
+  });
+});
+
+describe('the recent transactions on a 390 by 844 phone', () => {
+  const suite = homeSuite();
+
+  it('holds the third row inside the box when the first title takes two lines', async () => {
+    const s = suite.session;
+    await signIn(s);
+    await s.page.setViewportSize({ width: 390, height: 844 });
+    await s.page.route(/\/api\/transactions\?page=1&/, async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data: { title: string }[] };
+      reply.data[0].title = 'Wallet Funding via Wema Bank from a savings account';
+      await route.fulfill({ response, json: reply });
+    });
+    try {
+      await s.page.goto(s.sandbox.url);
+      const box = s.page.getByTestId('recent-transactions').filter({ visible: true });
+      const title = box.getByText('Wallet Funding via Wema Bank from a savings account');
+      await title.waitFor();
+      const rows = box.getByRole('button');
+      assert.equal(await rows.count(), 3);
+      const [boxArea, titleArea, third] = await Promise.all([
+        box.boundingBox(),
+        title.boundingBox(),
+        rows.nth(2).boundingBox(),
+      ]);
+      assert.ok(titleArea!.height > 30, 'the title takes two lines');
+      assert.ok(
+        third!.y + third!.height <= boxArea!.y + boxArea!.height,
+        'the third row ends inside the box',
+      );
+    } finally {
+      await s.page.unrouteAll({ behavior: 'ignoreErrors' });
+      await s.page.setViewportSize(PHONE_VIEWPORT);
+    }
   });
 });

@@ -3,7 +3,8 @@
  * - two web exports in a row with two back-end addresses, sharing one transform cache: each
  *   bundle must carry its own address only (the cache must not hand the first build's settings
  *   to the second);
- * - an Android release export without a back end, or with a plain http one, must be refused
+ * - an Android release export without a back end, or with one that is not
+ *   https://host/…/api/ (plain http, no host, a port out of range, a blank), must be refused
  *   with the reason (`npm test` exports the accepted one, with an https address).
  */
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -17,7 +18,17 @@ import { allBundles } from './bundleReport';
 
 const ROOT = join(__dirname, '..');
 const URLS = ['https://first.tamorix.test/api/', 'https://second.tamorix.test/api/'];
-const REFUSED_ANDROID_URLS = [undefined, 'http://api.tamorix.test/api/'];
+// Each refused with its reason, naming the value.
+const REFUSED_ANDROID_URLS = [
+  undefined,
+  'http://api.tamorix.test/api/',
+  // no host
+  'https://:443/api/',
+  // a port beyond 65535, and no /api/
+  'https://x:99999/',
+  // a blank the parser would trim but the bundle would carry
+  'https://api.tamorix.test/api/ ',
+];
 
 function exportEnv(cache: string, url: string | undefined): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache };
@@ -59,7 +70,7 @@ function androidFaults(work: string, cache: string): string[] {
     const said = `${run.stdout}${run.stderr}`.includes(reason);
     if (run.status === 0 || !said)
       failures.push(
-        `the Android release export with EXPO_PUBLIC_API_BASE_URL=${url ?? '(unset)'} was ${run.status === 0 ? 'built' : 'refused without saying why'}`,
+        `the Android release export with EXPO_PUBLIC_API_BASE_URL=${url === undefined ? '(unset)' : JSON.stringify(url)} was ${run.status === 0 ? 'built' : 'refused without saying why'}`,
       );
   }
   return failures;
@@ -80,7 +91,7 @@ function main() {
     process.exit(1);
   }
   console.log(
-    'each export carries its own back-end address only; an Android release without an https back end is refused',
+    'each export carries its own back-end address only; an Android release without an https://host/…/api/ back end is refused',
   );
 }
 

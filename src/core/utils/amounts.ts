@@ -21,9 +21,10 @@ export type AmountRefusal =
 export type AmountReading = { amount: number } | { refusal: AmountRefusal };
 
 // Digits, or digits grouped by threes with one kind of separator (the two no-break spaces
-// are what a paste from a formatted page brings).
+// are what a paste from a formatted page brings). A grouped amount's first group has no
+// leading zero: "0,500" is no thousand-grouping and may be a decimal comma.
 const AMOUNT =
-  /^([+-]?)(\d+|\d{1,3}(,)\d{3}(?:,\d{3})*|\d{1,3}([ \u00a0\u202f])\d{3}(?:\4\d{3})*)(?:\.(\d+))?$/;
+  /^([+-]?)(\d+|[1-9]\d{0,2}(,)\d{3}(?:,\d{3})*|[1-9]\d{0,2}([ \u00a0\u202f])\d{3}(?:\4\d{3})*)(?:\.(\d+))?$/;
 
 // Fifteen significant digits survive the trip into a number and back to text unchanged.
 const MAX_UNITS = 10n ** 15n;

@@ -14,6 +14,7 @@ import { AppColors } from './AppColors';
 import { poppins } from './fonts';
 import { useFormField } from './Form';
 import { ERROR_TEXT_COLOUR } from './LabelTextField';
+import { NO_FOCUS_OUTLINE } from './noFocusOutline';
 import {
   useControllerText,
   useTextEditingController,
@@ -109,7 +110,7 @@ export function AmountTextField({
           onBlur={() => setFocused(false)}
           cursorColor={AppColors.brand}
           accessibilityLabel="Enter Amount"
-          style={styles.input}
+          style={[styles.input, NO_FOCUS_OUTLINE]}
         />
       </View>
       {error !== null && <Text style={styles.error}>{error}</Text>}
@@ -122,6 +123,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   symbol: { fontSize: 15, fontWeight: 'bold', color: AppColors.darkForeground, marginRight: 4 },
   symbolImage: { width: 15, height: 15, marginRight: 4 },
-  input: { ...poppins(400), flex: 1, padding: 7, fontSize: 16, outlineStyle: 'none' } as object,
+  input: { ...poppins(400), flex: 1, padding: 7, fontSize: 16 },
   error: { color: ERROR_TEXT_COLOUR, fontSize: 12, marginTop: 4 },
 });

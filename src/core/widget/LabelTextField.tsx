@@ -15,6 +15,7 @@ import { AppColors, AppStyles, GREY_FILL } from './AppColors';
 import { useTextStyles } from './AppTextStyles';
 import { poppins } from './fonts';
 import { useFormField, type Validator } from './Form';
+import { NO_FOCUS_OUTLINE } from './noFocusOutline';
 import {
   useControllerText,
   useTextEditingController,
@@ -121,7 +122,7 @@ export function LabelTextField({
       // Read-only, the box around it is the control; an input still focusable inside would nest.
       aria-disabled={readOnly}
       style={[
-        field_styles.input,
+        NO_FOCUS_OUTLINE,
         styles.labelLarge,
         {
           paddingHorizontal: contentPadding?.horizontal ?? 12,
@@ -181,6 +182,5 @@ export const field_styles = StyleSheet.create({
   focused: { borderColor: AppColors.grey },
   grow: { flex: 1 },
   affix: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
-  input: { outlineStyle: 'none' } as object,
   error: { color: ERROR_TEXT_COLOUR, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

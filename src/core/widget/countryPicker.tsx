@@ -16,6 +16,7 @@ import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { mdiMagnify } from '@/core/widget/icons/mdi/magnify';
 
 import { AppColors } from './AppColors';
+import { NO_FOCUS_OUTLINE } from './noFocusOutline';
 
 export interface Country {
   /** ISO two-letter code. */
@@ -107,7 +108,7 @@ function CountryList({
             placeholder="Start typing..."
             placeholderTextColor={AppColors.grey}
             accessibilityLabel="Search Country"
-            style={styles.searchInput}
+            style={[styles.searchInput, NO_FOCUS_OUTLINE]}
           />
         </View>
       </View>

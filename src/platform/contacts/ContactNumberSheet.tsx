@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { poppins } from '@/core/widget/fonts';
+import { NO_FOCUS_OUTLINE } from '@/core/widget/noFocusOutline';
 
 import type { PickedContact } from './types';
 
@@ -28,7 +29,7 @@ export function ContactNumberSheet({ close }: { close: (contact?: PickedContact)
         keyboardType="phone-pad"
         accessibilityLabel="Contact phone number"
         autoFocus
-        style={styles.input}
+        style={[styles.input, NO_FOCUS_OUTLINE]}
       />
       <AppButton text="Use Number" onPressed={use} />
       <Pressable
@@ -53,8 +54,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.grey,
     borderRadius: 15,
     padding: 12,
-    outlineStyle: 'none',
-  } as object,
+  },
   cancel: { alignSelf: 'center', minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   cancelText: { ...poppins(500), fontSize: 14, color: AppColors.brand },
 });

@@ -4,6 +4,9 @@ import type { NetworkModel } from './models/NetworkModel';
 import type { NetworkProvider } from './models/NetworkProvider';
 import type { DataPlanModel } from './models/responseModel';
 
+/** The least plan price a data purchase takes; the amount field holds only a plan's price. */
+export const PLAN_MIN_AMOUNT = 10;
+
 /** A plan belongs to a network by its name alone, compared in lower case. */
 export function plansOfNetwork(plans: DataPlanModel[], network: string): DataPlanModel[] {
   const wanted = network.toLowerCase();

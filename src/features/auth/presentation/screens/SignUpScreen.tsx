@@ -1,15 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppLogo } from '@/core/widget/AppLogo';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { TextFieldValidator } from '@/core/utils/TextFieldValidator';
@@ -41,7 +34,6 @@ const CompleteProfileScreen = lazyPage(() =>
   import('./CompleteProfileScreen').then((m) => m.CompleteProfileScreen),
 );
 
-const LOGO = require('../../../../../assets/images/logo.png');
 const ICON_GREY = AppColors.grey;
 const FIELD_PADDING = { horizontal: 9, vertical: 13 };
 
@@ -133,13 +125,7 @@ export function SignUpScreen() {
         <Form formKey={formKey}>
           <View style={styles.gap5} />
           <View>
-            <Image
-              source={LOGO}
-              style={[styles.logo, { height: screen.height * 0.06 }]}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="Tamorix"
-            />
+            <AppLogo style={[styles.logo, { height: screen.height * 0.06 }]} />
             <Text style={text.headerLarge} accessibilityRole="header">
               Sign up with your Details
             </Text>

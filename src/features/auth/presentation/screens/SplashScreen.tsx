@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppLogo } from '@/core/widget/AppLogo';
 import { ScreenNavigation } from '@/core/navigation/appPages';
 import { lazyModule } from '@/core/navigation/lazyModule';
 import { CoreUtils } from '@/core/utils/CoreUtils';
@@ -19,8 +20,6 @@ import { OnboardingScreen } from './OnboardingScreen';
 import { pageForUser } from './pageForUser';
 
 export const SPLASH_DELAY_MS = 2000;
-
-const LOGO = require('../../../../../assets/images/logo.png');
 
 // The user fetch comes with the signed-in code, which arrives during the logo's hold.
 const signedInUser = lazyModule(
@@ -73,13 +72,7 @@ export function SplashScreen() {
   return (
     <View style={[styles.page, linearGradient('to bottom right', '#0F0812', '#0A000B')]}>
       <StatusBar style="dark" />
-      <Image
-        source={LOGO}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Tamorix"
-      />
+      <AppLogo style={styles.logo} />
     </View>
   );
 }

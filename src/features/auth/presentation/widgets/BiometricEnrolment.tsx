@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppLogo } from '@/core/widget/AppLogo';
 import { lazyPage } from '@/core/navigation/lazyPage';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { useOneAtATime } from '@/core/utils/useOneAtATime';
@@ -23,8 +24,6 @@ import { isSessionEnded } from '@/res/AppError';
 const ForgotPinScreen = lazyPage(() =>
   import('@/features/profile/presentation/screens/ForgotPinScreen').then((m) => m.ForgotPinScreen),
 );
-
-const LOGO = require('../../../../../assets/images/logo.png');
 
 /** The dialog text for a refused PIN check; `reason` is the error's text, lower-cased. */
 export function incorrectPinMessage(reason: string): string {
@@ -150,13 +149,7 @@ export function BiometricEnrolment({
       <CustomAppbar title="Enable Biometric" />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.gap20} />
-        <Image
-          source={LOGO}
-          style={[styles.logo, { height: screen.height * 0.06 }]}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Tamorix"
-        />
+        <AppLogo style={[styles.logo, { height: screen.height * 0.06 }]} />
         <View style={styles.gap20} />
         {showPinEntry ? (
           <>

@@ -13,6 +13,7 @@ import {
 import { poppins } from '@/core/widget/fonts';
 import { useFormField } from '@/core/widget/Form';
 import { ERROR_TEXT_COLOUR } from '@/core/widget/LabelTextField';
+import { NO_FOCUS_OUTLINE } from '@/core/widget/noFocusOutline';
 
 const NIGERIA: Country = countryByCode('NG') ?? {
   code: 'NG',
@@ -87,7 +88,7 @@ export function PhoneNumberForm({ onPhoneChanged, onCountryChanged }: PhoneNumbe
           selectionColor={AppColors.brand}
           accessibilityLabel="Phone Number"
           aria-invalid={error !== null}
-          style={[styles.input, text.labelMedium]}
+          style={[styles.input, NO_FOCUS_OUTLINE, text.labelMedium]}
         />
       </View>
       {error !== null && <Text style={styles.error}>{error}</Text>}
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   box: { ...AppStyles.textFieldBorder, borderWidth: 1, borderColor: AppColors.grey },
   errorBox: { borderColor: ERROR_TEXT_COLOUR },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  input: { flex: 1, paddingVertical: 12, paddingRight: 12, outlineStyle: 'none' } as object,
+  input: { flex: 1, paddingVertical: 12, paddingRight: 12 },
   error: { color: ERROR_TEXT_COLOUR, fontSize: 12, marginTop: 4, marginLeft: 12 },
   country: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppLogo } from '@/core/widget/AppLogo';
 import { CoreUtils } from '@/core/utils/CoreUtils';
 import { AppColors } from '@/core/widget/AppColors';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
@@ -106,7 +107,7 @@ export function TransactionDetailsScreen({ transaction }: { transaction: UserTra
           <View style={styles.card}>
             <Watermark />
             <View style={styles.content}>
-              <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+              <AppLogo style={styles.logo} />
               <View style={styles.centred}>
                 <TransactionImage image={transaction.image} radius={25} size={30} />
                 <View

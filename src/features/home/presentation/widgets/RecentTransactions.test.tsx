@@ -72,15 +72,21 @@ describe('recent transactions on the home page', () => {
     [1, 1, 0.1],
     [2, 2, 0.12],
     [4, 3, 0.2],
-  ])('%i transactions show %i rows in a box %f of the screen high', async (count, shown, box) => {
-    await openBlock(page(Array.from({ length: count }, () => tx())));
+  ])(
+    '%i transactions show %i rows in a box at least %f of the screen high',
+    async (count, shown, box) => {
+      await openBlock(page(Array.from({ length: count }, () => tx())));
 
-    expect(screen.getByText('Recent Transaction')).toBeOnTheScreen();
-    const titles = screen.getAllByText(/^Data plan \d+$/).map((t) => t.props.children);
-    expect(titles).toEqual(Array.from({ length: shown }, (_, i) => `Data plan ${i + 1}`));
-    const style = StyleSheet.flatten(screen.getByTestId('recent-transactions').props.style);
-    expect(style.height).toBeCloseTo(screenHeight() * box);
-  });
+      expect(screen.getByText('Recent Transaction')).toBeOnTheScreen();
+      const titles = screen.getAllByText(/^Data plan \d+$/).map((t) => t.props.children);
+      expect(titles).toEqual(Array.from({ length: shown }, (_, i) => `Data plan ${i + 1}`));
+      // A title on two lines makes a row taller: the box grows to hold it rather than cut it.
+      const style = StyleSheet.flatten(screen.getByTestId('recent-transactions').props.style);
+      expect(style.minHeight).toBeCloseTo(screenHeight() * box);
+      expect(style.height).toBeUndefined();
+      expect(style.maxHeight).toBeUndefined();
+    },
+  );
 
   it('asks once for the first page of every service', async () => {
     await openBlock(page([tx()]));

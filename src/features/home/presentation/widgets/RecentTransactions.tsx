@@ -14,7 +14,7 @@ import { NO_TRANSACTIONS, TransactionRow } from './TransactionRow';
 
 export const RECENT_ROWS = 3;
 
-/** The list box's height as a fraction of the screen height, by the number of rows shown. */
+/** The list box's least height as a fraction of the screen height, by the number of rows shown. */
 export function recentBoxFraction(rows: number): number {
   if (rows <= 1) return 0.1;
   return rows === 2 ? 0.12 : 0.2;
@@ -65,7 +65,7 @@ export function RecentTransactions() {
       <SectionHeader title="Recent Transaction" onViewAll={openAllTransactions} />
       <View style={styles.gap15} />
       <View
-        style={[styles.box, { height: height * recentBoxFraction(rows.length) }]}
+        style={[styles.box, { minHeight: height * recentBoxFraction(rows.length) }]}
         testID="recent-transactions"
       >
         {rows.map((t, i) => (
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   gap5: { height: 5 },
   gap15: { height: 15 },
   empty: { ...poppins(400), fontSize: 15 },
-  // A fixed box, as on the home page: rows that do not fit are cut off, not scrolled.
-  box: { paddingVertical: 8, overflow: 'hidden' },
+  // At least its share of the screen, and taller when a title takes two lines: no row is cut.
+  box: { paddingVertical: 8 },
   separated: { marginTop: 12 },
 });

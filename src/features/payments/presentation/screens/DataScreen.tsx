@@ -3,12 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
 import { CustomAppbar } from '@/core/widget/CustomAppbar';
 import { Form, useFormKey } from '@/core/widget/Form';
 import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
-import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { plansOfNetwork, sameNetwork } from '../../domain/dataPlanRules';
 import { BulkDataRequestModel, DataRequestModel } from '../../domain/models/vtuServiceModels';
@@ -18,13 +16,18 @@ import {
   networkProvider,
   paymentRepositoryProvider,
 } from '../providers/paymentProviders';
-import { openPlanSheet, PlanField, PlanGroups, usePlanChoice } from '../widgets/DataPlanPicker';
+import {
+  openPlanSheet,
+  PlanAmountField,
+  PlanField,
+  PlanGroups,
+  usePlanChoice,
+} from '../widgets/DataPlanPicker';
 import { HistoryAction } from '../widgets/HistoryAction';
 import type { NetworkPickerLook } from '../widgets/NetworkChip';
 import { completePurchase } from '../widgets/purchaseFlow';
 import { TelecomRecipients, useTelecomRecipients } from '../widgets/TelecomRecipients';
 
-export const DATA_MIN_AMOUNT = 10;
 const PICKER_LOOK: NetworkPickerLook = {
   searchHint: 'Search networks',
   defaultIcon: null,
@@ -130,15 +133,7 @@ function DataForm() {
             selectedPlanId={choice.selectedPlanId}
             onTap={choice.choose}
           >
-            <AmountTextField
-              controller={choice.amount}
-              currencySymbol="₦"
-              minAmount={DATA_MIN_AMOUNT}
-              // A plan's price, which may carry kobo; the plan, not the amount, is sent.
-              decimals={2}
-              readOnly
-              onChanged={(text) => debugLog(`Amount: ${text}`)}
-            />
+            <PlanAmountField choice={choice} />
           </PlanGroups>
         </Form>
         <AppButton text="Buy Data" onPressed={onBuy} />

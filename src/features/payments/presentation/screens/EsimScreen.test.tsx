@@ -82,22 +82,68 @@ it('shows eight of twelve plans as tiles and all twelve in the sheet', async () 
   expect(screen.getByRole('radio', { name: 'MTN plan 101' })).toBeChecked();
 });
 
-it('sends the plan with the chip’s network and no amount; without a plan, a toast', async () => {
-  fakes.http.on('POST', 'bills/data', jsonReply(200, { status: true, data: {} }));
-  await open();
-  fireEvent.changeText(screen.getByLabelText('Enter phone number'), '08021234567');
-  expect(screen.getByRole('button', { name: 'Network: MTN' })).toBeOnTheScreen();
-  fireEvent.changeText(amount(), '2000');
-  buy();
-  await act(async () => {});
-  expect(toastText()).toBe('Please select a data plan');
-  expect(screen.queryAllByText('Enter PIN to Verify Transaction')).toHaveLength(0);
+const sheetsOpen = () => screen.queryAllByText('Enter PIN to Verify Transaction').length;
 
-  fireEvent.press(screen.getByRole('button', { name: 'MTN plan 102' }));
+async function payWithPin() {
   buy();
   for (const digit of '0123') fireEvent.press(screen.getByText(digit));
   fireEvent.press(screen.getByRole('button', { name: 'Verify Transaction' }));
   expect(await screen.findByText('Your data purchase was successful')).toBeOnTheScreen();
+}
+
+describe('without a plan nothing is sent', () => {
+  it('the empty amount field holds "Buy Data" back', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Enter phone number'), '08021234567');
+    buy();
+    await act(async () => {});
+    expect(screen.getByText('Enter a valid amount')).toBeOnTheScreen();
+    expect(sheetsOpen()).toBe(0);
+  });
+
+  it('with the catalogue failed, and so no amount field, a toast', async () => {
+    fakes.http.once('GET', 'bills/data/plans', jsonReply(500, {}));
+    await open();
+    expect(screen.getByText('Failed to load data, please try again')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Enter phone number'), '08021234567');
+    buy();
+    await act(async () => {});
+    expect(toastText()).toBe('Please select a data plan');
+    expect(sheetsOpen()).toBe(0);
+    expect(fakes.http.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+});
+
+// A plan under the old ₦100 floor must still be buyable: the field holds a plan's price only.
+it.each([
+  ['a plan of ₦1,400', 1400, '1400.0'],
+  ['a plan of ₦50', 50, '50.0'],
+])(
+  '%s: the amount field shows its price, takes no typing, and the plan goes',
+  async (_, price, shown) => {
+    fakes.http.once('GET', 'bills/data/plans', list([plan(301, 'MTN', price)]));
+    fakes.http.on('POST', 'bills/data', jsonReply(200, { status: true, data: {} }));
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Enter phone number'), '08021234567');
+    fireEvent.press(screen.getByRole('button', { name: 'MTN plan 301' }));
+    expect(amount().props.value).toBe(shown);
+    expect(amount().props.editable).toBe(false);
+    fireEvent.changeText(amount(), '100');
+    expect(amount().props.value).toBe(shown);
+    await payWithPin();
+    const [sent] = fakes.http.requests.filter((r) => r.method === 'POST');
+    expect(JSON.parse(sent.body as string)).toMatchObject({ plan: 301 });
+  },
+);
+
+it('sends the plan with the chip’s network and no amount', async () => {
+  fakes.http.on('POST', 'bills/data', jsonReply(200, { status: true, data: {} }));
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Enter phone number'), '08021234567');
+  expect(screen.getByRole('button', { name: 'Network: MTN' })).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'MTN plan 102' }));
+  await payWithPin();
   const [sent] = fakes.http.requests.filter((r) => r.method === 'POST');
   expect(sent.body).toBe(
     '{"plan":102,"phone":"08021234567","network":"1","pin":123,"save_beneficiary":false}',

@@ -4,7 +4,6 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 
 import { Globals } from '@/core/helpers/Globals';
 import { usePaymentGuard } from '@/features/payments/presentation/widgets/usePaymentGuard';
 import { CoreUtils } from '@/core/utils/CoreUtils';
-import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppButton } from '@/core/widget/AppButton';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
@@ -17,7 +16,6 @@ import {
   useTextEditingController,
 } from '@/core/widget/TextEditingController';
 import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
-import { debugLog } from '@/platform/debugLog/debugLog';
 
 import { plansOfNetwork, sameNetwork } from '../../domain/dataPlanRules';
 import { DataRequestModel } from '../../domain/models/vtuServiceModels';
@@ -31,6 +29,7 @@ import { LabelCustom } from '@/features/registrations/presentation/widgets/Label
 import { NationalityPicker } from '@/features/registrations/presentation/widgets/NationalityPicker';
 import {
   openPlanSheet,
+  PlanAmountField,
   PlanAreaBox,
   PlanField,
   PlanGrid,
@@ -39,7 +38,6 @@ import {
 import { NetworkChip, type NetworkPickerLook } from '../widgets/NetworkChip';
 import { completePurchase } from '../widgets/purchaseFlow';
 
-export const ESIM_MIN_AMOUNT = 100;
 export const ESIM_GRID_PLANS = 8;
 const PICKER_LOOK: NetworkPickerLook = {
   searchHint: 'Search networks',
@@ -131,14 +129,7 @@ function EsimForm() {
             />
           )}
         </View>
-        <AmountTextField
-          controller={choice.amount}
-          currencySymbol="₦"
-          minAmount={ESIM_MIN_AMOUNT}
-          // A plan's price, which may carry kobo; the plan, not the amount, is sent.
-          decimals={2}
-          onChanged={(t) => debugLog(`Amount: ${t}`)}
-        />
+        <PlanAmountField choice={choice} />
       </>
     );
 

@@ -13,6 +13,7 @@ beforeEach(async () => {
 it('lists the four networks in order, MTN with three rows and the others with two', () => {
   renderApp(<USSDCodesScreen />);
   expect(screen.getByText('Network Provider Codes')).toBeOnTheScreen();
+  expect(screen.getByText(/your Tamorix account/)).toBeOnTheScreen();
   const cards = screen.getAllByLabelText(/^(MTN|9mobile|airtel|glo)$/);
   expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['MTN', '9mobile', 'airtel', 'glo']);
   const rows = ['MTN', '9mobile', 'airtel', 'glo'].map(

@@ -19,7 +19,7 @@ export function USSDCodesScreen() {
         <View style={styles.intro}>
           <Text style={styles.heading}>Network Provider Codes</Text>
           <Text style={styles.help}>
-            select an account to save to your orvelle account directly from your connected accounts.
+            select an account to save to your Tamorix account directly from your connected accounts.
           </Text>
         </View>
         {NETWORKS.map((name) => (

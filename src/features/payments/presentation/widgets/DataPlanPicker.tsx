@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { Globals } from '@/core/helpers/Globals';
 import { CoreUtils } from '@/core/utils/CoreUtils';
+import { AmountTextField } from '@/core/widget/AmountTextField';
 import { AppColors } from '@/core/widget/AppColors';
 import { useTextStyles } from '@/core/widget/AppTextStyles';
 import { poppins } from '@/core/widget/fonts';
@@ -12,8 +13,14 @@ import {
   useTextEditingController,
   type TextEditingController,
 } from '@/core/widget/TextEditingController';
+import { debugLog } from '@/platform/debugLog/debugLog';
 
-import { groupPlansByType, planSheetItems, priceText } from '../../domain/dataPlanRules';
+import {
+  groupPlansByType,
+  PLAN_MIN_AMOUNT,
+  planSheetItems,
+  priceText,
+} from '../../domain/dataPlanRules';
 import type { DataPlanModel } from '../../domain/models/responseModel';
 import type { NetworkModel } from '../../domain/models/NetworkModel';
 import { showProviderSelectionBottomSheet } from '@/features/payments/presentation/widgets/ProviderSelectionBottomSheet';
@@ -182,6 +189,24 @@ export function PlanGrid({
         />
       ))}
     </View>
+  );
+}
+
+/**
+ * The chosen plan's price, not editable: the plan, not the amount, is sent. Empty until a
+ * plan is chosen, so its validation holds back a purchase without one.
+ */
+export function PlanAmountField({ choice }: { choice: PlanChoice }) {
+  return (
+    <AmountTextField
+      controller={choice.amount}
+      currencySymbol="₦"
+      minAmount={PLAN_MIN_AMOUNT}
+      // A plan's price may carry kobo.
+      decimals={2}
+      readOnly
+      onChanged={(text) => debugLog(`Amount: ${text}`)}
+    />
   );
 }
 

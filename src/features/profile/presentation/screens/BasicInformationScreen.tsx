@@ -14,6 +14,7 @@ import { Form, useFormField, useFormKey } from '@/core/widget/Form';
 import { AppIcon } from '@/core/widget/icons/AppIcon';
 import { mdiCamera } from '@/core/widget/icons/mdi/camera';
 import { ERROR_TEXT_COLOUR, LabelTextField } from '@/core/widget/LabelTextField';
+import { NO_FOCUS_OUTLINE } from '@/core/widget/noFocusOutline';
 import { useTextEditingController } from '@/core/widget/TextEditingController';
 import { authRepository } from '@/features/auth/domain/repository/AuthRepository';
 import { setUser, userProvider } from '@/features/home/presentation/providers/userProvider';
@@ -47,7 +48,7 @@ function PhoneField({ value, onChange }: { value: string; onChange: (t: string) 
           placeholderTextColor={AppColors.grey}
           keyboardType="phone-pad"
           accessibilityLabel="Phone Number"
-          style={styles.phoneInput}
+          style={[styles.phoneInput, NO_FOCUS_OUTLINE]}
         />
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
@@ -221,8 +222,7 @@ const styles = StyleSheet.create({
     ...poppins(400),
     fontSize: 14,
     marginLeft: 8,
-    outlineStyle: 'none',
-  } as object,
+  },
   error: { color: ERROR_TEXT_COLOUR, fontSize: 12, marginTop: 4, marginLeft: 12 },
   button: { marginTop: 30 },
 });
