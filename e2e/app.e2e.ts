@@ -38,7 +38,10 @@ function deployNewVersion(dist: string, name: string) {
     readdirSync(scripts).find((f) => f.startsWith(`${prefix}-`) && f.endsWith('.js'))!;
   const renamed = (f: string) =>
     f.replace(/-([0-9a-f]+)\.js$/, (_, hash: string) => `-${[...hash].reverse().join('')}.js`);
-  const [page, entry] = [file(name), file('index')];
+  const html = join(dist, 'index.html');
+  // The entry is the script index.html names: a lazy chunk may also be called "index-…".
+  const entry = readFileSync(html, 'utf8').match(/index-[0-9a-f]+\.js/)![0];
+  const page = file(name);
   const withoutEncodings = (f: string) => {
     for (const { suffix } of PRECOMPRESSED) rmSync(f + suffix, { force: true });
   };
@@ -47,7 +50,6 @@ function deployNewVersion(dist: string, name: string) {
   writeFileSync(join(scripts, renamed(entry)), code.replaceAll(page, renamed(page)));
   for (const f of [page, entry]) withoutEncodings(join(scripts, f));
   rmSync(join(scripts, entry));
-  const html = join(dist, 'index.html');
   writeFileSync(html, readFileSync(html, 'utf8').replace(entry, renamed(entry)));
   withoutEncodings(html);
 }
