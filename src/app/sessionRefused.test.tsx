@@ -11,13 +11,17 @@ import { userLocalDataSource } from '@/core/session/UserLocalDataSource';
 import { CreatePinScreen } from '@/features/auth/presentation/screens/CreatePinScreen';
 import { CardRequestModel } from '@/features/card/domain/models/CardRequestModel';
 import { CardDetailsScreen } from '@/features/card/presentation/screens/CardDetailsScreen';
+import { CardManagementScreen } from '@/features/card/presentation/screens/CardManagementScreen';
 import { UserModel } from '@/features/home/domain/models/UserModel';
 import {
   resetUserProviderForTests,
   setUser,
 } from '@/features/home/presentation/providers/userProvider';
+import { BankWithdrawalScreen } from '@/features/home/presentation/withdrawal/BankWithdrawalScreen';
+import { BasicInformationScreen } from '@/features/profile/presentation/screens/BasicInformationScreen';
 import { EnableBiometricProfile } from '@/features/profile/presentation/screens/EnableBiometricProfile';
 import { ForgotPinScreen } from '@/features/profile/presentation/screens/ForgotPinScreen';
+import { KycUpdateScreen } from '@/features/profile/presentation/screens/KycUpdateScreen';
 import { ResetPinScreen } from '@/features/profile/presentation/screens/ResetPinScreen';
 import { CacFormScreen } from '@/features/registrations/presentation/cac/CacFormScreen';
 import { CacStatusModel } from '@/features/registrations/domain/models/submissionRecords';
@@ -82,6 +86,21 @@ async function typeSteps(pins: readonly string[]) {
   }
 }
 
+const ok = (data: unknown) => jsonReply(200, { status: true, message: 'ok', data });
+const profileUser = () =>
+  setUser(
+    UserModel.fromJson({
+      first_name: 'Adaeze',
+      last_name: 'Okafor',
+      phone: '+2348031234567',
+      kyc_number: '22212345678',
+      dob: '1990-11-02',
+      city: 'Lagos',
+      address: '4 Allen Avenue',
+      country: 'Nigeria',
+    }),
+  );
+
 const queried = CacStatusModel.fromJson(
   decodeJson(
     JSON.stringify({ id: '1', name_1: 'Queried Ltd', status: 'needs_revision' }),
@@ -98,8 +117,8 @@ beforeEach(async () => {
   fakes.http.on('POST', 'pin/forgot', jsonReply(200, { message: 'sent' }));
 });
 
-describe('a session the back end ends on a money or PIN call', () => {
-  it.each<[string, ReactElement, string, RegExp, () => Promise<void>]>([
+describe('a session the back end ends on a request the person started', () => {
+  it.each<[string, ReactElement, string, RegExp, () => Promise<void>, (() => void)?]>([
     [
       'the card order',
       <CardDetailsScreen
@@ -153,18 +172,91 @@ describe('a session the back end ends on a money or PIN call', () => {
         press('Confirm');
       },
     ],
-  ])('shows its end once, on the login page, for %s', async (_, page, method, path, steps) => {
-    fakes.http.on(method, path, jsonReply(401, { message: 'Unauthenticated.' }));
-    renderApp(page);
-    await settle();
-    const shown = watchScreen((r) => r.method === method && path.test(r.url));
-    await steps();
-    await settle();
-    await settle();
-    expect(await screen.findByText('It’s great to see you again.')).toBeOnTheScreen();
-    expect(shown.messages.filter((text) => /session has ended/i.test(text))).toEqual([
-      SESSION_ENDED_MESSAGE,
-    ]);
-    expect(shown.dialogsAfterRefusal).toBe(0);
-  });
+    [
+      'the card block',
+      <CardManagementScreen key="cards" />,
+      'POST',
+      /vc-1\/block$/,
+      async () => {
+        press('Block Card');
+        fireEvent.press(screen.getAllByRole('button', { name: 'Block Card' }).at(-1)!);
+      },
+      () =>
+        fakes.http.on(
+          'GET',
+          /virtual-cards$/,
+          ok([
+            {
+              ...{ id: 'vc-1', user_id: '7', customer_id: 'cus-7', name: 'Adaeze Okafor' },
+              ...{ brand: 'Mastercard', currency: 'USD', type: 'virtual', address: {} },
+              ...{ pan: '5399 8312 4456 7021', expiry_month: 7, status: 'active' },
+            },
+          ]),
+        ),
+    ],
+    [
+      "the withdrawal's account check",
+      <BankWithdrawalScreen key="withdrawal" />,
+      'POST',
+      /withdrawals\/validate$/,
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: /^Choose a Bank/ }));
+        await settle();
+        fireEvent.press(screen.getByText('Guaranty Trust Bank'));
+        press('Continue');
+        await settle();
+        fireEvent.changeText(screen.getByPlaceholderText('Enter Account Number'), '0123456789');
+      },
+      () => {
+        fakes.http.on(
+          'GET',
+          'withdrawals/banks',
+          ok([{ name: 'Guaranty Trust Bank', code: '058' }]),
+        );
+        fakes.http.on('GET', 'beneficiaries?type=bank', ok([]));
+      },
+    ],
+    [
+      'the profile update',
+      <BasicInformationScreen key="profile" />,
+      'PUT',
+      /\/user$/,
+      async () => press('Update Information'),
+      profileUser,
+    ],
+    [
+      'the KYC update',
+      <KycUpdateScreen key="kyc" />,
+      'POST',
+      /user\/kyc$/,
+      async () => {
+        press('KYC Type');
+        await settle();
+        fireEvent.press(screen.getByRole('radio', { name: 'BVN' }));
+        press('Verify');
+        await settle();
+        press('Update Information');
+      },
+      profileUser,
+    ],
+  ])(
+    'shows its end once, on the login page, for %s',
+    // `setup` puts in what the page reads on opening. A default, not a plain sixth parameter:
+    // jest would take one that the rows leave out for `done`.
+    async (_, page, method, path, steps, setup = () => {}) => {
+      setup();
+      fakes.http.on(method, path, jsonReply(401, { message: 'Unauthenticated.' }));
+      renderApp(page);
+      await settle();
+      const shown = watchScreen((r) => r.method === method && path.test(r.url));
+      await steps();
+      await settle();
+      await settle();
+      expect(await screen.findByText('It’s great to see you again.')).toBeOnTheScreen();
+      expect(shown.messages.filter((text) => /session has ended/i.test(text))).toEqual([
+        SESSION_ENDED_MESSAGE,
+      ]);
+      expect(shown.dialogsAfterRefusal).toBe(0);
+    },
+  );
 });

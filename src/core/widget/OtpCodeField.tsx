@@ -100,7 +100,7 @@ export function OtpCodeField({
       CoreUtils.showToast('Resending OTP...');
       const result = await resend();
       if (result.isLeft) {
-        CoreUtils.showError(result.error.message);
+        CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(e.message));
         return;
       }
       CoreUtils.showSnackbar('New OTP sent');

@@ -61,7 +61,7 @@ async function getUser(): Promise<void> {
   const result = await fetchUser();
   if (result.isLeft) {
     debugLog(result.error.message);
-    CoreUtils.showError(result.error.message);
+    CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(e.message));
     await endSession().catch((e: unknown) => debugLog(String(e)));
     await signOutOfGoogle();
     return;

@@ -22,7 +22,7 @@ export async function logout({ showRefusal = false, openNext }: LogoutOptions): 
     const result = await authRepository().logout();
     if (result.isLeft) {
       debugLog(result.error.message);
-      if (showRefusal) CoreUtils.showError(result.error.message);
+      if (showRefusal) CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(e.message));
     }
   } catch (e) {
     debugLog(describe(e));

@@ -94,7 +94,7 @@ export function CompleteProfileScreen() {
       const result = await authRepository().createUserProfile(user);
       if (result.isLeft) {
         CoreUtils.hideProgress();
-        CoreUtils.showError(result.error.displayText);
+        CoreUtils.showFailure(result.error);
         debugLog(result.error.displayText);
         return;
       }

@@ -28,7 +28,7 @@ export function VerifyEmailScreen() {
       CoreUtils.showProgress('Please wait...');
       const result = await authRepository().verifyEmailOTP(enteredCode);
       if (result.isLeft) {
-        CoreUtils.showError(result.error.message);
+        CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(e.message));
         return;
       }
       CoreUtils.showSuccess('Email verified');

@@ -27,7 +27,7 @@ export function VerifyPhoneScreen() {
       CoreUtils.showToast('Please wait...');
       const result = await authRepository().verifyPhoneOTP(enteredCode);
       if (result.isLeft) {
-        CoreUtils.showError(result.error.message);
+        CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(e.message));
         return;
       }
       CoreUtils.hideProgress();

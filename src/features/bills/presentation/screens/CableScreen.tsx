@@ -104,8 +104,11 @@ function CableForm() {
       CoreUtils.hideProgress();
       return;
     }
-    if (result.isLeft) CoreUtils.showSnackbar(`Failed to verify: ${result.error.message}`);
-    else {
+    if (result.isLeft) {
+      CoreUtils.showFailure(result.error, (e) =>
+        CoreUtils.showSnackbar(`Failed to verify: ${e.message}`),
+      );
+    } else {
       setIsVerified(true);
       setCustomerName(result.value.customerName);
     }

@@ -99,7 +99,9 @@ function ElectricityForm() {
       return;
     }
     if (result.isLeft) {
-      CoreUtils.showSnackbar(`Failed to verify: ${result.error.message}`);
+      CoreUtils.showFailure(result.error, (e) =>
+        CoreUtils.showSnackbar(`Failed to verify: ${e.message}`),
+      );
     } else {
       setIsVerified(true);
       setCustomerName(result.value.customerName);

@@ -146,7 +146,7 @@ function ExamsForm() {
     // A reply for a code or service changed since is no answer for what the form holds now.
     if (generation.current !== asked) return;
     if (result.isLeft) {
-      CoreUtils.showError(`Error: ${result.error.message}`);
+      CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(`Error: ${e.message}`));
       return;
     }
     setVerified(true);

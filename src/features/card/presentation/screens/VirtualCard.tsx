@@ -93,7 +93,7 @@ export function VirtualCard() {
     CoreUtils.showProgress('Please wait...');
     const result = await cardRepositoryProvider.read().virtualCardAction(card, action);
     if (result.isLeft) {
-      CoreUtils.showError(requestFailed(result.error));
+      CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(requestFailed(e)));
       return;
     }
     CoreUtils.showSuccess(
@@ -111,7 +111,7 @@ export function VirtualCard() {
     CoreUtils.showProgress('Please wait...');
     const result = await cardRepositoryProvider.read().updateVirtualCard(card.id ?? '', request);
     if (result.isLeft) {
-      CoreUtils.showError(requestFailed(result.error));
+      CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(requestFailed(e)));
       return;
     }
     CoreUtils.showSuccess('Card Update Successful');

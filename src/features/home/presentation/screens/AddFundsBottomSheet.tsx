@@ -41,7 +41,9 @@ export async function fundWalletCard(amount: string): Promise<void> {
   const result = await userNotifier().fundWalletCard(amount);
   CoreUtils.hideProgress();
   if (result.isLeft) {
-    CoreUtils.showError(`Request failed: ${result.error.displayText}`);
+    CoreUtils.showFailure(result.error, (e) =>
+      CoreUtils.showError(`Request failed: ${e.displayText}`),
+    );
     return;
   }
   CoreUtils.showSuccess("You'll be redirected to complete your transaction...");

@@ -31,7 +31,7 @@ async function generateAccount(): Promise<void> {
   if (result.isLeft) {
     const text = `Request failed: ${result.error.displayText}`;
     CoreUtils.hideProgress();
-    CoreUtils.showError(text);
+    CoreUtils.showFailure(result.error, () => CoreUtils.showError(text));
     debugLog(text);
     return;
   }

@@ -60,7 +60,9 @@ export function ReservedAccountScreen() {
         const result = await userNotifier().generateVirtualAccount();
         CoreUtils.hideProgress();
         if (result.isLeft) {
-          CoreUtils.showError(`Request failed: ${result.error.displayText}`);
+          CoreUtils.showFailure(result.error, (e) =>
+            CoreUtils.showError(`Request failed: ${e.displayText}`),
+          );
           return;
         }
         CoreUtils.showSuccess('Reserved account generated successfully');

@@ -60,7 +60,7 @@ export function TransferFundsScreen({ onContinue, onClose }: TransferFundsScreen
     if (result.isLeft) {
       const text = result.error.displayText;
       setLookupError(text);
-      CoreUtils.showError(text);
+      CoreUtils.showFailure(result.error);
       return;
     }
     // The name goes on with exactly the ID it was resolved for, the amount as read.

@@ -106,7 +106,7 @@ export function BankWithdrawalScreen() {
     if (id !== check.current || !live.current) return;
     checking.current = false;
     if (result.isLeft) {
-      CoreUtils.showError(result.error.displayText);
+      CoreUtils.showFailure(result.error);
       CoreUtils.hideProgress();
       return;
     }

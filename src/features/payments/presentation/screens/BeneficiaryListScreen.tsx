@@ -40,7 +40,7 @@ async function deleteBeneficiary(type: string, b: BeneficiaryResponseModel): Pro
     const result = await paymentRepositoryProvider.read().deleteBenficiary(b);
     CoreUtils.hideProgress();
     if (result.isLeft) {
-      CoreUtils.showError(result.error.message);
+      CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(e.message));
       return;
     }
     CoreUtils.showSuccess(`Deleted ${b.number}`);

@@ -16,6 +16,7 @@ import { LabelTextField } from '@/core/widget/LabelTextField';
 import { useControllerText, useTextEditingController } from '@/core/widget/TextEditingController';
 import { ServiceSwitchGate } from '@/features/home/presentation/widgets/ServiceSwitchGate';
 import { debugLog } from '@/platform/debugLog/debugLog';
+import { AppError } from '@/res/AppError';
 
 import type { BeneficiaryGroup } from '../../domain/models/BeneficiaryGroup';
 import { calculateSmsPageCount, contactCount } from '../../domain/smsRules';
@@ -32,6 +33,7 @@ const BulksmsDetailsScreen = lazyPage(() =>
 
 const MIN_SENDER = 6;
 const COUNTER_LIMIT = 500;
+const NO_PRICE = 'An Error Occurred';
 
 /** The sender name's rule: required, at least six characters once trimmed, no upper limit. */
 export function validateSender(value: string): string | null {
@@ -65,14 +67,14 @@ function BulkSmsForm() {
   const sending = useSendGuard();
   const pageCount = calculateSmsPageCount(messageText);
 
-  const loadPrice = async (): Promise<string | null> => {
+  const loadPrice = async (): Promise<AppError | null> => {
     const result = await paymentRepositoryProvider.read().getBulksmsPricing();
     if (result.isLeft) {
       debugLog(`Error: ${result.error.details ?? result.error.message}`);
-      return result.error.message;
+      return result.error;
     }
     price.current = priceNumber(result.value.price);
-    return price.current === null ? 'An Error Occurred' : null;
+    return price.current === null ? new AppError(NO_PRICE) : null;
   };
 
   useEffect(() => {
@@ -98,7 +100,9 @@ function BulkSmsForm() {
         const failure = await loadPrice();
         CoreUtils.hideProgress();
         if (failure !== null || price.current === null) {
-          CoreUtils.showError(failure ?? 'An Error Occurred');
+          CoreUtils.showFailure(failure ?? new AppError(NO_PRICE), (e) =>
+            CoreUtils.showError(e.message),
+          );
           return;
         }
       }

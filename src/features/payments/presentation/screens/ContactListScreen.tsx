@@ -15,7 +15,9 @@ async function deleteGroup(group: BeneficiaryGroup) {
   try {
     const result = await paymentRepositoryProvider.read().deleteContactGroup(group);
     if (result.isLeft) {
-      CoreUtils.showError(`Action failed: ${result.error.message}`);
+      CoreUtils.showFailure(result.error, (e) =>
+        CoreUtils.showError(`Action failed: ${e.message}`),
+      );
       return;
     }
     CoreUtils.showSuccess(`Deleted [${group.numbers.join(', ')}]`);

@@ -73,7 +73,7 @@ export function NewBeneficiarySheet({ kind, type, close }: NewBeneficiarySheetPr
     if (result.isLeft) {
       const text = result.error.details ?? result.error.message;
       setErrorLine(text);
-      CoreUtils.showError(text);
+      CoreUtils.showFailure(result.error);
       return;
     }
     CoreUtils.showSuccess('Beneficiary added!');

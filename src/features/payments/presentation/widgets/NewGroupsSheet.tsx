@@ -30,7 +30,7 @@ export function NewGroupsSheet({ close }: { close: () => void }) {
     close();
     CoreUtils.hideProgress();
     if (result.isLeft) {
-      CoreUtils.showError(result.error.details ?? result.error.message);
+      CoreUtils.showFailure(result.error);
       return;
     }
     CoreUtils.showSuccess('Bulk group created!');

@@ -99,8 +99,9 @@ export function BasicInformationScreen() {
             dateOfBirth,
           }),
         );
-        if (result.isLeft) CoreUtils.showError(result.error.message);
-        else {
+        if (result.isLeft) {
+          CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(e.message));
+        } else {
           setUser(result.value);
           CoreUtils.showSnackbar('Profile updated');
         }
@@ -117,7 +118,7 @@ export function BasicInformationScreen() {
     setImageUri(picked.path);
     // The reply's user is not kept: other pages show the photo once the user is fetched again.
     const result = await authRepository().updateProfileImage(picked);
-    if (result.isLeft) CoreUtils.showError(result.error.message);
+    if (result.isLeft) CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(e.message));
     else CoreUtils.showSnackbar('Profile Image updated');
   };
 

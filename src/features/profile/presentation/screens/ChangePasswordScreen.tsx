@@ -68,7 +68,7 @@ export function ChangePasswordScreen() {
       CoreUtils.showProgress('Please wait...');
       const result = await authRepository().changePassword(current.text, password.text);
       if (result.isLeft) {
-        CoreUtils.showError(result.error.message);
+        CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(e.message));
         CoreUtils.hideProgress();
         debugLog(result.error.message);
         return;

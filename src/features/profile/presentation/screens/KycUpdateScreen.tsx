@@ -117,7 +117,7 @@ export function KycUpdateScreen() {
         );
         setIsLoading(false);
         if (result.isLeft) {
-          CoreUtils.showError(result.error.message);
+          CoreUtils.showFailure(result.error, (e) => CoreUtils.showError(e.message));
           return;
         }
         CoreUtils.showSnackbar('Information updated successfully!');
