@@ -87,4 +87,20 @@ describe('sandbox resubmissions', () => {
     // Without the key the same correction is a second one, which the row no longer takes.
     assert.equal((await call('PATCH', path, { pin: demoPin() })).status, 409);
   });
+
+  it('answers a refused correction sent again with its key as the first time, and keeps the row', async () => {
+    const path = 'registrations/cac/702';
+    const row = () => JSON.stringify(state.extra['registrations.cac']);
+    await call('GET', 'registrations/cac');
+    const before = row();
+    const wrong = { pin: demoPin(), name_2: { first: 'Okafor' } };
+    const first = await call('PATCH', path, wrong, 'correction-2');
+    const again = await call('PATCH', path, wrong, 'correction-2');
+    assert.deepEqual(first, { status: 422, message: 'The name_2 field must be a string.' });
+    assert.deepEqual(again, first);
+    assert.equal(row(), before);
+    // The row still needs revision, so the correction put right is taken.
+    const right = await call('PATCH', path, { pin: demoPin(), name_2: 'Okafor' }, 'correction-3');
+    assert.equal(right.status, 200);
+  });
 });

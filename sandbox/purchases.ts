@@ -29,6 +29,16 @@ export const textsOf = <K extends string>(body: Record<string, unknown>, keys: r
   Object.fromEntries(keys.map((k) => [k, text(body[k], k)])) as Record<K, string>;
 
 /**
+ * The text members `keys` a correction carries, each read by `text` before any is kept; one left
+ * out or null is not returned, so the value it would correct stays.
+ */
+export const sentTextsOf = <K extends string>(body: Record<string, unknown>, keys: readonly K[]) =>
+  textsOf(
+    body,
+    keys.filter((k) => body[k] !== undefined && body[k] !== null),
+  ) as Partial<Record<K, string>>;
+
+/**
  * A number as a back end reads one: a JSON number, or a text of plain decimal digits (the
  * app sends some amounts and ids as text). "100abc", "1e3", "0x10", "Infinity" or a sign in a
  * text are no number (NaN), never a part of one.

@@ -33,6 +33,8 @@ interface Route {
   /** The members that hold texts, as the refusal names them ("a.b" for a member of "a"). */
   texts: string[];
   email?: string;
+  /** The service whose row the path names, queried by the staff first so it takes a correction. */
+  queried?: string;
 }
 
 const insurance = {
@@ -232,6 +234,60 @@ const ROUTES: Route[] = [
     texts: ['duration', 'location'],
   },
   {
+    method: 'PATCH',
+    path: '/registrations/cac/702',
+    body: {
+      id: '702',
+      type: 'business_name_registration',
+      ceo_id_number: '22233344455',
+      pin: '1234',
+    },
+    texts: ['ceo_id_number', 'type', 'name_2', 'ceo_dob'],
+  },
+  {
+    method: 'PATCH',
+    path: '/registrations/foreign-company/1702',
+    body: { id: '1702', ceo_id_document: 'passport-page.pdf', needs_ein: true, pin: '1234' },
+    texts: ['ceo_id_document', 'name_1'],
+  },
+  {
+    method: 'PATCH',
+    path: '/registrations/dusn/2702',
+    body: {
+      id: '2702',
+      cac_number: 'RC1234567',
+      employees: 8,
+      business_website: null,
+      international_trade: false,
+      pin: '1234',
+    },
+    texts: ['cac_number', 'business_website'],
+  },
+  {
+    method: 'PATCH',
+    path: '/registrations/insurance/1201',
+    body: { ...insurance, id: '1201' },
+    texts: ['passport_number', 'emergency_contact.name'],
+    queried: 'insurance',
+  },
+  {
+    method: 'PATCH',
+    path: '/consultations/401',
+    body: {
+      name: 'Adaeze Okafor',
+      email: 'demo@tamorix.ng',
+      phone_number: PHONE,
+      contact_time: 'Evening',
+      location: 'Online',
+      service: 'Payment Gateways',
+      duration: '60',
+      pin: '1234',
+      id: '401',
+    },
+    texts: ['contact_time', 'duration', 'service'],
+    queried: 'consultation',
+  },
+  {
     method: 'POST',
     path: '/virtual-cards',
     body: { amount: 5, name: 'Ibrahim Musa', color: 'ff1e40af,ff3b82f6' },
@@ -259,6 +315,17 @@ describe('sandbox request texts', () => {
   for (const route of ROUTES) {
     it(`${route.method} ${route.path} refuses a member that is no text, naming it`, async () => {
       const token = await session(test, route.email ?? DEMO_EMAIL);
+      if (route.queried) {
+        await test.request('/cac-query', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            service: route.queried,
+            id: route.path.split('/').at(-1),
+            comment: 'Please check the details.',
+          }),
+        });
+      }
       // Seeds the collections the route keeps, so only what it moves can differ afterwards.
       await call(route.method, route.path, token, withMember(route.body, route.texts[0], true));
       const before = everything();

@@ -8,7 +8,7 @@ import {
   type InsuranceApplication,
 } from '../data/insuranceConsult';
 import { fail, ok, signedIn } from '../http';
-import { charge, nowIso, refuse, text, textsOf } from '../purchases';
+import { charge, nowIso, refuse, sentTextsOf, text, textsOf } from '../purchases';
 import { collection, money } from '../state';
 
 export const insuranceConsultRoutes = new Hono();
@@ -206,8 +206,7 @@ insuranceConsultRoutes.patch(
   signedIn((c, user, body) => {
     const row = resubmittable(c, user, consultBookings(), body.pin, BOOKING);
     if (row instanceof Response) return row;
-    for (const key of CONSULT_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
-    if (typeof body.duration === 'string') row.duration = body.duration;
+    Object.assign(row, sentTextsOf(body, [...CONSULT_TEXT_KEYS, 'duration']));
     row.status = 'submitted';
     row.updated_at = nowIso();
     return ok(c, 'Consultation resubmitted', { data: row });

@@ -11,7 +11,7 @@ import {
   type FcfApplication,
 } from '../data/registrations';
 import { fail, ok, signedIn } from '../http';
-import { charge, nowIso, numberOf, refuse, textsOf } from '../purchases';
+import { charge, nowIso, numberOf, refuse, sentTextsOf, text, textsOf } from '../purchases';
 import { collection, money } from '../state';
 
 export const registrationRoutes = new Hono();
@@ -111,7 +111,7 @@ registrationRoutes.patch(
   signedIn((c, user, body) => {
     const row = resubmittable(c, user, cacApplications(), body.pin);
     if (row instanceof Response) return row;
-    for (const key of CAC_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
+    Object.assign(row, sentTextsOf(body, CAC_TEXT_KEYS));
     row.status = 'submitted';
     row.updated_at = nowIso();
     return ok(c, 'CAC application resubmitted', { data: row });
@@ -186,7 +186,11 @@ const fcfTotal = (type: string) => {
 const dusnTotal = () =>
   priceOf(REGISTRATION_PRICES.dusn.registration) + priceOf(REGISTRATION_PRICES.dusn.tax);
 
-const optionalText = (v: unknown) => (typeof v === 'string' ? v : null);
+/** Optional texts, each read by `text`; null or left out is kept as null. */
+const optionalTexts = <K extends string>(body: Record<string, unknown>, keys: readonly K[]) =>
+  Object.fromEntries(
+    keys.map((k) => [k, body[k] === undefined || body[k] === null ? null : text(body[k], k)]),
+  ) as Record<K, string | null>;
 
 const nextId = (rows: { id: string }[], floor: number) =>
   String(Math.max(floor, ...rows.map((a) => Number(a.id))) + 1);
@@ -239,7 +243,7 @@ registrationRoutes.patch(
     if (row instanceof Response) return row;
     const mistyped = wrongType(body, fcfTypeChecks());
     if (mistyped) return fail(c, 422, mistyped);
-    for (const key of FCF_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
+    Object.assign(row, sentTextsOf(body, FCF_TEXT_KEYS));
     for (const key of FCF_FLAGS) if (typeof body[key] === 'boolean') row[key] = body[key];
     row.status = 'submitted';
     row.updated_at = nowIso();
@@ -273,10 +277,7 @@ registrationRoutes.post(
       user_id: String(user.id),
       code: `DUNS-${id.padStart(6, '0')}`,
       ...texts,
-      ...(Object.fromEntries(DUSN_OPTIONAL_KEYS.map((k) => [k, optionalText(body[k])])) as Pick<
-        DusnApplication,
-        (typeof DUSN_OPTIONAL_KEYS)[number]
-      >),
+      ...optionalTexts(body, DUSN_OPTIONAL_KEYS),
       employees: body.employees as number,
       international_trade: body.international_trade === true ? 1 : 0,
       status: 'submitted',
@@ -298,8 +299,8 @@ registrationRoutes.patch(
     if (row instanceof Response) return row;
     const mistyped = wrongType(body, dusnTypeChecks());
     if (mistyped) return fail(c, 422, mistyped);
-    for (const key of DUSN_TEXT_KEYS) if (typeof body[key] === 'string') row[key] = body[key];
-    for (const key of DUSN_OPTIONAL_KEYS) if (key in body) row[key] = optionalText(body[key]);
+    const optional = DUSN_OPTIONAL_KEYS.filter((k) => k in body);
+    Object.assign(row, sentTextsOf(body, DUSN_TEXT_KEYS), optionalTexts(body, optional));
     row.employees = body.employees as number;
     row.international_trade = body.international_trade === true ? 1 : 0;
     row.status = 'submitted';
